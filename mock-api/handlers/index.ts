@@ -1,0 +1,20 @@
+// Every request family of the stand-in back-end, one file per subsystem.
+import { coreHandlers } from './core'
+import { accountHandlers } from './account'
+import { catalogHandlers } from './catalog'
+import { ordersHandlers } from './orders'
+import { paymentsHandlers } from './payments'
+import { aftersalesHandlers } from './aftersales'
+import { marketingHandlers } from './marketing'
+import { oilHandlers } from './oil'
+
+export const handlers = [
+  ...coreHandlers,
+  ...accountHandlers,
+  ...catalogHandlers,
+  ...ordersHandlers,
+  ...paymentsHandlers,
+  ...aftersalesHandlers,
+  ...marketingHandlers,
+  ...oilHandlers,
+]

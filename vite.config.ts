@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { staticFiles } from './scripts/static-files'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  root: 'www',
+  envDir: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  publicDir: false,
+  plugins: [vue(), staticFiles()],
+  resolve: { alias: { '@': src } },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2019',
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: '127.0.0.1' },
+})
