@@ -2,8 +2,10 @@
 import { coreHandlers } from './core'
 import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'
+import { productHandlers } from './product'
 import { ordersHandlers } from './orders'
 import { paymentsHandlers } from './payments'
+import { walletHandlers } from './wallet'
 import { aftersalesHandlers } from './aftersales'
 import { marketingHandlers } from './marketing'
 import { oilHandlers } from './oil'
@@ -12,8 +14,10 @@ export const handlers = [
   ...coreHandlers,
   ...accountHandlers,
   ...catalogHandlers,
+  ...productHandlers,
   ...ordersHandlers,
   ...paymentsHandlers,
+  ...walletHandlers,
   ...aftersalesHandlers,
   ...marketingHandlers,
   ...oilHandlers,
