@@ -1,0 +1,127 @@
+// Searches, areas, promotions, car models, customised orders, picture upload,
+// behaviour reports and the wish activity.
+import { request } from '@/core/request'
+import type { PagedResult } from '@/core/request'
+
+/** An id that goes into a request path: whole numbers as they are, anything else encoded as one segment. */
+export function pathSegment(id: unknown): string {
+  const text = String(id ?? '')
+  return /^\d+$/.test(text) ? text : encodeURIComponent(text)
+}
+
+export interface UploadedImage {
+  imgPrefix: string
+  filename: string
+  id: number | string
+}
+
+/** Stores a picture given as a (JPEG) data address. */
+export function uploadImage(img: string) {
+  return request<UploadedImage>({ url: '/file/upload-img', method: 'post', data: { img } })
+}
+
+// Search and catalog
+
+export function fetchProductSearchWords() {
+  return request<string[]>({ url: 'product-search-words' })
+}
+
+export function fetchCarTypesByKeyword(keyword = '迪') {
+  return request<string[]>({ url: 'cars/types?keyword=' + encodeURIComponent(keyword) })
+}
+
+export interface KeywordProduct {
+  id: number
+  productBigImages?: { filename?: string }[] | null
+  title: string
+  minPrice: number
+  maxPrice: number
+  isCustomization?: boolean
+}
+
+export function fetchKeywordProducts(
+  keyword: unknown,
+  sortUl?: number | null,
+  sortType?: number | null,
+  supplyId?: number | null,
+  pageNum = 1,
+) {
+  const data: Record<string, unknown> = { keyword: String(keyword ?? '') }
+  if (typeof sortUl === 'number' && sortUl >= 0) data.sortUl = sortUl
+  // The server's sort direction is the inverse of the page's arrows.
+  if (sortType === 1) data.productSort = 0
+  else if (sortType === 0) data.productSort = 1
+  if (typeof supplyId === 'number' && supplyId > 0) data.supplyId = supplyId
+  data.pageNum = pageNum
+  return request<PagedResult<KeywordProduct>>({ url: 'keyword-products', data })
+}
+
+export function fetchPromotions() {
+  return request<any[]>({ url: 'promotions' })
+}
+
+export interface AreaRow {
+  id: number
+  name: string
+}
+
+export function fetchProvinces() {
+  return request<AreaRow[]>({ url: 'provinces' })
+}
+
+export function fetchProvinceCities(id: number | string) {
+  return request<AreaRow[]>({ url: 'provinces/' + pathSegment(id) })
+}
+
+export function fetchCityDistricts(id: number | string) {
+  return request<AreaRow[]>({ url: 'cities/' + pathSegment(id) })
+}
+
+export function fetchSeckillProducts(query: { startDate?: unknown; promotionId?: unknown }) {
+  return request<any>({ url: 'promotions/seckill-products', data: { ...query } })
+}
+
+export function fetchPromotion(id: number | string) {
+  return request<any>({ url: 'promotions/' + pathSegment(id) })
+}
+
+export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
+  return request<any>({ url: 'promotion-pages/' + pathSegment(id), hideToast })
+}
+
+// Car models, customised orders
+
+export function fetchCarBrands() {
+  return request<any>({ url: 'car-brands' })
+}
+
+export function fetchBrandVenders(id: number | string) {
+  return request<any>({ url: 'brands/' + pathSegment(id) + '/venders' })
+}
+
+export function fetchTypeItems(id: number | string) {
+  return request<any>({ url: 'types/' + pathSegment(id) + '/items' })
+}
+
+export function postCustomizationOrder(record: { id: number | string; type?: unknown; [key: string]: unknown }) {
+  const action = record.type ? 'apply-delivery' : 'save'
+  return request<any>({
+    url: 'customization-orders/' + pathSegment(record.id) + '/' + action,
+    method: 'post',
+    data: record,
+  })
+}
+
+export function fetchCustomizationOrder(id: number | string) {
+  return request<any>({ url: 'customization-orders/' + pathSegment(id) })
+}
+
+// Behaviour reports
+
+export function putBehaviorViewInfo(record: Record<string, unknown>) {
+  return request<any>({ url: 'behavior/view-info', method: 'put', data: record })
+}
+
+export function putBehaviorLocationInfo(info: { lat: number; log: number; locationUnixTime: number }) {
+  return request<any>({ url: 'behavior/location-info', method: 'put', data: info })
+}
