@@ -4,3 +4,18 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_STATISTICS_HOST?: string
+  readonly VITE_SPEECH_HOST?: string
+  readonly VITE_STORAGE_HOST?: string
+  readonly VITE_MOBILE_SITE_BASE?: string
+  readonly VITE_CHAT_SCRIPT_URL?: string
+  readonly VITE_CHAT_ACCESS_ID?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_CODE_RELAY_URL?: string
+  readonly VITE_APP_STORE_HOST?: string
+  readonly VITE_SHARE_LOGO?: string
+  readonly VITE_TEST_OPEN_ID?: string
+}

@@ -2,8 +2,12 @@
 import type { Module } from 'vuex'
 
 const mine: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
+  state: () => ({ mineFirstLoad: false }),
+  mutations: {
+    SET_MINE_LOADED_STATUS(state, value: boolean) {
+      state.mineFirstLoad = value
+    },
+  },
   actions: {},
   getters: {},
 }

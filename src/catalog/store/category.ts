@@ -3,7 +3,9 @@ import type { Module } from 'vuex'
 
 const category: Module<any, any> = {
   state: () => ({}),
-  mutations: {},
+  mutations: {
+    RESET_CATEGORY_PRODUCT_LIST() {},
+  },
   actions: {},
   getters: {},
 }

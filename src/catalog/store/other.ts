@@ -2,8 +2,13 @@
 import type { Module } from 'vuex'
 
 const other: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
+  state: () => ({ cacheFeatureDetail: [], cacheActivityDetail: [] }),
+  mutations: {
+    CLEAR_FEATURE_AND_ACTIVITY_CACHE(state) {
+      state.cacheFeatureDetail = []
+      state.cacheActivityDetail = []
+    },
+  },
   actions: {},
   getters: {},
 }

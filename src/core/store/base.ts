@@ -1,11 +1,136 @@
-// The `base` store module.
+// The `base` store module: the signed-in session with its sliding seven-day expiry,
+// and the actions that sign in, sign out and call the account requests.
 import type { Module } from 'vuex'
+import {
+  postLogin,
+  postCreateNewPassword,
+  postCheckSmsCode,
+  postSendRegisterSms,
+  postResetPasswordSms,
+  getWechatUrl,
+  getWechatJsConfig,
+  postFinishStoreName,
+} from '@/account/requests'
+import { routeAfterLogin } from '@/core/routeAfterLogin'
+import { clearScrollPositions } from '@/core/scrollMemory'
+import { currentRouter } from '@/core/request'
 
-const base: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
-  actions: {},
-  getters: {},
+export const SESSION_KEY = 'catchDataForApp'
+export const SESSION_LIFETIME = 604800000
+
+export interface SessionRecord {
+  data: { token: string | null; openId: string | null }
+  expire: number
+}
+
+export interface BaseState {
+  token: string | null
+  openId: string | null
+  expire: number
+  advStatus: boolean
+  PAGE_TRANSITION_DURATION: number
+  register_reveiw_status?: unknown
+}
+
+/** The stored session, or null when there is none or it cannot be read. */
+export function readSessionRecord(): Partial<SessionRecord> | null {
+  const text = localStorage.getItem(SESSION_KEY)
+  if (text === null) return null
+  try {
+    const parsed = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? parsed : { data: {} as SessionRecord['data'] }
+  } catch {
+    // Only this module writes the key; a broken record is treated as none.
+    localStorage.removeItem(SESSION_KEY)
+    return null
+  }
+}
+
+const base: Module<BaseState, any> = {
+  state: () => ({
+    token: '',
+    openId: '',
+    expire: Date.now(),
+    advStatus: false,
+    PAGE_TRANSITION_DURATION: 350,
+  }),
+  mutations: {
+    SET_CATCH_DATA_FOR_APP(state, payload: { token?: string | null; openId?: string | null } = {}) {
+      if (payload && 'token' in payload && payload.token !== undefined) state.token = payload.token
+      if (payload && 'openId' in payload && payload.openId !== undefined) state.openId = payload.openId
+      state.expire = Date.now() + SESSION_LIFETIME
+      const record: SessionRecord = { data: { token: state.token, openId: state.openId }, expire: state.expire }
+      localStorage.setItem(SESSION_KEY, JSON.stringify(record))
+    },
+    SET_ADV_STATUS(state) {
+      state.advStatus = true
+    },
+    SET_REGISTER_REVIEW_FLAG(state, value: unknown) {
+      state.register_reveiw_status = value
+    },
+  },
+  actions: {
+    Init({ commit }) {
+      const record = readSessionRecord()
+      if (!record) return
+      if (record.data && Number(record.expire) > Date.now()) {
+        commit('SET_CATCH_DATA_FOR_APP', { token: record.data.token, openId: record.data.openId })
+      } else {
+        commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
+      }
+    },
+    VerifyToken({ state, commit }) {
+      if (!state.token || !(state.expire > Date.now())) commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
+    },
+    async Login({ commit, state }, { username, password }: { username: string; password: string }) {
+      const user = String(username ?? '').trim()
+      const pass = String(password ?? '').trim()
+      const record = readSessionRecord()
+      let openId: string | null | undefined = state.openId
+      if (!record) openId = ''
+      else if (record.data && 'openId' in record.data) openId = record.data.openId
+      const answer = await postLogin(user, pass)
+      commit('SET_CATCH_DATA_FOR_APP', { token: answer.token, openId })
+      commit('RESET_CATEGORY_PRODUCT_LIST')
+      routeAfterLogin(currentRouter())
+      return answer.fixed
+    },
+    Logout({ commit }) {
+      commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
+      commit('SET_MINE_LOADED_STATUS', false)
+      commit('SET_REGISTER_REVIEW_FLAG', null)
+      commit('CLEAR_FEATURE_AND_ACTIVITY_CACHE')
+      commit('RESET_CATEGORY_PRODUCT_LIST')
+      clearScrollPositions()
+      localStorage.removeItem(SESSION_KEY)
+      localStorage.removeItem('CouponNoticeCatchData')
+      sessionStorage.setItem('attendToLogin', 'alreadyTry')
+    },
+    CreateNewPassword(_ctx, { mobile, password, passwordConfirm }) {
+      return postCreateNewPassword(mobile, password, passwordConfirm)
+    },
+    CheckSmsCode(_ctx, { mobile, code }) {
+      return postCheckSmsCode(mobile, code)
+    },
+    SendCodeForRegister(_ctx, { mobile, captchaCode }) {
+      return postSendRegisterSms(mobile, captchaCode)
+    },
+    GetCaptchaCode(_ctx, mobile: string) {
+      return postResetPasswordSms(mobile)
+    },
+    async GetWechatUrl(_ctx, target: string = 'home') {
+      const back = location.protocol + '//' + location.host + '?' + Date.now() + '/#/' + target
+      const address = await getWechatUrl(encodeURIComponent(back))
+      location.href = address
+      return new Promise<never>(() => {})
+    },
+    GetWechatSDKPermission() {
+      return getWechatJsConfig()
+    },
+    async PostFinishStoreName(_ctx, data: { shopName: string }) {
+      await postFinishStoreName(data)
+    },
+  },
 }
 
 export default base

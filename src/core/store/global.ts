@@ -1,11 +1,25 @@
-// The `global` store module.
+// The `global` store module: page-wide touch and scroll flags, and one hand-over between pages.
 import type { Module } from 'vuex'
 
-const global: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
-  actions: {},
-  getters: {},
+export interface GlobalState {
+  _touching: boolean
+  _scrolling: boolean
+  customerAddressSelectInfo: Record<string, any>
+}
+
+const global: Module<GlobalState, any> = {
+  state: () => ({ _touching: false, _scrolling: false, customerAddressSelectInfo: {} }),
+  mutations: {
+    touching(state, value: unknown) {
+      state._touching = !!value
+    },
+    scrolling(state, value: unknown) {
+      state._scrolling = !!value
+    },
+    SET_CUSTOMER_ADDRESS_SELECT_INFO(state, info: Record<string, any> = {}) {
+      state.customerAddressSelectInfo = info
+    },
+  },
 }
 
 export default global

@@ -1,0 +1,189 @@
+// The one HTTP client of the app. Adds the bearer token, turns paging fields into the server's,
+// lets a newer request cancel an older one of the same name, unwraps the reply envelope, slides
+// the session on success and turns every failure into one text (the rejection value).
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { config } from '@/core/config'
+import { $toast } from '@/core/toast'
+import { appStore } from '@/core/store'
+import { router as appRouter } from '@/core/router'
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  data?: Record<string, any>
+  withoutToken?: boolean
+  params?: Record<string, any>
+  baseURL?: string
+  timeout?: number
+  hideToast?: boolean
+  [other: string]: any
+}
+
+export interface ResponseEnvelope<T = any> {
+  success: boolean
+  data: T
+  msg?: string
+  total?: number
+}
+
+export interface PagedResult<T = any> {
+  data: T
+  hasMore: boolean
+  total: number
+}
+
+export const INTERCEPTOR = 'INTERCEPTOR'
+export const REQUEST_TIMEOUT = 10000
+
+// Tests bind a fresh store and router; the app uses its singletons.
+let boundStore: Store<any> | null = null
+let boundRouter: Router | null = null
+export function bindRequestContext(ctx: { store?: Store<any> | null; router?: Router | null }) {
+  if ('store' in ctx) boundStore = ctx.store ?? null
+  if ('router' in ctx) boundRouter = ctx.router ?? null
+}
+const store = () => boundStore ?? appStore
+const router = () => boundRouter ?? appRouter
+/** The router requests and session actions navigate with (the app's, or the one a test bound). */
+export const currentRouter = router
+/** The store requests slide the session on (the app's, or the one a test bound). */
+export const currentStore = store
+
+export const apiClient = axios.create({
+  timeout: REQUEST_TIMEOUT,
+  // Repeated keys (k=1&k=2) rather than k[]=1: the server reads lists that way.
+  paramsSerializer: { indexes: null },
+})
+
+// One entry per name for the life of the page; replaced, never removed.
+const pending = new Map<string, AbortController>()
+
+/** Forgets named requests (between tests). */
+export function resetRequestRegistry() {
+  pending.clear()
+}
+
+apiClient.interceptors.request.use((cfg: InternalAxiosRequestConfig) => {
+  cfg.headers.set('Content-Type', 'application/json; charset=UTF-8')
+  const isPost = (cfg.method || 'get').toLowerCase() === 'post'
+  const holder: Record<string, any> | undefined = isPost ? cfg.data : cfg.params
+  if (holder && typeof holder === 'object' && 'requestName' in holder) {
+    const name = String(holder.requestName)
+    const rest = { ...holder }
+    delete rest.requestName
+    if (isPost) cfg.data = rest
+    else cfg.params = rest
+    pending.get(name)?.abort()
+    const controller = new AbortController()
+    pending.set(name, controller)
+    cfg.signal = controller.signal
+  }
+  return cfg
+})
+
+function hasTotal(env: ResponseEnvelope) {
+  return env.total !== undefined && env.total !== null
+}
+
+function onSuccess(resp: AxiosResponse) {
+  const cfg = resp.config
+  const body = cfg.data
+  const sentBody = typeof body === 'string' ? safeParse(body) : body
+  if (sentBody && sentBody.getEntrieData === true) return resp.data
+  const env = (resp.data ?? {}) as ResponseEnvelope
+  if (resp.status === 200 && env.success === true) {
+    store().commit('SET_CATCH_DATA_FOR_APP', {})
+    const query = cfg.params || {}
+    const isGet = (cfg.method || 'get').toLowerCase() === 'get'
+    if (isGet && 'paging' in query && hasTotal(env)) {
+      const total = Number(env.total)
+      return { data: env.data, hasMore: total > Number(query.page) * Number(query.size), total } as PagedResult
+    }
+    return env.data
+  }
+  return Promise.reject(env.msg)
+}
+
+function safeParse(text: string) {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function isStatistics(cfg?: AxiosRequestConfig) {
+  return !!cfg && cfg.baseURL === config.statisticsBase
+}
+
+async function toSignIn() {
+  const r = router()
+  const current = r.currentRoute.value
+  const query = 'redirect' in current.query ? { ...current.query } : { redirect: current.fullPath }
+  try {
+    await r.push({ name: 'Login', query })
+  } catch {}
+}
+
+function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promise<never> {
+  const fail = (text: string, toast = !hideToast) => {
+    if (toast) $toast(text, 2)
+    return Promise.reject(text)
+  }
+  if (err.code === AxiosError.ERR_NETWORK || err.message === 'Network Error') return fail('网络连接失败')
+  if (axios.isCancel(err)) return Promise.reject(INTERCEPTOR)
+  if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) return fail('请求超时')
+  const resp = err.response
+  if (!resp) return fail('未知错误')
+  const msg = resp.data && typeof resp.data === 'object' ? resp.data.msg : undefined
+  // The statistics service is not the mall's session: its failures stay in the developer console.
+  if (isStatistics(err.config)) {
+    console.warn('statistics request failed', resp.status, msg)
+    return Promise.reject(msg || '请求失败')
+  }
+  if (resp.status === 401 || resp.status === 403) {
+    const text = msg || '请先登录'
+    $toast(text, 2)
+    return toSignIn().then(() => store().dispatch('Logout')).then(() => Promise.reject(text))
+  }
+  if (resp.status === 406) {
+    router()
+      .replace({ name: 'Forbidden' })
+      .catch(() => {})
+    return Promise.reject('没有权限')
+  }
+  return fail(msg || '请求失败')
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<T> {
+  const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, ...rest } = options
+  const isGet = method === 'get' || method === 'GET'
+  let query: Record<string, any> | undefined
+  let body: Record<string, any> | undefined
+  if (isGet) {
+    const { pageNum, pageSize = 20, ...others } = data
+    query = pageNum ? { ...others, page: pageNum, size: pageSize, paging: true } : others
+  } else {
+    body = data
+  }
+  if (params) query = params
+
+  await store().dispatch('VerifyToken')
+  const headers: Record<string, string> = {}
+  if (!withoutToken) headers.Authorization = 'Bearer ' + store().state.base.token
+
+  const cfg: AxiosRequestConfig = {
+    baseURL: config.apiBase,
+    ...rest,
+    url,
+    method,
+    params: query,
+    data: body,
+    headers: { ...(rest.headers || {}), ...headers },
+  }
+  return apiClient.request(cfg).then(onSuccess, (err) => onFailure(err, hideToast)) as Promise<T>
+}
+
+export default request

@@ -1,0 +1,27 @@
+// The central store: 14 modules without name spaces, so every mutation and action is called by its bare name.
+import { createStore, type Store } from 'vuex'
+import base from './base'
+import global from './global'
+import home from '@/catalog/store/home'
+import mine from '@/account/store/mine'
+import cart from '@/orders/store/cart'
+import order from '@/orders/store/order'
+import store from '@/catalog/store/store'
+import product from '@/catalog/store/product'
+import category from '@/catalog/store/category'
+import other from '@/catalog/store/other'
+import pay from '@/payments/store/pay'
+import membrane from '@/catalog/store/membrane'
+import broadcast from '@/catalog/store/broadcast'
+import paypass from '@/payments/store/paypass'
+
+export const storeModules = { base, global, home, mine, cart, order, store, product, category, other, pay, membrane, broadcast, paypass }
+
+/** A new store with fresh state in every module (the app makes one; tests make one each). */
+export function createAppStore(): Store<any> {
+  return createStore({ modules: storeModules })
+}
+
+export const appStore = createAppStore()
+
+export default appStore

@@ -1,0 +1,86 @@
+// The app's one toast, on top of Vant's singleton toast. Vant's own timer is switched off
+// (duration 0) so that every call clears the pending hide and starts its own full duration.
+import type { App } from 'vue'
+import { showToast, closeToast as vantClose } from 'vant'
+import 'vant/es/toast/style'
+import './toast.css'
+
+/** absent: text only; 0: processing (blocks taps, stays); 1: success; 2: error. */
+export type ToastType = 0 | 1 | 2 | '0' | '1' | '2' | undefined | null
+
+export const TOAST_DURATION = 2000
+
+let timer: ReturnType<typeof setTimeout> | undefined
+let visible = false
+
+function hide() {
+  visible = false
+  vantClose()
+}
+
+export function $toast(msg?: string | number | null, type?: ToastType, duration: number = TOAST_DURATION) {
+  if (timer !== undefined) clearTimeout(timer)
+  timer = undefined
+  if (msg === null || msg === undefined) {
+    if (visible) hide()
+    return
+  }
+  const kind = type === null || type === undefined || (type as unknown) === '' ? undefined : Number(type)
+  const message = String(msg)
+  visible = true
+  if (kind === 0) {
+    showToast({ type: 'loading', message, duration: 0, forbidClick: true, className: 'app-toast app-toast--icon' })
+    return
+  }
+  if (kind === 1 || kind === 2) {
+    showToast({
+      type: 'success',
+      icon: kind === 1 ? 'success' : 'error',
+      iconPrefix: 'app-toast-glyph',
+      message,
+      duration: 0,
+      forbidClick: false,
+      className: 'app-toast app-toast--icon',
+    })
+  } else {
+    showToast({ type: 'text', message, duration: 0, forbidClick: false, className: 'app-toast' })
+  }
+  timer = setTimeout(() => {
+    timer = undefined
+    hide()
+  }, duration)
+}
+
+export function toastSuccess(msg: string, duration: number = TOAST_DURATION) {
+  $toast(msg, 1, duration)
+}
+
+export function toastError(err: unknown, duration: number = TOAST_DURATION) {
+  const message = err && typeof err === 'object' && 'message' in err ? (err as { message?: unknown }).message : undefined
+  $toast(typeof message === 'string' && message !== '' ? message : (err as string), 2, duration)
+}
+
+export function toastProcessing(msg: string = '', duration: number = TOAST_DURATION) {
+  $toast(msg, 0, duration)
+}
+
+export function closeToast() {
+  $toast()
+}
+
+export const toastHelpers = { $toast, toastSuccess, toastError, toastProcessing, closeToast }
+
+/** Puts the toast helpers on every component (templates call them by name). */
+export function installToast(app: App) {
+  Object.assign(app.config.globalProperties, toastHelpers)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $toast: typeof $toast
+    toastSuccess: typeof toastSuccess
+    toastError: typeof toastError
+    toastProcessing: typeof toastProcessing
+    closeToast: typeof closeToast
+  }
+}
