@@ -7,6 +7,9 @@ import IScrollWrap from './IScrollWrap.vue'
 import { isNearEnd, mayGetMore, scrollerEdgeJump } from './IScrollWrapRules'
 import { clearScrollPositions, getScrollPosition, setScrollPosition } from '@/core/scrollMemory'
 
+// The spinner pulls in the UI kit's stylesheets, which Node cannot load.
+vi.mock('./BaseLoadingAnimate.vue', () => ({ default: { render: () => null } }))
+
 describe('load-more and edge rules', () => {
   it.each([
     // scrollTop, content height, container height
