@@ -1,4 +1,16 @@
-// Registers the shared global components; the navigation work fills this in.
+// Registers the shared global components.
 import type { App } from 'vue'
+import IconFont from './IconFont.vue'
+import ImageWrap from './ImageWrap.vue'
 
-export function installComponents(_app: App) {}
+export function installComponents(app: App) {
+  app.component('IconFont', IconFont)
+  app.component('ImageWrap', ImageWrap)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    IconFont: typeof IconFont
+    ImageWrap: typeof ImageWrap
+  }
+}

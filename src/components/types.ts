@@ -1,0 +1,52 @@
+// Records that callers build for the shared components.
+
+export interface DialogButton {
+  text: string
+  isPrimary?: boolean
+  func?: () => void
+  color?: string
+}
+
+export interface SlideUpOption {
+  id: number | string
+  img?: string
+  name: string
+  tag?: string
+  balance?: number | string
+  disable?: boolean
+}
+
+export interface DetailOrderImage {
+  id: number | string
+  path: string
+}
+
+export interface DetailOrderRow {
+  title: string
+  text?: string | number
+  images?: DetailOrderImage[]
+  left?: string
+  right?: string
+  show?: boolean
+}
+
+export interface AddressInfo {
+  id?: number | string
+  name?: string
+  mobile?: string
+  address?: string
+}
+
+export interface CommentRecord {
+  name?: string
+  headImg?: string
+  date?: string
+  text?: string
+  imgList?: string[]
+  [key: string]: unknown
+}
+
+export interface CountBannerParams {
+  text: string
+  count: number | string
+}
