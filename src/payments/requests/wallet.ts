@@ -1,0 +1,478 @@
+// The store's own account: wallet accounts, bank-card binding, withdraw, transfer, profile and
+// store relations, invoices, coupons and college articles. One function per request.
+import { request } from '@/core/request'
+import type { PagedResult } from '@/core/request'
+import { isReceiverAccount, type AccountType, type TiedCardStatus } from '../accountType'
+
+/** What callers pass as the account: a number, the route's text, or nothing. */
+export type AccountTypeParam = AccountType | string | undefined
+
+/** An id or account value as one path segment. Dot segments would climb the path, so they are refused. */
+function pathSegment(value: unknown): string | null {
+  const text = value === null || value === undefined ? '' : String(value)
+  if (text === '' || text === '.' || text === '..') return null
+  return encodeURIComponent(text)
+}
+
+const INVALID_ID = '参数错误'
+
+function withSegment<T>(value: unknown, send: (segment: string) => Promise<T>): Promise<T> {
+  const segment = pathSegment(value)
+  return segment === null ? Promise.reject(INVALID_ID) : send(segment)
+}
+
+// Wallet accounts
+
+export interface WalletBalance {
+  subAcctAvailBal: number
+  subAcctCashBal: number
+  bankCard: TiedCardStatus
+}
+
+export interface MainInfo {
+  idNumber: string
+  memberName: string
+  bindType: 'PERSONAGE' | 'COMPANY' | string
+  idType: string | number
+  mobile: string
+  /** Receiving account only; 0: the shop certification with the bank is still due. */
+  isClearingCorp?: number
+  subAcctNo?: string
+}
+
+export interface BusinessBinding {
+  bindFlag: boolean
+  businessUser: { account: string; name: string; mobile: string } | null
+}
+
+export interface TradingFlowRow {
+  id: number
+  recharge_method?: string
+  tranAmt: number | string
+  tranFee: number | string
+  balanceAfterTran: number | string
+  createDateUnixTime: number
+  alterationType: string
+  inOrOut: string
+  orderNo?: string
+  payTypeName?: string
+}
+
+export interface DealFlowQuery {
+  page: number
+  size: number
+  paging: boolean
+  accountType?: AccountTypeParam
+}
+
+export function getAvailableBalance(accountType: AccountTypeParam) {
+  return request<WalletBalance | null>({ url: 'customer/available-balance', data: { accountType } })
+}
+
+export function getWithdrawBalance(accountType: AccountTypeParam) {
+  return getAvailableBalance(accountType)
+}
+
+export function getDealFlows({ page, size, paging, accountType }: DealFlowQuery) {
+  return request<PagedResult<{ list: TradingFlowRow[] }>>({
+    url: isReceiverAccount(accountType) ? 'receive-wallet/dealflows' : 'customer/dealflows',
+    data: { page, size, paging },
+  })
+}
+
+export function getMainInfo(accountType: AccountTypeParam) {
+  return request<MainInfo | null>({ url: 'check-main-info', data: { accountType } })
+}
+
+/** Always the receiving account. */
+export function getReceiveWalletMainInfo() {
+  return request<MainInfo | null>({ url: 'receive-wallet/check-main-info' })
+}
+
+/** Paying wallet only. */
+export function checkBindBusiness() {
+  return request<BusinessBinding>({ url: 'check-bind-business' })
+}
+
+/** Truthy when the store owns a receiving account. */
+export function getCustomerMerchant() {
+  return request<unknown>({ url: 'pingan-account/query/customer-merchant' })
+}
+
+/** Resolves when a large recharge by bank transfer is allowed, rejects with the server's text otherwise. */
+export async function checkBigAmount(): Promise<void> {
+  await request<unknown>({ url: 'check-big-amount' })
+}
+
+// Bank-card binding
+
+export interface BankCardEditRecord {
+  id?: number
+  idNumber: string
+  memberAcctNo: string
+  mobile: string
+  openBranchName: string
+  userName: string
+  subBankName: string
+  /** Province, city and district ids, then (for a stored card) their three names, comma-separated. */
+  areaList: string
+  bankId: number | string
+  subBankCode: number | string
+  isUnion: boolean
+  idType?: string | number
+  bindType?: string | number
+}
+
+/** A negative id is a new card: the form starts blank, seeded with the account's binding subject. */
+export async function getBankCardEditRecord(id: number | string, accountType: AccountTypeParam = null): Promise<BankCardEditRecord> {
+  if (Number(id) >= 0) {
+    return request<BankCardEditRecord>({ url: 'electric/bind/find_card', data: { id, accountType } })
+  }
+  const main = await getMainInfo(accountType)
+  const record: BankCardEditRecord = {
+    areaList: '-1,-1,-1',
+    bankId: -1,
+    subBankCode: -1,
+    memberAcctNo: '',
+    idNumber: '',
+    mobile: '',
+    openBranchName: '',
+    userName: '',
+    subBankName: '',
+    isUnion: false,
+  }
+  if (main) {
+    Object.assign(record, {
+      isUnion: true,
+      idNumber: main.idNumber,
+      userName: main.memberName,
+      bindType: main.bindType,
+      idType: main.idType,
+    })
+  }
+  return record
+}
+
+export interface BankQuery {
+  isHeadBank: boolean
+  val?: string | null
+  bankId?: number | string
+  areaCode?: number | string
+}
+
+export interface BankRecord {
+  bankCode: string
+  bankName: string
+  eiconBankBranchId?: string | number
+  id: number
+  status?: unknown
+  bankNo?: string
+}
+
+// The search text goes as a query value, so "&" or "#" in it stays part of the keyword.
+export function getBankList({ isHeadBank, val, bankId, areaCode }: BankQuery) {
+  const keyword = val ?? ''
+  return isHeadBank
+    ? request<BankRecord[]>({ url: '/find/open-name', params: { keyword } })
+    : request<BankRecord[]>({ url: '/sub-banks', params: { areaCode, bankId, keyword } })
+}
+
+/** The binding form as the binding pages send it. */
+export interface BindBankCardRequest {
+  isPersonalCard?: boolean
+  accountType?: AccountTypeParam
+  [field: string]: unknown
+}
+
+export interface BindCardResult {
+  id: number
+  isUsed: boolean
+}
+
+export function postBindCardSmsCode(body: BindBankCardRequest) {
+  return request<BindCardResult>({ url: 'bind/unionPay', method: 'post', data: body })
+}
+
+export function postBindBankCardInfo(body: BindBankCardRequest) {
+  return request<BindCardResult | null>({
+    url: body.isPersonalCard === true ? '/sms/verification' : 'bind/small-amount-v2',
+    method: 'post',
+    data: body,
+  })
+}
+
+export function postSmsVerification({ amount, id }: { amount: string; id: number | string }) {
+  return request<unknown>({ url: 'sms/verification', method: 'post', data: { messageCheckCode: amount, id: String(id) } })
+}
+
+export function postSmallAmountCheck({ amount, id }: { amount: string; id: number | string }) {
+  return request<unknown>({ url: 'check/small_amount', method: 'post', data: { authAmt: amount, id: String(id) } })
+}
+
+// Withdraw
+
+export interface WithdrawCard {
+  id: number
+  bankType: number
+  openBranchName: string
+  memberAcctNo: string
+  mobile: string
+  isDefault: boolean | number
+}
+
+export interface WithdrawFee {
+  commissionAmount: number
+  commissionFee: number
+}
+
+function withdrawBody(cardId: number | string, cardNo: number | string, accountType: AccountTypeParam) {
+  return { bankCardId: Number(cardId), bankCardNo: String(cardNo), accountType }
+}
+
+export function getExecutedBankCards(accountType: AccountTypeParam) {
+  return request<WithdrawCard[]>({ url: 'find/executed/all-bank-cards', data: { accountType } })
+}
+
+export function postWithdrawCommissionFee(amount: number | string, cardId: number | string, cardNo: number | string, accountType: AccountTypeParam) {
+  return request<WithdrawFee>({
+    url: 'electric/withdraw/commission_fee',
+    method: 'post',
+    data: { ...withdrawBody(cardId, cardNo, accountType), tranAmt: String(amount) },
+  })
+}
+
+export function postWithdrawDynamicCode(amount: number | string, cardId: number | string, cardNo: number | string, accountType: AccountTypeParam) {
+  return request<unknown>({
+    url: 'electric/application/dynamic_code',
+    method: 'post',
+    data: { ...withdrawBody(cardId, cardNo, accountType), tranAmt: String(amount) },
+  })
+}
+
+export function postElectricWithdrawCash(code: number | string, cardId: number | string, cardNo: number | string, accountType: AccountTypeParam) {
+  return request<unknown>({
+    url: 'electric/withdraw/cash',
+    method: 'post',
+    data: { ...withdrawBody(cardId, cardNo, accountType), messageCheckCode: String(code) },
+  })
+}
+
+// Transfer
+
+export interface TransferTicket {
+  messageOrderNo: string
+}
+
+const walletPath = (accountType: AccountTypeParam, path: string) => (isReceiverAccount(accountType) ? 'receive-wallet/' : '') + path
+
+/** `password` is the target account's password typed on the transfer page. */
+export function postPreTransfer(amount: number | string, password: string, accountType: AccountTypeParam) {
+  return request<TransferTicket>({ url: walletPath(accountType, 'wallet/pre-transfer'), method: 'post', data: { amount, password } })
+}
+
+export function postTransfer(amount: number | string, code: string, messageOrderNo: string, accountType: AccountTypeParam) {
+  return request<unknown>({
+    url: walletPath(accountType, 'wallet/transfer'),
+    method: 'post',
+    data: { amount, messageCheckCode: code, messageOrderNo },
+  })
+}
+
+// Profile, mobile, addresses and store relations
+
+export interface CustomerRecord {
+  account: string
+  shopName: string
+  mobile: string
+  bindWeChat?: boolean
+  header_img?: string
+  nick_name?: string
+  district_province_id?: number
+  district_province_des?: string
+  district_city_id?: number
+  district_city_des?: string
+  district_district_id?: number
+  district_id_des?: string
+  address?: string
+  invoiceTitle?: string
+  invoiceNumber?: string
+  [field: string]: unknown
+}
+
+export interface CustomerAddress {
+  id: number
+  consignee: string
+  default_: boolean | number
+  detailedAddress: string
+  addressDes?: string
+  districtProvinceId: number
+  districtProvinceDes: string
+  districtCityId: number
+  districtCityDes: string
+  districtDistrictId: number
+  districtDistrictDes: string
+  mobile: string
+  postalCode?: number | string
+}
+
+export function getCustomer() {
+  return request<CustomerRecord | null>({ url: 'customer' })
+}
+
+export function getAddresses() {
+  return request<CustomerAddress[]>({ url: 'customer/addresses' })
+}
+
+export function deleteAddress(id: number | string) {
+  return withSegment(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete' }))
+}
+
+export function postPasswordChange(oldPassword: string, newPassword: string, confirmPassword: string) {
+  return request<unknown>({
+    url: 'customer/password/change',
+    method: 'post',
+    data: { oldpsw: oldPassword, newpsd: newPassword, conformPwd: confirmPassword },
+  })
+}
+
+export function postFixShopName(shopName: string) {
+  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName } })
+}
+
+export function postShopRegionEdit(provinceId: number | string, cityId: number | string, districtId: number | string) {
+  return request<unknown>({
+    url: 'customer/areaList_or_address/edit',
+    method: 'post',
+    data: { editId: 1, districtProvinceId: provinceId, districtCityId: cityId, districtDistrictId: districtId },
+  })
+}
+
+export function postShopAddressEdit(address: string) {
+  return request<unknown>({ url: 'customer/areaList_or_address/edit', method: 'post', data: { editId: 2, address } })
+}
+
+export function postAvatarChange(headImage: string) {
+  return request<unknown>({ url: 'customer/avatar/change', method: 'post', data: { headImage } })
+}
+
+export function postBindMobileSms(mobile: string) {
+  return request<unknown>({ url: 'bind-mobile-sms', method: 'post', data: { mobile } })
+}
+
+export function postCustomMobileBind(payload: { mobile: string; verificationCode: string }) {
+  return request<unknown>({ url: 'custom-mobile-bind', method: 'post', data: payload })
+}
+
+export function postUnbindWechat() {
+  return request<unknown>({ url: 'customer/unbind-wechat/after-login', method: 'post' })
+}
+
+/** Truthy for a group leader. */
+export function getGroupPermission(account: string) {
+  return withSegment(account, (seg) => request<unknown>({ url: 'customer/' + seg + '/check-group-permission' }))
+}
+
+export function getSubordinateStores(pageNum: number, pageSize?: number) {
+  return request<PagedResult<unknown[]>>({ url: 'node/custom_user/list', data: { pageNum, pageSize } })
+}
+
+export function getServiceLine() {
+  return request<unknown[]>({ url: 'service_line' })
+}
+
+export function getInviteRecords() {
+  return request<unknown[]>({ url: 'invite/record' })
+}
+
+// Invoices
+
+export function postInvoiceTitle(title: string, number: string) {
+  return request<unknown>({ url: 'customer/put/invoice', method: 'post', data: { invoiceNum: number, invoiceTitle: title } })
+}
+
+export function postOrderInvoice(application: Record<string, unknown>) {
+  return request<unknown>({ url: 'customer/order-invoices', method: 'post', data: application })
+}
+
+/** One query value with the ids joined by ",". */
+export function getInvoiceOrderTotal(ids: (number | string)[]) {
+  return request<number | string>({ url: 'customer/order-invoices/sum-order-total', params: { orderIds: ids.join(',') } })
+}
+
+export function getDefaultInvoiceInfo() {
+  return request<Record<string, unknown> | null>({ url: 'customer/order-invoices/default-invoice-info' })
+}
+
+// Coupons and college
+
+export function getCoupons() {
+  return request<Record<string, unknown>[]>({ url: 'customer/coupons' })
+}
+
+export function postStoreCouponExchange(payload: { account: string; password: string }) {
+  return request<unknown>({ url: 'coupon/store-coupon/exchange', method: 'post', data: payload })
+}
+
+export interface CollegeArticle {
+  id: number
+  type: string
+  imagePath: string
+  title: string
+  description: string
+  visitAmount: number
+  priceShow?: boolean
+  [field: string]: unknown
+}
+
+type CollegeAnswer<T> = PagedResult<T> | T
+
+function isPaged<T>(answer: CollegeAnswer<T>): answer is PagedResult<T> {
+  return !!answer && typeof answer === 'object' && 'hasMore' in (answer as object)
+}
+
+export async function getCollegeArticles(
+  pageNum: number,
+  pageSize: number,
+  keyword: string,
+  search?: boolean,
+): Promise<{ data: CollegeArticle[]; total: number }> {
+  if (!search) {
+    const answer = await request<CollegeAnswer<CollegeArticle[] | null>>({ url: 'xinglan-classrooms', data: { pageNum, pageSize, keyword } })
+    const list = isPaged(answer) ? answer.data : answer
+    return { data: [...(list ?? [])], total: isPaged(answer) ? Number(answer.total) || 0 : (list ?? []).length }
+  }
+  type Hits = { total?: number; data?: { context: CollegeArticle }[] | null } | null
+  const answer = await request<CollegeAnswer<Hits>>({
+    url: 'es/search',
+    data: { pageNum, pageSize, keyword, sort: 1, searchCategory: 2, sortUl: 0 },
+  })
+  const hits = isPaged(answer) ? answer.data : answer
+  return { data: (hits?.data ?? []).map((hit) => hit.context), total: Number(hits?.total) || 0 }
+}
+
+export interface ArticleProduct {
+  saleStatus: number | string
+  [field: string]: unknown
+}
+
+export interface ArticleDetail {
+  id: number
+  title: string
+  imagePath?: string
+  description?: string
+  articleProductVos: ArticleProduct[]
+  [field: string]: unknown
+}
+
+/** Only products on sale are offered under an article; an answer without a list gets an empty one. */
+export function getArticleDetail(id: number | string) {
+  return withSegment(id, async (seg) => {
+    const article = await request<ArticleDetail>({ url: 'xinglan/articles/' + seg })
+    const products = Array.isArray(article?.articleProductVos) ? article.articleProductVos : []
+    return { ...article, articleProductVos: products.filter((p) => Number(p?.saleStatus) === 1) }
+  })
+}
+
+export function putArticleVisitAmount(id: number | string) {
+  return withSegment(id, (seg) => request<unknown>({ url: 'xinglan/articles/' + seg + '/update-visit-amount', method: 'put' }))
+}
