@@ -1,3 +1,347 @@
-import type { HttpHandler } from 'msw'
+// The payment password, the wallet accounts and the store's own account: profile, addresses,
+// bank-card binding, withdraw, transfer, invoices, coupons and college articles.
+import { http, HttpResponse, type HttpHandler } from 'msw'
 
-export const walletHandlers: HttpHandler[] = []
+const API = '*/api/v1/client/'
+
+const ok = (data: unknown, total?: number) =>
+  HttpResponse.json(total === undefined ? { success: true, data, msg: '' } : { success: true, data, msg: '', total })
+const refuse = (msg: string) => HttpResponse.json({ success: false, data: null, msg })
+
+type Body = Record<string, any>
+
+async function bodyOf(req: Request): Promise<Body> {
+  try {
+    return ((await req.json()) as Body) ?? {}
+  } catch {
+    return {}
+  }
+}
+
+const query = (req: Request) => new URL(req.url).searchParams
+
+function tokenOf(req: Request): string {
+  return (req.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '')
+}
+
+// Payment password, one record per session token so parallel browser tests keep to their own.
+
+/** The SMS code the stand-in "sends" for the payment-password flow. */
+export const MOCK_PAYPASS_SMS_CODE = '246810'
+/** The payment password every new session starts with. */
+export const MOCK_PAYMENT_PASSWORD = '258013'
+export const MOCK_MOBILE = '13812345678'
+
+export interface MockPaypass {
+  status: 'ENABLE' | 'DEACTIVATE'
+  password: string | null
+}
+
+const paypasses = new Map<string, MockPaypass>()
+
+/** The payment-password record of a session; tests may change it in place. */
+export function paypassOf(token: string): MockPaypass {
+  let record = paypasses.get(token)
+  if (!record) paypasses.set(token, (record = { status: 'ENABLE', password: MOCK_PAYMENT_PASSWORD }))
+  return record
+}
+
+export function resetWalletMock() {
+  paypasses.clear()
+  addressBooks.clear()
+}
+
+// Addresses, per session; the address-saving requests live with the address book.
+
+const seedAddresses = () => [
+  {
+    id: 11,
+    consignee: '王师傅',
+    default_: true,
+    detailedAddress: '科技路 88 号',
+    addressDes: '陕西省西安市雁塔区科技路 88 号',
+    districtProvinceId: 27,
+    districtProvinceDes: '陕西省',
+    districtCityId: 2701,
+    districtCityDes: '西安市',
+    districtDistrictId: 270105,
+    districtDistrictDes: '雁塔区',
+    mobile: MOCK_MOBILE,
+    postalCode: 710000,
+  },
+  {
+    id: 12,
+    consignee: '李店长',
+    default_: false,
+    detailedAddress: '长安南路 6 号',
+    addressDes: '陕西省西安市长安区长安南路 6 号',
+    districtProvinceId: 27,
+    districtProvinceDes: '陕西省',
+    districtCityId: 2701,
+    districtCityDes: '西安市',
+    districtDistrictId: 270116,
+    districtDistrictDes: '长安区',
+    mobile: '13900001111',
+    postalCode: 710100,
+  },
+]
+
+const addressBooks = new Map<string, ReturnType<typeof seedAddresses>>()
+
+export function addressesOf(token: string) {
+  let book = addressBooks.get(token)
+  if (!book) addressBooks.set(token, (book = seedAddresses()))
+  return book
+}
+
+// Small fixtures
+
+export const mockCustomer = {
+  account: 'kwn001',
+  shopName: '柯瓦纳测试门店',
+  mobile: MOCK_MOBILE,
+  bindWeChat: false,
+  header_img: '',
+  nick_name: '王师傅',
+  district_province_id: 27,
+  district_province_des: '陕西省',
+  district_city_id: 2701,
+  district_city_des: '西安市',
+  district_district_id: 270105,
+  district_id_des: '雁塔区',
+  address: '科技路 88 号',
+  invoiceTitle: '柯瓦纳测试门店',
+  invoiceNumber: '91610000MA6TEST01X',
+}
+
+const mainInfo = { idNumber: '610102199001011234', memberName: '王师傅', bindType: 'PERSONAGE', idType: 1, mobile: MOCK_MOBILE }
+
+const dealFlow = (id: number, inOrOut: string, tranAmt: number) => ({
+  id,
+  recharge_method: inOrOut === 'OUT' ? '' : 'ALIPAY',
+  tranAmt,
+  tranFee: 0,
+  balanceAfterTran: 5000,
+  createDateUnixTime: 1700000000000 + id * 60000,
+  alterationType: inOrOut === 'OUT' ? '订单支付' : '充值',
+  inOrOut,
+  orderNo: `NO${1000 + id}`,
+  payTypeName: inOrOut === 'OUT' ? '余额' : '支付宝',
+})
+
+const dealFlows = Array.from({ length: 20 }, (_, i) => dealFlow(i + 1, i % 3 === 0 ? 'IN' : 'OUT', 10 + i))
+
+function paged<T>(req: Request, list: T[], wrap: (rows: T[]) => unknown = (rows) => rows) {
+  const q = query(req)
+  const page = Number(q.get('page') ?? 1) || 1
+  const size = Number(q.get('size') ?? 20) || 20
+  return ok(wrap(list.slice((page - 1) * size, page * size)), list.length)
+}
+
+const withdrawCards = [
+  { id: 31, bankType: 1, openBranchName: '平安银行西安分行', memberAcctNo: '6230580000001234', mobile: MOCK_MOBILE, isDefault: true },
+]
+
+const articles = [
+  {
+    id: 41,
+    type: 'ARTICLE',
+    imagePath: '',
+    title: '机油的选择与更换周期',
+    description: '一篇讲清楚机油标号',
+    visitAmount: 120,
+    priceShow: false,
+    articleProductVos: [
+      { id: 501, title: '全合成机油 4L', saleStatus: 1 },
+      { id: 502, title: '半合成机油 4L', saleStatus: '0' },
+    ],
+  },
+  { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
+]
+
+const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
+
+export const walletHandlers: HttpHandler[] = [
+  // Payment password
+
+  http.get(API + 'customers/payment-password-status', ({ request }) => {
+    const pp = paypassOf(tokenOf(request))
+    return ok({ status: pp.status, isSet: pp.password !== null })
+  }),
+
+  http.put(API + 'customers/payment-password-status', ({ request }) => {
+    const status = query(request).get('status')
+    if (status !== 'ENABLE' && status !== 'DEACTIVATE') return refuse('参数错误')
+    paypassOf(tokenOf(request)).status = status
+    return ok(null)
+  }),
+
+  http.get(API + 'customers/payment-password-message-send', () => ok(null)),
+
+  http.get(API + 'customers/payment-password-captcha-valid', ({ request }) =>
+    query(request).get('captcha') === MOCK_PAYPASS_SMS_CODE ? ok(null) : refuse('验证码错误'),
+  ),
+
+  http.put(API + 'customers/payment-password', async ({ request }) => {
+    const body = await bodyOf(request)
+    if (body.captcha !== MOCK_PAYPASS_SMS_CODE) return refuse('验证码错误')
+    if (!sixDigits(body.paymentPassword)) return refuse('支付密码为6位数字')
+    paypassOf(tokenOf(request)).password = body.paymentPassword
+    return ok(null)
+  }),
+
+  http.post(API + 'customers/payment-password-valid', async ({ request }) => {
+    const body = await bodyOf(request)
+    const pp = paypassOf(tokenOf(request))
+    if (pp.password === null) return refuse('未设置支付密码')
+    return body.paymentPassword === pp.password ? ok(null) : refuse('INCORRECT_PAYMENT_PASSWORD')
+  }),
+
+  // Wallet accounts
+
+  http.get(API + 'customer/available-balance', ({ request }) => {
+    const receiver = query(request).get('accountType') === '1'
+    return ok(receiver ? { subAcctAvailBal: 820.5, subAcctCashBal: 800, bankCard: 1 } : { subAcctAvailBal: 5000, subAcctCashBal: 4200, bankCard: 1 })
+  }),
+  http.get(API + 'customer/dealflows', ({ request }) => paged(request, dealFlows, (list) => ({ list }))),
+  http.get(API + 'receive-wallet/dealflows', ({ request }) => paged(request, dealFlows.slice(0, 4), (list) => ({ list }))),
+  http.get(API + 'check-main-info', () => ok(mainInfo)),
+  http.get(API + 'receive-wallet/check-main-info', () => ok({ ...mainInfo, isClearingCorp: 1, subAcctNo: '3000000000000001' })),
+  http.get(API + 'check-bind-business', () =>
+    ok({ bindFlag: true, businessUser: { account: 'yunying01', name: '运营商账户', mobile: '13700000000' } }),
+  ),
+  http.get(API + 'pingan-account/query/customer-merchant', () => ok(true)),
+  http.get(API + 'check-big-amount', () => ok(null)),
+
+  // Bank-card binding
+
+  http.get(API + 'electric/bind/find_card', ({ request }) =>
+    ok({
+      id: Number(query(request).get('id')),
+      idNumber: mainInfo.idNumber,
+      memberAcctNo: '6230580000001234',
+      mobile: MOCK_MOBILE,
+      openBranchName: '平安银行西安分行',
+      userName: '王师傅',
+      isUnion: true,
+      bankId: 7,
+      areaList: '27,2701,270105,陕西省,西安市,雁塔区',
+      idType: 1,
+      bindType: 1,
+      subBankName: '平安银行西安分行',
+      subBankCode: '307791000018',
+    }),
+  ),
+  http.get(API + 'find/open-name', ({ request }) => {
+    const keyword = query(request).get('keyword') ?? ''
+    const banks = [
+      { bankCode: '307', bankName: '平安银行', eiconBankBranchId: 7, id: 7, status: 1, bankNo: '307' },
+      { bankCode: '102', bankName: '中国工商银行', eiconBankBranchId: 1, id: 1, status: 1, bankNo: '102' },
+    ]
+    return ok(banks.filter((b) => b.bankName.includes(keyword)))
+  }),
+  http.get(API + 'sub-banks', ({ request }) => {
+    const keyword = query(request).get('keyword') ?? ''
+    const branches = [{ bankCode: '307791000018', bankName: '平安银行西安分行', eiconBankBranchId: 70, id: 70, status: 1, bankNo: '307791000018' }]
+    return ok(branches.filter((b) => b.bankName.includes(keyword)))
+  }),
+  http.post(API + 'bind/unionPay', () => ok({ id: 61, isUsed: false })),
+  http.post(API + 'bind/small-amount-v2', () => ok({ id: 62, isUsed: false })),
+  http.post(API + 'sms/verification', async ({ request }) => {
+    const body = await bodyOf(request)
+    return sixDigits(body.messageCheckCode) ? ok({ id: 61, isUsed: false }) : refuse('验证码错误')
+  }),
+  http.post(API + 'check/small_amount', async ({ request }) => {
+    const body = await bodyOf(request)
+    return body.authAmt === '0.01' ? ok(null) : refuse('验证金额错误')
+  }),
+
+  // Withdraw
+
+  http.get(API + 'find/executed/all-bank-cards', () => ok(withdrawCards)),
+  http.post(API + 'electric/withdraw/commission_fee', async ({ request }) => {
+    const body = await bodyOf(request)
+    const cents = Math.round(Number(body.tranAmt) * 100)
+    if (!(cents > 0)) return refuse('请输入正确的金额')
+    return ok({ commissionAmount: (cents - 200) / 100, commissionFee: 2 })
+  }),
+  http.post(API + 'electric/application/dynamic_code', () => ok(null)),
+  http.post(API + 'electric/withdraw/cash', async ({ request }) => {
+    const body = await bodyOf(request)
+    return sixDigits(body.messageCheckCode) ? ok(null) : refuse('验证码错误')
+  }),
+
+  // Transfer
+
+  ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path) =>
+    http.post(API + path, async ({ request }) => {
+      const body = await bodyOf(request)
+      return body.password ? ok({ messageOrderNo: 'MSG20240001' }) : refuse('请输入密码')
+    }),
+  ),
+  ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path) =>
+    http.post(API + path, async ({ request }) => {
+      const body = await bodyOf(request)
+      return body.messageOrderNo && sixDigits(body.messageCheckCode) ? ok(null) : refuse('验证码错误')
+    }),
+  ),
+
+  // Profile, addresses and store relations
+
+  http.get(API + 'customer', () => ok(mockCustomer)),
+  http.get(API + 'customer/addresses', ({ request }) => ok(addressesOf(tokenOf(request)))),
+  http.delete(API + 'customer/addresses/:id', ({ request, params }) => {
+    const book = addressesOf(tokenOf(request))
+    const at = book.findIndex((a) => String(a.id) === params.id)
+    if (at < 0) return refuse('地址不存在')
+    book.splice(at, 1)
+    return ok(book)
+  }),
+  http.post(API + 'customer/password/change', async ({ request }) => {
+    const body = await bodyOf(request)
+    return body.newpsd && body.newpsd === body.conformPwd ? ok(null) : refuse('两次密码不一致')
+  }),
+  http.post(API + 'customer/fix-shop_name', async ({ request }) => ((await bodyOf(request)).shopName ? ok(null) : refuse('门店名称不能为空！'))),
+  http.post(API + 'customer/areaList_or_address/edit', () => ok(null)),
+  http.post(API + 'customer/avatar/change', () => ok(null)),
+  http.post(API + 'bind-mobile-sms', () => ok(null)),
+  http.post(API + 'custom-mobile-bind', () => ok(null)),
+  http.post(API + 'customer/unbind-wechat/after-login', () => ok(null)),
+  http.get(API + 'customer/:account/check-group-permission', () => ok(false)),
+  http.get(API + 'node/custom_user/list', ({ request }) =>
+    paged(request, [
+      { account: 'kwn002', shopName: '下级门店一' },
+      { account: 'kwn003', shopName: '下级门店二' },
+    ]),
+  ),
+  http.get(API + 'service_line', () => ok([{ id: 1, name: '西安运营中心', mobile: '02988880000' }])),
+  http.get(API + 'invite/record', () => ok([{ account: 'kwn009', shopName: '受邀门店', createTime: 1700000000000 }])),
+
+  // Invoices
+
+  http.post(API + 'customer/put/invoice', () => ok(null)),
+  http.post(API + 'customer/order-invoices', () => ok(null)),
+  http.get(API + 'customer/order-invoices/sum-order-total', ({ request }) => {
+    const ids = (query(request).get('orderIds') ?? '').split(',').filter(Boolean)
+    return ok((ids.length * 100).toFixed(2))
+  }),
+  http.get(API + 'customer/order-invoices/default-invoice-info', () => ok(null)),
+
+  // Coupons and college
+
+  http.get(API + 'customer/coupons', () =>
+    ok([
+      { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: 1700000000000, endTime: 1900000000000, expire: false, status: 1, comment: '', supplyUserId: 3 },
+    ]),
+  ),
+  http.post(API + 'coupon/store-coupon/exchange', async ({ request }) => {
+    const body = await bodyOf(request)
+    return body.account && body.password ? ok(null) : refuse('兑换码无效')
+  }),
+  http.get(API + 'xinglan-classrooms', ({ request }) => paged(request, articles)),
+  http.get(API + 'xinglan/articles/:id', ({ params }) => {
+    const article = articles.find((a) => String(a.id) === params.id)
+    return article ? ok(article) : refuse('文章不存在')
+  }),
+  http.put(API + 'xinglan/articles/:id/update-visit-amount', () => ok(null)),
+]
