@@ -1,18 +1,68 @@
-// Placeholder router; the navigation work replaces this file with the full route table.
-import { createRouter, createWebHashHistory } from 'vue-router'
+// The one router: hash addresses, the route table, navigation methods that record whether the
+// user went back (the page slide reads it), and the global guards.
+import {
+  createRouter,
+  createWebHashHistory,
+  isNavigationFailure,
+  NavigationFailureType,
+  type NavigationFailure,
+  type Router,
+  type RouteLocationRaw,
+} from 'vue-router'
+import './meta'
+import { routeTable } from './routeTable'
+import { installGuards } from './guards'
 
-const Blank = { render: () => null }
+export interface AppRouter extends Router {
+  /** true after `goBack`, false after `push`/`replace`; empty once the root view has read it. */
+  isBack: boolean | null
+  goBack(n?: number): void
+}
 
-export const router = createRouter({
-  history: createWebHashHistory(),
-  routes: [
-    { path: '/', redirect: '/home' },
-    { path: '/home', name: 'Home', component: Blank },
-    { path: '/login', name: 'Login', component: Blank },
-    { path: '/mine/setting', name: 'Setting', component: Blank },
-    { path: '/forbidden', name: 'Forbidden', component: Blank },
-    { path: '/:pathMatch(.*)*', name: 'NotFound', component: Blank },
-  ],
-})
+type Done = (route?: unknown) => void
+type Abort = (failure?: NavigationFailure | unknown) => void
+
+export function createAppRouter(): AppRouter {
+  const router = createRouter({ history: createWebHashHistory(), routes: routeTable }) as AppRouter
+  const nativePush = router.push.bind(router)
+  const nativeReplace = router.replace.bind(router)
+
+  // Settles, never rejects: callers fire and forget, and vue-router's own links chain on it.
+  function settle(navigation: Promise<NavigationFailure | void | undefined>, onComplete?: Done, onAbort?: Abort) {
+    return navigation.then(
+      (failure) => {
+        if (!failure) onComplete?.(router.currentRoute.value)
+        else if (!isNavigationFailure(failure, NavigationFailureType.duplicated)) onAbort?.(failure)
+        return failure
+      },
+      (error) => {
+        console.warn('navigation failed', error)
+        onAbort?.(error)
+        return undefined
+      },
+    )
+  }
+
+  router.isBack = null
+  router.push = ((to: RouteLocationRaw, onComplete?: Done, onAbort?: Abort) => {
+    router.isBack = false
+    return settle(nativePush(to), onComplete, onAbort)
+  }) as Router['push']
+  router.replace = ((to: RouteLocationRaw, onComplete?: Done, onAbort?: Abort) => {
+    router.isBack = false
+    return settle(nativeReplace(to), onComplete, onAbort)
+  }) as Router['replace']
+  router.goBack = (n = -1) => {
+    router.isBack = true
+    // A page opened directly has nothing behind it: go home instead of leaving the app or site.
+    if (window.history.length <= 1) void settle(nativeReplace({ name: 'Home' }))
+    else router.go(n)
+  }
+
+  installGuards(router)
+  return router
+}
+
+export const router = createAppRouter()
 
 export default router

@@ -1,0 +1,56 @@
+// `$popup`: the merchant-certification prompt, one at a time in the page body.
+import { createApp, h, nextTick, reactive, type App } from 'vue'
+import BindCard from './BindCard.vue'
+
+export interface PopupData {
+  click?: () => void
+}
+
+const state = reactive<{ visible: boolean; click?: () => void }>({ visible: false })
+let holder: HTMLElement | null = null
+let instance: App | null = null
+let open = false
+
+function hide() {
+  state.visible = false
+  open = false
+}
+
+export function $popup(data: PopupData = {}): void {
+  // A second call while the prompt is up does not stack another one.
+  if (open) return
+  open = true
+  state.click = data.click
+  if (!holder) {
+    holder = document.createElement('div')
+    document.body.appendChild(holder)
+    instance = createApp({
+      render: () => h(BindCard, { visible: state.visible, click: state.click, onHide: hide }),
+    })
+    instance.mount(holder)
+  }
+  void nextTick(() => {
+    if (open) state.visible = true
+  })
+}
+
+/** Test helper: removes the prompt from the page. */
+export function resetPopup(): void {
+  instance?.unmount()
+  holder?.remove()
+  instance = null
+  holder = null
+  open = false
+  state.visible = false
+  state.click = undefined
+}
+
+export function installPopup(app: App): void {
+  app.config.globalProperties.$popup = $popup
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $popup: typeof $popup
+  }
+}

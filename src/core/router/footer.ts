@@ -1,0 +1,24 @@
+// Whether a page sits over a footer; only pages without one get the floating buttons.
+import type { RouteLocationNormalized } from 'vue-router'
+
+/** The sign-in and gate pages, which must not offer a way out by a floating button. */
+export const loginRoute = [
+  'Login',
+  'PasswordForgetStepOne',
+  'PasswordForgetStepTwo',
+  'Register',
+  'Bindwx',
+  'Violentpopping',
+  'registerReviewStatus',
+  'UploadStoreInfo',
+  'Wish',
+  'WishActivity',
+]
+
+export function hasFooter(route: Pick<RouteLocationNormalized, 'name' | 'matched'>): boolean {
+  const name = route.name
+  if (typeof name === 'string' && loginRoute.includes(name)) return true
+  const own = route.matched.filter((record) => record.name === name)
+  if (own.length === 0) return true
+  return !!own[own.length - 1].components?.footer
+}
