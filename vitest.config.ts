@@ -10,6 +10,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
+      // Vant's per-component style imports are CSS files inside the package.
+      server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       unstubGlobals: true,
       reporters: ['default', 'json'],

@@ -1,2 +1,16 @@
-// Unit tests talk to the stand-in back-end through msw/node; the foundation fills this in.
-export {}
+// Every unit test talks to the stand-in back-end through msw/node; all of its state, web storage
+// and the platform fakes are reset after each test. Helpers for tests: src/test-utils.ts.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { mockServer, resetMockApi } from '../mock-api/node'
+import { resetPlatform } from '@/core/platform'
+import { closeToast } from '@/core/toast'
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
+afterEach(() => {
+  resetMockApi()
+  resetPlatform()
+  closeToast()
+  localStorage.clear()
+  sessionStorage.clear()
+})
+afterAll(() => mockServer.close())

@@ -12,10 +12,16 @@ export const TOAST_DURATION = 2000
 
 let timer: ReturnType<typeof setTimeout> | undefined
 let visible = false
+let shown: { msg: string; type: number | undefined } = { msg: '', type: undefined }
 
 function hide() {
   visible = false
   vantClose()
+}
+
+/** What the toast shows now (null when hidden); tests read it. */
+export function currentToast(): { msg: string; type: number | undefined } | null {
+  return visible ? { ...shown } : null
 }
 
 export function $toast(msg?: string | number | null, type?: ToastType, duration: number = TOAST_DURATION) {
@@ -28,6 +34,7 @@ export function $toast(msg?: string | number | null, type?: ToastType, duration:
   const kind = type === null || type === undefined || (type as unknown) === '' ? undefined : Number(type)
   const message = String(msg)
   visible = true
+  shown = { msg: message, type: kind }
   if (kind === 0) {
     showToast({ type: 'loading', message, duration: 0, forbidClick: true, className: 'app-toast app-toast--icon' })
     return

@@ -1,0 +1,136 @@
+/**
+ * Helpers for unit tests of pages, components and stores (the stand-in back-end is already
+ * running: see src/test-setup.ts and mock-api/control.ts).
+ *
+ *   const store = createTestStore()                 fresh 14-module store; requests slide its session
+ *   const token = signInStore(store, '13800000000') a mock-server session, committed to the store
+ *   const router = await createTestRouter('/mine/setting')   the app's route table, at that address
+ *   const { wrapper } = await mountWithApp(Page, { store, router, props })   store + router + globals
+ *   script({ path: 'customer', reply: { status: 500 } })     script the next answer
+ *   await waitForRequest('customer', 'GET')          the recorded request, once it arrived
+ *   await waitFor(() => expect(toastText()).toBe('请先登录'))
+ *   await settle()                                   let pending requests and promises finish
+ */
+import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { Store } from 'vuex'
+import type { Router } from 'vue-router'
+import { createAppStore } from '@/core/store'
+import { bindRequestContext } from '@/core/request'
+import { createAppRouter } from '@/core/router'
+import { currentToast, installToast } from '@/core/toast'
+import { installComponents } from '@/components/install'
+import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
+import { recorder, type RecordedRequest } from '../mock-api/control'
+import { signIn } from '../mock-api/state/session'
+
+export { recorder, script, type RecordedRequest, type Reply } from '../mock-api/control'
+export { mockServer } from '../mock-api/node'
+export { api, ok, fail, httpError, paged, jsonBody } from '../mock-api/kit'
+export { signIn, sessionOf, requireSession } from '../mock-api/state/session'
+export { installPlatformFake, firePlatformEvent } from '@/core/platform'
+export { flushPromises }
+export { currentToast }
+
+/** A fresh store; the request client commits to and reads the session of this one. */
+export function createTestStore(): Store<any> {
+  const store = createAppStore()
+  bindRequestContext({ store })
+  return store
+}
+
+/** Signs `account` in on the mock server and puts the token into the store's session. */
+export function signInStore(store: Store<any>, account = '13800000000'): string {
+  const token = signIn(account)
+  store.commit('SET_CATCH_DATA_FOR_APP', { token })
+  return token
+}
+
+/** The app's router (hash history), navigated to `path`; the request client navigates with it. */
+export async function createTestRouter(path = '/'): Promise<Router> {
+  const router = createAppRouter()
+  bindRequestContext({ router })
+  window.location.hash = ''
+  await router.push(path)
+  await router.isReady()
+  return router
+}
+
+export type MountOptions<P> = Omit<ComponentMountingOptions<any>, 'props'> & {
+  store?: Store<any>
+  router?: Router
+  /** where the router stands before mounting (when no router is given) */
+  path?: string
+  props?: P
+}
+
+/** Mounts with the store, the router, the global helpers and the shared global components. */
+export async function mountWithApp<P = Record<string, unknown>>(component: Component, options: MountOptions<P> = {}) {
+  const { store = createTestStore(), path = '/', props, ...rest } = options
+  const global: NonNullable<ComponentMountingOptions<any>['global']> = options.global ?? {}
+  delete (rest as { global?: unknown }).global
+  const router = options.router ?? (await createTestRouter(path))
+  bindRequestContext({ store, router })
+  const wrapper = mount(component as any, {
+    attachTo: document.body,
+    ...rest,
+    props: props as any,
+    global: {
+      ...global,
+      plugins: [
+        store,
+        router,
+        {
+          install(app) {
+            installToast(app)
+            installComponents(app)
+            installUtilities(app)
+            installJumpToProduct(app, router)
+            installSizes(app, 375 / 32)
+            installPageHelpers(app, router)
+          },
+        },
+        ...(global.plugins || []),
+      ],
+    },
+  })
+  await settle()
+  return { wrapper, store, router }
+}
+
+/** Lets pending requests, timers of 0 ms and promise chains run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Retries `check` until it stops throwing (or returns something other than false). */
+export async function waitFor<T>(check: () => T, timeout = 2000): Promise<T> {
+  const start = Date.now()
+  for (;;) {
+    try {
+      const result = check()
+      if ((result as unknown) !== false) return result
+    } catch (err) {
+      if (Date.now() - start > timeout) throw err
+    }
+    if (Date.now() - start > timeout) throw new Error('waitFor timed out')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+/** The recorded request to a path, once it has arrived. */
+export function waitForRequest(path: string, method?: string, timeout = 2000): Promise<RecordedRequest> {
+  return waitFor(() => {
+    const found = recorder.last(path, method)
+    if (!found) throw new Error(`no ${method ?? ''} request to ${path}; saw ${recorder.all().map((r) => r.method + ' ' + r.path).join(', ')}`)
+    return found
+  }, timeout)
+}
+
+/** The text of the toast on screen, or null when none shows. */
+export function toastText(): string | null {
+  return currentToast()?.msg ?? null
+}
