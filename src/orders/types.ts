@@ -1,0 +1,332 @@
+// Records of the buyer's order business: what the server sends and what the order store keeps.
+
+/** Money as the server sends it: a number in yuan, sometimes as text. */
+export type Amount = number | string
+
+export interface CouponRecord {
+  recordId: number
+  name: string
+  price: Amount
+  [extra: string]: unknown
+}
+
+/** -1 none available, 0 not used, else a coupon record id. */
+export interface CouponChoice {
+  id: number
+  name: string
+}
+
+export interface CartSettlementGroup {
+  skuId: number[]
+  shoppingCartId: number[]
+  couponId: null
+  supplyId: number
+  type: 'NORMAL' | 'DIRECT'
+}
+
+export interface CartCouponSelection {
+  shoppingCartId: number[]
+  couponId: number
+  supplyId: number
+  customization: number
+}
+
+export interface PlatformChargeRecord {
+  chargeDescription: string
+  chargeName: string
+  id: number
+  price: Amount
+  multi: number
+  skuId?: number
+}
+
+export interface ServiceFeeItem {
+  desc: string
+  name: string
+  id: number
+  count: number
+  price: Amount
+  status: boolean
+}
+
+export interface ActivityRecord {
+  title: string
+  intensity: Amount
+}
+
+export interface CouponGift {
+  name: string
+  count?: number
+}
+
+/** The product page's chosen specification, kept in the order store. */
+export interface ChosenInfo {
+  id: number | string
+  quantity: number
+  chosenCombo: [number | string, number | string][]
+  skuId: number
+  promotionId?: number
+  promotionProductId?: number
+  gid?: number
+  recordId?: number | null
+  addressId?: number | null
+  [extra: string]: unknown
+}
+
+export interface CustomerAddress {
+  id: number
+  consignee: string
+  mobile: string
+  addressDes?: string
+  detailedAddress?: string
+  default_?: boolean | string
+  [extra: string]: unknown
+}
+
+// ---- settlement answers ----
+
+export interface SettlementLine {
+  productId: number
+  title: string
+  skuId: number
+  optionName?: string
+  filename?: string
+  count: number
+  discountPrice: Amount
+  price: Amount
+  promotionId?: number
+  isCustomization?: number
+  promotionType?: string
+  promotionIntensities?: unknown
+  shoppingCartId?: number
+  [extra: string]: unknown
+}
+
+export interface SettlementShopGroup {
+  supplyId: number
+  storeName: string
+  list?: SettlementLine[]
+  couponVoList?: CouponRecord[] | null
+  useCouponsVo?: CouponRecord | null
+  [extra: string]: unknown
+}
+
+export interface CartSettlementAnswer {
+  list?: SettlementShopGroup[]
+  platformCoupons?: CouponRecord[] | null
+  defaultPlatformCoupon?: CouponRecord | null
+  platformCouponRecord?: CouponRecord | null
+  platformCouponPrice?: Amount
+  accountInfo?: string | null
+  defaultAddress?: CustomerAddress | null
+  platformChargeOrderVoList?: PlatformChargeRecord[] | null
+  orderTotalPrice?: Amount
+  orderCouponPrice?: Amount
+  orderRealPrice?: Amount
+  activityRecordVoList?: ActivityRecord[] | null
+  activityPrice?: Amount
+  freight?: Amount
+  couponToDistributedList?: CouponGift[] | null
+}
+
+export interface ProductSettlementAnswer {
+  supplyId: number
+  storeName: string
+  productId: number
+  title: string
+  skuName?: string
+  skuId: number
+  filename?: string
+  count: number
+  productDiscountPrice: Amount
+  productUnitPrice: Amount
+  promotionType?: string
+  promotionIntensities?: unknown
+  promotionId?: number
+  isCustomization?: number
+  shopCoupons?: CouponRecord[] | null
+  defaultShopCoupon?: CouponRecord | null
+  platformCoupons?: CouponRecord[] | null
+  defaultPlatformCoupon?: CouponRecord | null
+  platformChargeOrderVo?: PlatformChargeRecord | null
+  addressId?: number | null
+  consignee?: string
+  mobile?: string
+  detailedAddress?: string
+  totalproductPrice?: Amount
+  totalPrice?: Amount
+  freight?: Amount
+  activityRecordVoList?: ActivityRecord[] | null
+  activityPrice?: Amount
+  platformCouponRecord?: CouponRecord | null
+  platformCouponPrice?: Amount
+  // single-product answer only
+  shopCouponRecord?: CouponRecord | null
+  shopCouponPrice?: Amount
+  couponToDistribute?: CouponGift[] | null
+  // group-buy answer only
+  useCouponsVo?: CouponRecord[] | null
+  couponPrice?: Amount
+  [extra: string]: unknown
+}
+
+export interface GroupBuySettlementAnswer {
+  gid: number
+  productOrderVos: ProductSettlementAnswer[]
+}
+
+export interface CouponUsageAnswer {
+  totalPrice?: Amount
+  discountPrice?: Amount
+  couponRecordsList?: CouponRecord[] | null
+  couponDiscountPrice?: Amount
+  platformCouponDiscountPrice?: Amount
+  platformCouponRecordsList?: CouponRecord[] | null
+  finalPrice?: Amount
+}
+
+export interface PlatformChargeRequest {
+  confirmOrderPtoList: CartCouponSelection[] | null
+  flag: boolean
+  productOrderPtoList:
+    | { recordId: number; productId: string; count: number; skuId: number; promotionId?: number }[]
+    | null
+  platformChargeOrderDetailList: { id: number; multi: number }[]
+}
+
+// ---- order creation ----
+
+export interface CreateOrderProductEntry {
+  pictureId: number
+  count: number
+  skuId: number
+  promotionId: number
+  isCustomization?: number
+}
+
+export interface CreateOrderShopEntry {
+  supplyId: number
+  comments: string
+  couponId: number | null
+  recordId: number
+  productList: CreateOrderProductEntry[]
+  isCustomization: number | null
+}
+
+export interface CreateOrderRequest {
+  gid: number | null
+  payId: number
+  addressId: number
+  isCartToOrder: boolean
+  platformRecordId: number | null
+  pid: number
+  orderList: CreateOrderShopEntry[]
+}
+
+export interface CreateOrderAnswer {
+  list?: { orderId: number; orderNumber: string }[] | null
+  totalPrice: Amount
+}
+
+export interface CreateOrderResult {
+  orderNumList: string[]
+  totalPrice: Amount
+}
+
+export interface PaymentFeedback {
+  payResultMsg?: string
+  payAmt?: Amount
+}
+
+// ---- the temporary order ----
+
+export interface OrderAddress {
+  id: number
+  name: string
+  mobile: string
+  address: string
+}
+
+export interface TempOrderProduct {
+  id: number
+  name: string
+  tags: string[]
+  desc: string
+  skuId: number
+  img?: string
+  quantity: number
+  price: Amount
+  skuPrice: Amount
+  promotionType?: string
+  promotionIntensities?: unknown
+  promotionId?: number
+  isCustomization?: number
+}
+
+export interface TempOrderShopGroup {
+  id: number
+  name: string
+  remark: string
+  couponSelectedId: number
+  coupons: CouponChoice[]
+  promotionId?: number
+  products: TempOrderProduct[]
+  [serverField: string]: unknown
+}
+
+export interface BillingSubRow {
+  title: string
+  text?: string
+}
+
+export interface BillingRow {
+  title: string
+  text?: string
+  left?: string
+  right?: string
+  isFload?: boolean
+  show?: boolean
+  list?: BillingSubRow[]
+}
+
+export interface BillingRecord {
+  detail: BillingRow[]
+  total: Amount
+}
+
+export interface BillingInput {
+  total?: Amount
+  activityDiscount?: Amount
+  couponDiscount?: Amount
+  platformCouponDiscount?: Amount
+  freight?: Amount
+  real?: Amount
+  couponList?: { useCouponsVo?: CouponRecord | null }[] | null
+  platformCouponList?: { useCouponsVo?: CouponRecord | null }[] | null
+  activityDiscountList?: ActivityRecord[] | null
+  isNew4Activity?: boolean
+  couponSendList?: CouponGift[] | null
+}
+
+export interface ActivityDiscountInfo {
+  activityDiscountList?: ActivityRecord[] | null
+  freight?: Amount
+  isNew4Activity?: boolean
+  couponSendList?: CouponGift[] | null
+}
+
+/** Which way of buying built the temporary order; decides how a coupon change is priced. */
+export type SettlementKind = 'cart' | 'direct' | 'single' | 'groupBuy' | 'bundle' | 'customization' | 'membrane'
+
+export interface TemporaryOrder {
+  address: OrderAddress
+  checklist: TempOrderShopGroup[]
+  billing: BillingRecord
+  isCartToOrder: boolean
+  couponList: CartCouponSelection[]
+  serviceFee: ServiceFeeItem[]
+  accountInfo: string | null
+  platformCoupons: CouponChoice[]
+  platformCouponSelectedId: number
+  kind: SettlementKind | null
+}
