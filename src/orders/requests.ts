@@ -1,0 +1,331 @@
+// Requests of the buyer's order business: settlements, order creation, order lists and detail,
+// deliveries, after-sales and invoices. One function per request, no state.
+import { request, type PagedResult } from '@/core/request'
+import type {
+  CartCouponSelection,
+  CartSettlementAnswer,
+  CartSettlementGroup,
+  ChosenInfo,
+  CouponUsageAnswer,
+  CreateOrderAnswer,
+  CreateOrderProductEntry,
+  CreateOrderRequest,
+  CreateOrderShopEntry,
+  CustomerAddress,
+  GroupBuySettlementAnswer,
+  PlatformChargeRequest,
+  ProductSettlementAnswer,
+  TempOrderShopGroup,
+} from './types'
+
+type Id = number | string
+type Record_ = Record<string, any>
+
+/** An id that goes into a request path, kept to one path segment. */
+function seg(id: Id): string {
+  return encodeURIComponent(String(id))
+}
+
+/** [[3, 17], [5, 20]] gives "3:17;5:20". */
+export function buildSkuName(chosenCombo?: ChosenInfo['chosenCombo'] | null): string {
+  return (chosenCombo ?? []).map(([attr, option]) => `${attr}:${option}`).join(';')
+}
+
+/**
+ * The isCustomization flags written one after another and read as a decimal number:
+ * [1, 0] gives 10, [0, 1] gives 1; flags that form no number give NaN.
+ */
+export function joinCustomizationFlags(flags: unknown[]): number {
+  const text = flags.map((f) => String(f)).join('')
+  return /^\d+$/.test(text) ? Number(text) : NaN
+}
+
+// ---- settlements and order creation ----
+
+export function submitCartSettlement(groups: CartSettlementGroup[]) {
+  return request<CartSettlementAnswer>({ url: 'customer/confirm-order', method: 'post', data: groups as any })
+}
+
+export function submitBundleSettlement(bundleId: Id) {
+  return request<CartSettlementAnswer>({ url: `customer/confirm-bundle-order/${seg(bundleId)}`, method: 'post' })
+}
+
+export function submitProductSettlement(
+  productId: Id,
+  count: number,
+  chosenCombo: ChosenInfo['chosenCombo'],
+  recordId: number | null | undefined,
+  promotionId: number | undefined,
+  skuId: number,
+  addressId: number | null | undefined,
+) {
+  return request<ProductSettlementAnswer[]>({
+    url: 'customer/pay-produt/payOrder',
+    method: 'post',
+    data: {
+      contuge: '',
+      count,
+      productId: String(productId),
+      skuName: buildSkuName(chosenCombo),
+      recordId,
+      promotionId: promotionId || 0,
+      skuId,
+      addressId,
+    },
+  })
+}
+
+export function submitCustomizationSettlement(
+  productId: Id,
+  count: number,
+  chosenCombo: ChosenInfo['chosenCombo'],
+  recordId: number | null | undefined,
+  promotionId: number | undefined,
+  skuId: number,
+) {
+  return request<CartSettlementAnswer>({
+    url: 'customer/pay-produt/customization',
+    method: 'post',
+    data: {
+      contuge: '',
+      count,
+      productId: String(productId),
+      skuName: buildSkuName(chosenCombo),
+      recordId,
+      promotionId: promotionId || 0,
+      skuId,
+    },
+  })
+}
+
+export function submitGroupBuySettlement(
+  productId: Id,
+  count: number,
+  chosenCombo: ChosenInfo['chosenCombo'],
+  recordId: number | null | undefined,
+  gid: number,
+  promotionProductId: Id,
+  skuId: number,
+) {
+  return request<GroupBuySettlementAnswer>({
+    url: `promotion-group/pay-order-confirm/${seg(promotionProductId)}`,
+    method: 'post',
+    data: { contuge: '', count, gid, productId, skuName: buildSkuName(chosenCombo), recordId, skuId },
+  })
+}
+
+export function submitCouponUsageChange(couponList: CartCouponSelection[]) {
+  return request<CouponUsageAnswer>({
+    url: 'customer/confirm-order/changeCouponUsage',
+    method: 'post',
+    data: couponList as any,
+  })
+}
+
+export function submitCustomizationCouponChange(count: number, couponRecordIds: number[], skuId: number) {
+  return request<CouponUsageAnswer>({
+    url: 'customer/pay-produt/customization-change-coupon',
+    method: 'post',
+    data: { count, couponRecordIds, skuId },
+  })
+}
+
+export function submitPlatformCharge(data: PlatformChargeRequest) {
+  return request<number>({ url: 'platformcharge/order', method: 'post', data: data as any })
+}
+
+export function fetchDefaultAddress() {
+  return request<CustomerAddress | null>({ url: 'customer/default-addresses' })
+}
+
+/** The body of order creation, in the field order the server documents. */
+export function buildCreateOrderRequest(
+  payId: number,
+  addressId: number,
+  checklist: TempOrderShopGroup[],
+  gid: number | null,
+  isCartToOrder: boolean,
+  platformRecordId: number,
+): CreateOrderRequest {
+  const orderList = checklist.map((group): CreateOrderShopEntry => {
+    const productList = group.products.map(
+      (p): CreateOrderProductEntry => ({
+        pictureId: p.id,
+        count: p.quantity,
+        skuId: p.skuId,
+        promotionId: p.promotionId || 0,
+        isCustomization: p.isCustomization,
+      }),
+    )
+    const flags = joinCustomizationFlags(group.products.map((p) => p.isCustomization))
+    return {
+      supplyId: group.id,
+      comments: group.remark,
+      couponId: group.couponSelectedId < 0 ? null : group.couponSelectedId,
+      recordId: group.couponSelectedId < 0 ? 0 : group.couponSelectedId,
+      productList,
+      isCustomization: Number.isNaN(flags) ? null : flags,
+    }
+  })
+  return {
+    gid,
+    payId,
+    addressId,
+    isCartToOrder,
+    platformRecordId: platformRecordId === -1 || platformRecordId === 0 ? null : platformRecordId,
+    pid: checklist[0]?.promotionId || 0,
+    orderList,
+  }
+}
+
+export function submitCreateOrder(
+  payId: number,
+  addressId: number,
+  checklist: TempOrderShopGroup[],
+  gid: number | null,
+  isCartToOrder: boolean,
+  platformRecordId: number,
+) {
+  return request<CreateOrderAnswer>({
+    url: 'customer/create-order',
+    method: 'post',
+    data: buildCreateOrderRequest(payId, addressId, checklist, gid, isCartToOrder, platformRecordId) as any,
+  })
+}
+
+/** skuIds: one text of sku ids separated by ",". Resolves the pick-up point, or nothing. */
+export function fetchOilPickupInfo(skuIds: string) {
+  const query = String(skuIds)
+    .split(',')
+    .map((id) => 'productSkuIds=' + encodeURIComponent(id) + '&')
+    .join('')
+  return request<{ receiveConsignee: string; receiveMobile: string; receiveAddress: string } | null>({
+    url: 'orders/group/order/receive-info?' + query,
+    method: 'post',
+  })
+}
+
+// ---- orders and logistics ----
+
+export function fetchOrderList(pageNum: number, status?: number) {
+  return request<PagedResult<Record_[]>>({
+    url: 'customer/orders',
+    data: { status, evaluateFlag: status === 3 ? 1 : 0, pageNum, requestName: 'getOrderList' },
+  })
+}
+
+export function fetchSearchOrders(keyword: string, pageNum: number) {
+  if (keyword === '拼团订单') {
+    return request<PagedResult<Record_[]>>({ url: 'customer/orders/type', data: { type: 'GROUP_ORDER', pageNum } })
+  }
+  return request<PagedResult<Record_[]>>({ url: 'customer/orders', data: { keyWord: keyword, pageNum } })
+}
+
+export function fetchOrderCount() {
+  return request<Record<string, number>>({ url: 'order/order-count' })
+}
+
+export function fetchOrderDetail(id: Id) {
+  return request<Record_>({ url: `orders/${seg(id)}` })
+}
+
+export function cancelOrderById(id: Id) {
+  return request<{ isNeedcouponMessage?: unknown }>({ url: `order/${seg(id)}/cancel`, method: 'post' })
+}
+
+export function confirmOrderReceipt(id: Id) {
+  return request<unknown>({ url: `orders/${seg(id)}/confirm`, method: 'post' })
+}
+
+export function fetchOrderLogistics(id: Id) {
+  return request<Record_>({ url: `orders/${seg(id)}/logistics` })
+}
+
+/** The delivery packages of an order; always a list. */
+export async function fetchOrderDeliveries(orderId: Id): Promise<Record_[]> {
+  const list = await request<Record_[] | null>({ url: 'orders/deliver/list?orderId=' + seg(orderId) })
+  return Array.isArray(list) ? [...list] : []
+}
+
+// ---- after-sales ----
+
+export function fetchOrderItemRefundPrice(orderItemId: Id) {
+  return request<Record_>({ url: `/orders/order-items/${seg(orderItemId)}/refund-price` })
+}
+
+export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
+  return request<number>({ url: `orders/${seg(orderId)}/order-items/${seg(orderItemId)}/refund-price` })
+}
+
+export interface RefundApplication {
+  orderItemId: Id
+  count: number
+  reason: string
+  userType?: unknown
+  imgs?: unknown
+  price?: number | string
+  [extra: string]: unknown
+}
+
+/** type 1 exchange, 2 return. */
+export function submitRefundOrder(type: number, data: RefundApplication) {
+  return request<{ orderRefundId: number }>({
+    url: `orders/refund-orders/${seg(data.orderItemId)}`,
+    method: 'post',
+    params: { type },
+    data,
+  })
+}
+
+export function fetchRefundOrderList() {
+  return request<Record_[]>({ url: 'customer/orders/refund-orders' })
+}
+
+export function fetchRefundOrderDetail(id: Id) {
+  return request<Record_>({ url: `orders/refund-orders/${seg(id)}` })
+}
+
+export function deleteRefundOrder(id: Id) {
+  return request<unknown>({ url: `orders/refund-orders/${seg(id)}`, method: 'delete' })
+}
+
+export function confirmExchangeReceipt(id: Id) {
+  return request<unknown>({ url: `/orders/refund-orders/${seg(id)}/confirm`, method: 'post' })
+}
+
+export function fetchRefundLogistics(id: Id) {
+  return request<Record_[]>({ url: `/orders/refund-orders/${seg(id)}/logistics` })
+}
+
+export interface ReturnLogisticsSubmission {
+  expressId: Id
+  imgs: unknown
+  shippingCode: string
+  type: unknown
+}
+
+export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
+  return request<unknown>({ url: `orders/refund-orders/${seg(id)}/logistics`, method: 'post', data: data as any })
+}
+
+export function fetchLogisticsCompanies(keyword?: string) {
+  return request<Record<string, { id: number; name: string }[]>>({
+    url: 'refund-orders/logistics',
+    data: keyword ? { keyWord: keyword } : {},
+  })
+}
+
+// ---- invoices ----
+
+/** kind exactly 0: the closed orders that can be invoiced; anything else: the invoices. */
+export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, pageSize: number) {
+  const page = await request<PagedResult<Record_[]>>({
+    url: kind === 0 ? 'customer/close-orders' : 'customer/order-invoices',
+    data: { pageNum, pageSize, requestName: 'getInvoiceOrderList' },
+  })
+  return { data: page.data, total: page.total }
+}
+
+export function fetchOrderInvoiceDetail(id: Id) {
+  return request<Record_>({ url: `customer/order-invoices/${seg(id)}` })
+}
