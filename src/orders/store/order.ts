@@ -1,11 +1,865 @@
-// The `order` store module.
+// The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
+// coupon and service-fee repricing, order creation and the outcome of the last payment.
 import type { Module } from 'vuex'
+import { isConditionPromotion } from '@/core/utils'
+import { buildTempOrderBilling, emptyBilling, hasConditionPromotion } from '../billing'
+import {
+  joinCustomizationFlags,
+  submitBundleSettlement,
+  submitCartSettlement,
+  submitCouponUsageChange,
+  submitCreateOrder,
+  submitCustomizationCouponChange,
+  submitCustomizationSettlement,
+  submitGroupBuySettlement,
+  submitPlatformCharge,
+  submitProductSettlement,
+  fetchDefaultAddress,
+} from '../requests'
+import type {
+  ActivityDiscountInfo,
+  Amount,
+  BillingInput,
+  CartCouponSelection,
+  CartSettlementAnswer,
+  CartSettlementGroup,
+  ChosenInfo,
+  CouponChoice,
+  CouponRecord,
+  CouponUsageAnswer,
+  CreateOrderResult,
+  CustomerAddress,
+  OrderAddress,
+  PaymentFeedback,
+  PlatformChargeRecord,
+  PlatformChargeRequest,
+  ProductSettlementAnswer,
+  ServiceFeeItem,
+  SettlementKind,
+  SettlementShopGroup,
+  TemporaryOrder,
+  TempOrderProduct,
+  TempOrderShopGroup,
+} from '../types'
 
-const order: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
-  actions: {},
+/** The coupon and fee choices the server last priced; a refused change goes back to them. */
+export interface PricedChoice {
+  shop: number[]
+  couponIds: number[]
+  platform: number
+  recordId: number | null | undefined
+  fees: boolean[]
+}
+
+export interface OrderState {
+  tempForConfirm: TemporaryOrder
+  activityDiscount: ActivityDiscountInfo
+  gId: number | null
+  chosenInfo: ChosenInfo | null
+  orderId: number | null
+  paymentFeedback: { status: boolean | null; amount: Amount | undefined }
+  CartAndRecordAndSupplyIdList: CartSettlementGroup[]
+  tempForPay: Record<string, any>
+  pricedChoice: PricedChoice | null
+}
+
+// ---- pure mapping ----
+
+export function blankAddress(): OrderAddress {
+  return { id: -1, name: '', mobile: '', address: '' }
+}
+
+export function emptyTemporaryOrder(): TemporaryOrder {
+  return {
+    address: blankAddress(),
+    checklist: [],
+    billing: emptyBilling(),
+    isCartToOrder: false,
+    couponList: [],
+    serviceFee: [],
+    accountInfo: null,
+    platformCoupons: [],
+    platformCouponSelectedId: -1,
+    kind: null,
+  }
+}
+
+function emptyActivityDiscount(): ActivityDiscountInfo {
+  return { activityDiscountList: [], freight: 0, isNew4Activity: false, couponSendList: [] }
+}
+
+function initialState(): OrderState {
+  return {
+    tempForConfirm: emptyTemporaryOrder(),
+    activityDiscount: emptyActivityDiscount(),
+    gId: null,
+    chosenInfo: null,
+    orderId: null,
+    paymentFeedback: { status: null, amount: -1 },
+    CartAndRecordAndSupplyIdList: [],
+    tempForPay: { list: [], orderBtnList: [] },
+    pricedChoice: null,
+  }
+}
+
+/** The coupon choices of a shop or of the platform, and the one selected at first. */
+export function toCouponChoices(
+  source: CouponRecord[] | null | undefined,
+  applied: CouponRecord | null | undefined,
+  owner: 'shop' | 'platform',
+): { coupons: CouponChoice[]; selectedId: number } {
+  if (!source || source.length === 0) {
+    return { coupons: [{ id: -1, name: owner === 'shop' ? '暂无店铺优惠可用' : '暂无平台优惠可用' }], selectedId: -1 }
+  }
+  return {
+    coupons: [{ id: 0, name: '不使用优惠券' }, ...source.map((c) => ({ id: c.recordId, name: c.name }))],
+    selectedId: applied?.recordId ?? 0,
+  }
+}
+
+/** " 黑色  XL " gives "黑色,,XL": trimmed, every blank inside turned into ",". */
+export function toSpecText(text?: string | null): string {
+  return String(text ?? '')
+    .trim()
+    .replace(/\s/g, ',')
+}
+
+export function toCartCouponSelection(group: SettlementShopGroup): CartCouponSelection {
+  const lines = group.list ?? []
+  const flags = joinCustomizationFlags(lines.map((l) => l.isCustomization))
+  return {
+    shoppingCartId: lines.map((l) => l.shoppingCartId as number),
+    couponId: group.useCouponsVo?.recordId ?? -1,
+    supplyId: group.supplyId,
+    customization: Number.isNaN(flags) ? 0 : flags,
+  }
+}
+
+export function toCartShopGroup(group: SettlementShopGroup): TempOrderShopGroup {
+  const products: TempOrderProduct[] = (group.list ?? []).map((l) => ({
+    id: l.productId,
+    name: l.title,
+    tags: [],
+    skuId: l.skuId,
+    desc: toSpecText(l.optionName),
+    img: l.filename,
+    quantity: l.count,
+    price: l.discountPrice,
+    skuPrice: l.price,
+    promotionId: l.promotionId,
+    isCustomization: l.isCustomization,
+    promotionType: l.promotionType,
+    promotionIntensities: l.promotionIntensities,
+  }))
+  const { coupons, selectedId } = toCouponChoices(group.couponVoList, group.useCouponsVo, 'shop')
+  return {
+    id: group.supplyId,
+    name: group.storeName,
+    remark: '',
+    ...group,
+    couponSelectedId: selectedId,
+    products,
+    coupons,
+    promotionId: products[0]?.promotionId || 0,
+  }
+}
+
+function toSingleProduct(e: ProductSettlementAnswer): TempOrderProduct {
+  return {
+    id: e.productId,
+    name: e.title,
+    tags: [],
+    desc: toSpecText(e.skuName),
+    skuId: e.skuId,
+    img: e.filename,
+    quantity: e.count,
+    price: e.productDiscountPrice,
+    skuPrice: e.productUnitPrice,
+    promotionType: e.promotionType,
+    promotionIntensities: e.promotionIntensities,
+    promotionId: e.promotionId,
+    isCustomization: e.isCustomization,
+  }
+}
+
+export function toSingleShopGroup(e: ProductSettlementAnswer): TempOrderShopGroup {
+  const { coupons, selectedId } = toCouponChoices(e.shopCoupons, e.defaultShopCoupon, 'shop')
+  return {
+    id: e.supplyId,
+    name: e.storeName,
+    remark: '',
+    couponSelectedId: selectedId,
+    coupons,
+    promotionId: e.promotionId,
+    products: [toSingleProduct(e)],
+  }
+}
+
+/** A window-film order: one group per shop, no coupons to choose. */
+export function toMembraneShopGroup(items: ProductSettlementAnswer[]): TempOrderShopGroup {
+  const { coupons, selectedId } = toCouponChoices(undefined, undefined, 'shop')
+  return {
+    id: items[0]?.supplyId,
+    name: items[0]?.storeName,
+    remark: '',
+    couponSelectedId: selectedId,
+    coupons,
+    products: items.map(toSingleProduct),
+  }
+}
+
+export function toServiceFee(r: PlatformChargeRecord): ServiceFeeItem {
+  return { desc: r.chargeDescription, name: r.chargeName, id: r.id, count: r.multi, price: r.price, status: false }
+}
+
+export function toCartAddress(a: CustomerAddress): OrderAddress {
+  return { id: a.id, name: a.consignee, mobile: a.mobile, address: a.addressDes ?? '' }
+}
+
+export function toSingleAddress(e: Partial<ProductSettlementAnswer>): OrderAddress {
+  return { id: e.addressId || -1, name: e.consignee ?? '', mobile: e.mobile ?? '', address: e.detailedAddress ?? '' }
+}
+
+export function cartBillingInput(a: CartSettlementAnswer): BillingInput {
+  return {
+    total: a.orderTotalPrice,
+    activityDiscountList: a.activityRecordVoList,
+    activityDiscount: a.activityPrice,
+    couponList: a.list,
+    platformCouponList: [{ useCouponsVo: a.platformCouponRecord }],
+    couponDiscount: a.orderCouponPrice,
+    platformCouponDiscount: a.platformCouponPrice,
+    real: a.orderRealPrice,
+    freight: a.freight,
+    isNew4Activity: hasConditionPromotion(a.list),
+    couponSendList: a.couponToDistributedList,
+  }
+}
+
+/** The billing after a coupon change: the new amounts, the activity kept from the last settlement. */
+export function couponChangeBillingInput(a: CouponUsageAnswer, kept: ActivityDiscountInfo): BillingInput {
+  const wrap = (list?: CouponRecord[] | null) => (list ?? []).map((c) => ({ useCouponsVo: c }))
+  return {
+    total: a.totalPrice,
+    activityDiscount: a.discountPrice,
+    couponList: wrap(a.couponRecordsList),
+    couponDiscount: a.couponDiscountPrice,
+    platformCouponDiscount: a.platformCouponDiscountPrice,
+    platformCouponList: wrap(a.platformCouponRecordsList),
+    real: a.finalPrice,
+    activityDiscountList: kept.activityDiscountList,
+    freight: kept.freight,
+    isNew4Activity: kept.isNew4Activity,
+  }
+}
+
+/** The service-fee request for the fees now ticked. */
+export function buildPlatformChargeRequest(temp: TemporaryOrder): PlatformChargeRequest {
+  const ticked = temp.serviceFee.filter((f) => f.status).map((f) => ({ id: f.id, multi: f.count }))
+  if (temp.isCartToOrder) {
+    return {
+      confirmOrderPtoList: copy(temp.couponList),
+      flag: true,
+      productOrderPtoList: null,
+      platformChargeOrderDetailList: ticked,
+    }
+  }
+  return {
+    confirmOrderPtoList: null,
+    flag: false,
+    productOrderPtoList: temp.checklist.flatMap((g) =>
+      g.products.map((p) => ({
+        recordId: g.couponSelectedId,
+        productId: String(p.id),
+        count: p.quantity,
+        skuId: p.skuId,
+        promotionId: p.promotionId,
+      })),
+    ),
+    platformChargeOrderDetailList: ticked,
+  }
+}
+
+export function pricedChoiceOf(state: OrderState): PricedChoice {
+  const t = state.tempForConfirm
+  return {
+    shop: t.checklist.map((g) => g.couponSelectedId),
+    couponIds: t.couponList.map((c) => c.couponId),
+    platform: t.platformCouponSelectedId,
+    recordId: state.chosenInfo?.recordId,
+    fees: t.serviceFee.map((f) => f.status),
+  }
+}
+
+/**
+ * How a coupon change of this temporary order is priced. Orders from the cart go through the
+ * cart-shaped change; a customised product through its own change; a buy-now product is settled
+ * again, and a group buy through its own settlement so it stays in its group. Bundles and
+ * window film have no coupon to change; neither has an order whose stored product choice is not
+ * the product being bought.
+ */
+export type RepricingRoute = 'cart' | 'customization' | 'single' | 'groupBuy' | 'none'
+
+export function repricingRoute(state: OrderState): RepricingRoute {
+  const t = state.tempForConfirm
+  const first = t.checklist[0]?.products[0]
+  if (!first) return 'none'
+  const kind: SettlementKind | null = t.kind ?? (t.isCartToOrder ? 'cart' : null)
+  const chosen = state.chosenInfo
+  const chosenMatches = !!chosen && String(chosen.skuId) === String(first.skuId)
+  switch (kind) {
+    case 'cart':
+      return 'cart'
+    case 'groupBuy':
+      return chosenMatches ? 'groupBuy' : 'none'
+    case 'direct':
+    case 'single':
+    case 'customization':
+      if (first.isCustomization) return 'customization'
+      if (chosenMatches) return 'single'
+      // a buy-now order still holds its cart lines: reprice them as they are
+      return kind === 'direct' && t.couponList.length > 0 ? 'cart' : 'none'
+    default:
+      return 'none'
+  }
+}
+
+function copy<T>(value: T): T {
+  return value === undefined ? value : JSON.parse(JSON.stringify(value))
+}
+
+// ---- the module ----
+
+interface TempOrderSnapshot {
+  tempForConfirm: TemporaryOrder
+  activityDiscount: ActivityDiscountInfo
+  gId: number | null
+  pricedChoice: PricedChoice | null
+  recordId: number | null | undefined
+}
+
+const order: Module<OrderState, any> = {
+  state: initialState,
+
+  mutations: {
+    SET_TEMP_ORDER_CHECKLIST_FOR_CART(state, payload?: { data: CartSettlementAnswer }) {
+      const t = state.tempForConfirm
+      if (!payload) {
+        t.checklist = []
+        t.couponList = []
+        t.platformCoupons = []
+        t.platformCouponSelectedId = -1
+        t.accountInfo = null
+        return
+      }
+      const answer = payload.data ?? {}
+      if (answer.accountInfo) t.accountInfo = answer.accountInfo
+      const groups = answer.list ?? []
+      if (groups.length > 0) {
+        t.couponList = groups.map(toCartCouponSelection)
+        // appended: the settlements empty the checklist before they ask
+        t.checklist.push(...groups.map(toCartShopGroup))
+      }
+      const platform = toCouponChoices(answer.platformCoupons, answer.defaultPlatformCoupon, 'platform')
+      t.platformCoupons = platform.coupons
+      t.platformCouponSelectedId = platform.selectedId
+    },
+    SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE(state, e?: ProductSettlementAnswer) {
+      const t = state.tempForConfirm
+      if (!e) {
+        t.checklist = []
+        t.platformCoupons = []
+        t.platformCouponSelectedId = -1
+        return
+      }
+      const platform = toCouponChoices(e.platformCoupons, e.defaultPlatformCoupon, 'platform')
+      t.platformCoupons = platform.coupons
+      t.platformCouponSelectedId = platform.selectedId
+      t.checklist = [toSingleShopGroup(e)]
+    },
+    SET_TEMP_ORDER_CHECKLIST_FOR_MEMBRANE(state, shops?: ProductSettlementAnswer[][]) {
+      const t = state.tempForConfirm
+      if (!shops || shops.length === 0) {
+        t.checklist = []
+        t.platformCoupons = []
+        t.platformCouponSelectedId = -1
+        return
+      }
+      t.checklist = shops.map(toMembraneShopGroup)
+      t.platformCoupons = [{ id: -1, name: '暂无平台优惠可用' }]
+      t.platformCouponSelectedId = -1
+      t.kind = 'membrane'
+    },
+    SET_TEMP_ORDER_KIND(state, kind?: SettlementKind) {
+      state.tempForConfirm.kind = kind ?? null
+    },
+    SET_TEMPCONFIRM_SERVICEFEE(state, payload?: { list?: PlatformChargeRecord[] | null }) {
+      if (!payload) {
+        state.tempForConfirm.serviceFee = []
+        return
+      }
+      if (payload.list && payload.list.length > 0) state.tempForConfirm.serviceFee = payload.list.map(toServiceFee)
+    },
+    SET_TEMP_ORDER_ADDRESS_FOR_CART(state, answer?: CartSettlementAnswer) {
+      if (!answer) state.tempForConfirm.address = blankAddress()
+      else if (answer.defaultAddress) state.tempForConfirm.address = toCartAddress(answer.defaultAddress)
+    },
+    SET_TEMP_ORDER_ADDRESS_FOR_SINGLE(state, e?: Partial<ProductSettlementAnswer>) {
+      state.tempForConfirm.address = e ? toSingleAddress(e) : blankAddress()
+    },
+    SET_DEFAULT_ADDRESS(state, a?: CustomerAddress | null) {
+      state.tempForConfirm.address = a && a.id != null ? toCartAddress(a) : blankAddress()
+    },
+    SET_TEMP_ORDER_ADDRESS(state, a: { id: number; addressDes?: string; name: string; mobile: string }) {
+      state.tempForConfirm.address = { id: a.id, name: a.name, mobile: a.mobile, address: a.addressDes ?? '' }
+    },
+    SET_CART_TO_ORDER_STATUS(state, flag: boolean) {
+      state.tempForConfirm.isCartToOrder = !!flag
+    },
+    SAVE_CHOSEN_INFO(state, info: ChosenInfo | null) {
+      state.chosenInfo = info ?? null
+    },
+    SAVE_SELECTED_IDS(state, list?: CartSettlementGroup[]) {
+      state.CartAndRecordAndSupplyIdList = list ?? []
+    },
+    SET_CHOSEN_ADDRESSID(state, id: number | null) {
+      if (state.chosenInfo) state.chosenInfo.addressId = id
+    },
+    CHANGE_TEMP_ORDER_SHOP_REMARK(state, { index, remark }: { index: number; remark: string }) {
+      const group = state.tempForConfirm.checklist[index]
+      if (group) group.remark = remark
+    },
+    SET_ORDER_GID_VALUE(state, gid: number | null) {
+      state.gId = gid ?? null
+    },
+    SET_ORDER_ID(state, id?: number | null) {
+      state.orderId = id ?? null
+    },
+    SET_PAYMENT_FEEDBACK(state, feedback: PaymentFeedback = {}) {
+      state.paymentFeedback = { status: feedback?.payResultMsg === '支付成功', amount: feedback?.payAmt }
+    },
+
+    // billing
+    SET_TEMP_ORDER_BILLING_FOR_CART(state, input?: BillingInput) {
+      state.tempForConfirm.billing = input ? buildTempOrderBilling(input) : emptyBilling()
+    },
+    SET_TEMP_ORDER_BILLING_FOR_SINGLE(state) {
+      state.tempForConfirm.billing = emptyBilling()
+    },
+    SET_TEMP_TOTAL_PRICE(state, total: Amount) {
+      state.tempForConfirm.billing.total = total
+    },
+    SET_ORDER_BILLING_SHOW(state, { index, val }: { index: number; val: boolean }) {
+      const row = state.tempForConfirm.billing.detail[index]
+      if (row) row.show = val
+    },
+    SET_ACTIVITY_DISCOUNT(state, info?: ActivityDiscountInfo) {
+      state.activityDiscount = info
+        ? {
+            activityDiscountList: info.activityDiscountList,
+            freight: info.freight,
+            isNew4Activity: info.isNew4Activity,
+            couponSendList: info.couponSendList,
+          }
+        : emptyActivityDiscount()
+    },
+
+    // coupon and fee choices
+    CHOSE_TEMP_ORDER_SHOP_COUPON(state, { index, NewId }: { index: number; NewId: number }) {
+      const group = state.tempForConfirm.checklist[index]
+      if (group) group.couponSelectedId = NewId
+    },
+    UPDATE_SELECTED_IDS(state, { index, NewId }: { index: number; NewId: number }) {
+      const entry = state.tempForConfirm.couponList[index]
+      if (entry) entry.couponId = NewId
+    },
+    UPDATE_PLATFORM_SELECTED_IDS(state, id: number) {
+      state.tempForConfirm.platformCouponSelectedId = id
+    },
+    UPDATE_CHOSEN_INFO(state, recordId: number) {
+      if (state.chosenInfo) state.chosenInfo.recordId = recordId
+    },
+    SET_SERVICEFEE(state, index: number) {
+      const fee = state.tempForConfirm.serviceFee[index]
+      if (fee) fee.status = !fee.status
+    },
+    SET_SERVICEFEE_ALL_STATUS_FLASE(state) {
+      state.tempForConfirm.serviceFee.forEach((f) => (f.status = false))
+    },
+    SET_PRICED_CHOICE(state, choice?: PricedChoice | null) {
+      state.pricedChoice = choice ?? null
+    },
+    RESTORE_PRICED_CHOICE(state) {
+      const p = state.pricedChoice
+      if (!p) return
+      const t = state.tempForConfirm
+      t.checklist.forEach((g, i) => i in p.shop && (g.couponSelectedId = p.shop[i]))
+      t.couponList.forEach((c, i) => i in p.couponIds && (c.couponId = p.couponIds[i]))
+      t.platformCouponSelectedId = p.platform
+      if (state.chosenInfo) state.chosenInfo.recordId = p.recordId
+      t.serviceFee.forEach((f, i) => i in p.fees && (f.status = p.fees[i]))
+    },
+    RESTORE_TEMP_ORDER(state, s: TempOrderSnapshot) {
+      state.tempForConfirm = s.tempForConfirm
+      state.activityDiscount = s.activityDiscount
+      state.gId = s.gId
+      state.pricedChoice = s.pricedChoice
+      if (state.chosenInfo) state.chosenInfo.recordId = s.recordId
+    },
+
+    /** Signing out: nothing of this account's buying stays for the next one. */
+    CLEAR_ORDER_STATE(state) {
+      Object.assign(state, initialState())
+    },
+  },
+
+  actions: {
+    async PostTempOrderForSingleProductForCart({ commit, state }, { arr }: { arr: CartSettlementGroup[] }) {
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART')
+      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
+      commit('SET_ACTIVITY_DISCOUNT')
+      commit('SET_TEMPCONFIRM_SERVICEFEE')
+      commit('SET_TEMP_ORDER_KIND')
+      commit('SET_PRICED_CHOICE')
+      const answer = await submitCartSettlement(arr)
+      const input = cartBillingInput(answer)
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
+      commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART', answer)
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', input)
+      commit('SET_ACTIVITY_DISCOUNT', {
+        activityDiscountList: answer.activityRecordVoList,
+        freight: answer.freight,
+        isNew4Activity: input.isNew4Activity,
+        couponSendList: answer.couponToDistributedList,
+      })
+      commit('SET_TEMP_ORDER_KIND', arr?.[0]?.type === 'DIRECT' ? 'direct' : 'cart')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async PostTempOrderForSingleProduct({ commit, state }, info: ChosenInfo) {
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
+      commit('SET_ACTIVITY_DISCOUNT')
+      commit('SET_TEMPCONFIRM_SERVICEFEE')
+      commit('SET_TEMP_ORDER_KIND')
+      commit('SET_PRICED_CHOICE')
+      const answer = await submitProductSettlement(
+        info.id,
+        info.quantity,
+        info.chosenCombo,
+        info.recordId,
+        info.promotionId,
+        info.skuId,
+        info.addressId,
+      )
+      const e = answer?.[0]
+      if (!e) throw '请求失败'
+      const isNew4Activity = isConditionPromotion(e.promotionType)
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
+      commit('SET_TEMPCONFIRM_SERVICEFEE', { list: e.platformChargeOrderVo ? [e.platformChargeOrderVo] : [] })
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE', e)
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', {
+        total: e.totalproductPrice,
+        activityDiscountList: e.activityRecordVoList,
+        activityDiscount: e.activityPrice,
+        couponList: [{ useCouponsVo: e.shopCouponRecord ?? null }],
+        platformCouponList: [{ useCouponsVo: e.platformCouponRecord ?? null }],
+        couponDiscount: e.shopCouponPrice,
+        platformCouponDiscount: e.platformCouponPrice,
+        real: e.totalPrice,
+        freight: e.freight,
+        isNew4Activity,
+        couponSendList: e.couponToDistribute,
+      })
+      commit('SET_ACTIVITY_DISCOUNT', {
+        activityDiscountList: e.activityRecordVoList,
+        freight: e.freight,
+        isNew4Activity,
+        couponSendList: e.couponToDistribute,
+      })
+      commit('SET_TEMP_ORDER_KIND', 'single')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async PostGroupBuyTempOrderForSingleProduct({ commit, state }, info: ChosenInfo) {
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
+      commit('SET_TEMPCONFIRM_SERVICEFEE')
+      commit('SET_ORDER_GID_VALUE', null)
+      commit('SET_TEMP_ORDER_KIND')
+      commit('SET_PRICED_CHOICE')
+      const answer = await submitGroupBuySettlement(
+        info.id,
+        info.quantity,
+        info.chosenCombo,
+        info.recordId,
+        info.gid ?? -1,
+        info.promotionProductId ?? 0,
+        info.skuId,
+      )
+      const e = answer?.productOrderVos?.[0]
+      if (!e) throw '请求失败'
+      const isNew4Activity = isConditionPromotion(e.promotionType)
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
+      commit('SET_ORDER_GID_VALUE', answer.gid)
+      commit('SET_TEMPCONFIRM_SERVICEFEE', { list: e.platformChargeOrderVo ? [e.platformChargeOrderVo] : [] })
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE', e)
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', {
+        total: e.totalproductPrice,
+        activityDiscountList: e.activityRecordVoList,
+        couponList: [{ useCouponsVo: e.useCouponsVo?.[0] ?? null }],
+        platformCouponList: [{ useCouponsVo: e.platformCouponRecord ?? null }],
+        platformCouponDiscount: e.platformCouponPrice,
+        couponDiscount: e.couponPrice,
+        real: e.totalPrice,
+        freight: e.freight,
+        isNew4Activity,
+      })
+      commit('SET_ACTIVITY_DISCOUNT', { activityDiscountList: e.activityRecordVoList, freight: e.freight, isNew4Activity })
+      commit('SET_TEMP_ORDER_KIND', 'groupBuy')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async PostTempOrderForProductForBundle({ commit, state }, bundleId: number | string) {
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART')
+      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
+      commit('SET_TEMPCONFIRM_SERVICEFEE')
+      commit('SET_TEMP_ORDER_KIND')
+      commit('SET_PRICED_CHOICE')
+      const answer = await submitBundleSettlement(bundleId)
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
+      commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART', answer)
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', {
+        total: answer.orderTotalPrice,
+        activityDiscountList: answer.activityRecordVoList,
+        couponList: answer.list,
+        couponDiscount: answer.orderCouponPrice,
+        real: answer.orderRealPrice,
+        freight: answer.freight,
+        isNew4Activity: false,
+      })
+      commit('SET_TEMP_ORDER_KIND', 'bundle')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async PostSettleAccountsForCustomization({ commit, state }, info: ChosenInfo) {
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
+      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
+      commit('SET_ACTIVITY_DISCOUNT')
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
+      commit('SET_TEMPCONFIRM_SERVICEFEE')
+      commit('SET_TEMP_ORDER_KIND')
+      commit('SET_PRICED_CHOICE')
+      const answer = await submitCustomizationSettlement(
+        info.id,
+        info.quantity,
+        info.chosenCombo,
+        info.recordId,
+        info.promotionId,
+        info.skuId,
+      )
+      const input: BillingInput = { ...cartBillingInput(answer), isNew4Activity: false, couponSendList: undefined }
+      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
+      commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
+      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART', answer)
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', input)
+      commit('SET_ACTIVITY_DISCOUNT', {
+        activityDiscountList: answer.activityRecordVoList,
+        freight: answer.freight,
+        isNew4Activity: false,
+      })
+      commit('SET_TEMP_ORDER_KIND', 'customization')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async GetDefaultAddress({ commit }) {
+      commit('SET_DEFAULT_ADDRESS')
+      const address = await fetchDefaultAddress()
+      commit('SET_DEFAULT_ADDRESS', address)
+    },
+
+    /**
+     * Creates the orders of the temporary order. A refused or empty answer changes nothing, so a
+     * retry goes out with the same group id.
+     */
+    async CreateOrder({ commit, state }, payId: number): Promise<CreateOrderResult> {
+      const t = state.tempForConfirm
+      const answer = await submitCreateOrder(
+        payId,
+        t.address.id,
+        t.checklist,
+        state.gId,
+        t.isCartToOrder,
+        t.platformCouponSelectedId,
+      )
+      const created = answer?.list ?? []
+      if (created.length === 0) throw '生成失败'
+      commit('SET_ORDER_GID_VALUE', null)
+      commit('SET_ORDER_ID', created[0].orderId)
+      return { orderNumList: created.map((o) => o.orderNumber), totalPrice: answer.totalPrice }
+    },
+
+    // ---- repricing ----
+
+    async ChangeCouponUsage({ commit, state }, couponList: CartCouponSelection[]) {
+      let answer: CouponUsageAnswer
+      try {
+        answer = await submitCouponUsageChange(couponList)
+      } catch (err) {
+        commit('RESTORE_PRICED_CHOICE')
+        throw err
+      }
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', couponChangeBillingInput(answer ?? {}, state.activityDiscount))
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async ChangeCustomizationCouponUsage(
+      { commit, state },
+      { count, recordId, skuId }: { count: number; recordId: number[]; skuId: number },
+    ) {
+      let answer: CouponUsageAnswer
+      try {
+        answer = await submitCustomizationCouponChange(count, recordId, skuId)
+      } catch (err) {
+        commit('RESTORE_PRICED_CHOICE')
+        throw err
+      }
+      commit('SET_TEMP_ORDER_BILLING_FOR_CART', couponChangeBillingInput(answer ?? {}, state.activityDiscount))
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    async ChangeServiceFee({ commit, state }, data: PlatformChargeRequest) {
+      let total: Amount
+      try {
+        total = await submitPlatformCharge(data)
+      } catch (err) {
+        commit('RESTORE_PRICED_CHOICE')
+        throw err
+      }
+      commit('SET_TEMP_TOTAL_PRICE', total)
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    },
+
+    /** Settles the same goods again for a new coupon; remarks stay, a refusal restores the order. */
+    async RepriceTempOrderBySettlement({ commit, dispatch, state }, action: 'single' | 'groupBuy') {
+      const snapshot: TempOrderSnapshot = copy({
+        tempForConfirm: state.tempForConfirm,
+        activityDiscount: state.activityDiscount,
+        gId: state.gId,
+        pricedChoice: state.pricedChoice,
+        recordId: state.chosenInfo?.recordId,
+      })
+      const remarks = new Map(snapshot.tempForConfirm.checklist.map((g) => [String(g.supplyId ?? g.id), g.remark]))
+      try {
+        if (action === 'groupBuy') await dispatch('PostGroupBuyTempOrderForSingleProduct', copy(state.chosenInfo))
+        else await dispatch('PostTempOrderForSingleProduct', copy(state.chosenInfo))
+      } catch (err) {
+        commit('RESTORE_TEMP_ORDER', snapshot)
+        throw err
+      }
+      state.tempForConfirm.checklist.forEach((g, index) => {
+        const remark = remarks.get(String(g.supplyId ?? g.id))
+        if (remark) commit('CHANGE_TEMP_ORDER_SHOP_REMARK', { index, remark })
+      })
+      // the kind of buying stays what it was: a buy-now order is still one
+      commit('SET_TEMP_ORDER_KIND', snapshot.tempForConfirm.kind ?? undefined)
+    },
+
+    /**
+     * The buyer picks shop coupon `id` for group `index`. Resolves true once the server has priced
+     * it, false when this order offers no coupon change; a refusal rejects with the text to show
+     * and leaves the last priced choice in place.
+     */
+    async ChooseShopCoupon({ commit, dispatch, state }, { index, id }: { index: number; id: number }) {
+      const route = repricingRoute(state)
+      if (route === 'none') return false
+      const t = state.tempForConfirm
+      try {
+        commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: id })
+        if (route === 'cart') {
+          if (t.platformCouponSelectedId !== -1) commit('UPDATE_PLATFORM_SELECTED_IDS', 0)
+          commit('UPDATE_SELECTED_IDS', { index, NewId: id })
+          await dispatch('ChangeCouponUsage', copy(t.couponList))
+        } else if (route === 'customization') {
+          commit('UPDATE_CHOSEN_INFO', id)
+          if (t.platformCouponSelectedId !== -1) commit('UPDATE_PLATFORM_SELECTED_IDS', 0)
+          commit('UPDATE_SELECTED_IDS', { index, NewId: id })
+          await dispatch('ChangeCustomizationCouponUsage', {
+            ...customizationTarget(state),
+            recordId: t.couponList.map((c) => c.couponId),
+          })
+        } else {
+          commit('UPDATE_CHOSEN_INFO', id)
+          await dispatch('RepriceTempOrderBySettlement', route)
+        }
+      } catch (err) {
+        commit('RESTORE_PRICED_CHOICE')
+        throw err
+      }
+      commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+      return true
+    },
+
+    /** The buyer picks platform coupon `id`; resolves and rejects as `ChooseShopCoupon`. */
+    async ChoosePlatformCoupon({ commit, dispatch, state }, id: number) {
+      const route = repricingRoute(state)
+      if (route === 'none') return false
+      const t = state.tempForConfirm
+      const clearShopChoices = () =>
+        t.checklist.forEach((g, index) => {
+          if (g.couponSelectedId < 0) return
+          commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: 0 })
+          commit('UPDATE_SELECTED_IDS', { index, NewId: 0 })
+        })
+      try {
+        if (route === 'cart') {
+          clearShopChoices()
+          // the platform coupon travels in the first entry; the stored list keeps its own ids
+          const list = copy(t.couponList).map((c, i) => ({ ...c, couponId: i === 0 ? id : -1 }))
+          await dispatch('ChangeCouponUsage', list)
+          commit('UPDATE_PLATFORM_SELECTED_IDS', id)
+        } else if (route === 'customization') {
+          commit('UPDATE_CHOSEN_INFO', id)
+          clearShopChoices()
+          await dispatch('ChangeCustomizationCouponUsage', { ...customizationTarget(state), recordId: [id] })
+          commit('UPDATE_PLATFORM_SELECTED_IDS', id)
+        } else {
+          commit('UPDATE_CHOSEN_INFO', id)
+          await dispatch('RepriceTempOrderBySettlement', route)
+        }
+      } catch (err) {
+        commit('RESTORE_PRICED_CHOICE')
+        throw err
+      }
+      commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
+      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+      return true
+    },
+
+    /** Ticks or unticks fee `index` and has the server price the ticked fees. */
+    async ToggleServiceFee({ commit, dispatch, state }, index: number) {
+      commit('SET_SERVICEFEE', index)
+      await dispatch('ChangeServiceFee', buildPlatformChargeRequest(state.tempForConfirm))
+    },
+  },
+
   getters: {},
+}
+
+function customizationTarget(state: OrderState): { count: number; skuId: number } {
+  const first = state.tempForConfirm.checklist[0]?.products[0]
+  return {
+    count: state.chosenInfo?.quantity ?? first?.quantity ?? 0,
+    skuId: state.chosenInfo?.skuId ?? first?.skuId ?? 0,
+  }
 }
 
 export default order
