@@ -1,3 +1,607 @@
-import type { HttpHandler } from 'msw'
+// Settlements, coupon and service-fee repricing, order creation and the buyer's default address.
+// Prices come from the goods of mock-api/state/cart.ts; every sum is exact decimal arithmetic.
+import { http, type HttpHandler } from 'msw'
+import Decimal from 'decimal.js'
+import { api, fail, jsonBody, ok, paged } from '../kit'
+import { requireSession } from '../state/session'
+import { onMockReset } from '../reset'
+import {
+  cartOf,
+  MOCK_BUNDLES,
+  MOCK_PLATFORM_COUPONS,
+  removeCartLines,
+  shopOf,
+  skuOf,
+  type MockCoupon,
+  type MockSku,
+} from '../state/cart'
 
-export const ordersHandlers: HttpHandler[] = []
+type Body = Record<string, any>
+
+// ---- fixtures ----
+
+export const MOCK_ADDRESSES = [
+  {
+    id: 71,
+    consignee: '王建国',
+    mobile: '13800000000',
+    default_: true,
+    detailedAddress: '张江路 88 号 驰加汽修店',
+    addressDes: '上海市浦东新区张江路 88 号 驰加汽修店',
+    districtProvinceId: 310000,
+    districtProvinceDes: '上海市',
+    districtCityId: 310100,
+    districtCityDes: '上海市',
+    districtDistrictId: 310115,
+    districtDistrictDes: '浦东新区',
+    postalCode: '201203',
+  },
+  {
+    id: 72,
+    consignee: '李芳',
+    mobile: '13900000001',
+    default_: false,
+    detailedAddress: '漕宝路 1500 号 2 号库',
+    addressDes: '上海市闵行区漕宝路 1500 号 2 号库',
+    districtProvinceId: 310000,
+    districtProvinceDes: '上海市',
+    districtCityId: 310100,
+    districtCityDes: '上海市',
+    districtDistrictId: 310112,
+    districtDistrictDes: '闵行区',
+    postalCode: '201101',
+  },
+]
+
+/** Open groups of a group buy that a store can join. */
+export const MOCK_OPEN_GROUPS = [8801, 8802]
+
+// ---- per-store pricing memory ----
+
+interface Memory {
+  /** the platform coupon the last pricing applied: the fee request does not carry it */
+  platform?: number
+  /** unit prices of the last settlement, by sku: group and bundle prices differ from the list */
+  unitPrice: Map<number, number>
+}
+
+const memories = new Map<string, Memory>()
+const memoryOf = (token: string): Memory => {
+  let m = memories.get(token)
+  if (!m) memories.set(token, (m = { unitPrice: new Map() }))
+  return m
+}
+
+export interface MockCreatedOrder {
+  orderId: number
+  orderNumber: string
+  supplyId: number
+  storeName: string
+  status: number
+  totalFee: number
+  gid: number | null
+  payId: number
+  items: { skuId: number; productId: number; title: string; count: number; price: number }[]
+}
+
+const created = new Map<string, MockCreatedOrder[]>()
+let nextOrderId = 7001
+
+/** The orders a store has created (newest last). */
+export function createdOrdersOf(token: string): MockCreatedOrder[] {
+  let list = created.get(token)
+  if (!list) created.set(token, (list = []))
+  return list
+}
+
+onMockReset(() => {
+  memories.clear()
+  created.clear()
+  nextOrderId = 7001
+})
+
+// ---- pricing ----
+
+class Refusal {
+  constructor(readonly msg: string) {}
+}
+
+interface LineIn {
+  sku: MockSku
+  count: number
+  unitPrice: number
+  shoppingCartId?: number
+  promotionType?: string | null
+}
+
+interface ShopIn {
+  supplyId: number
+  lines: LineIn[]
+}
+
+/** undefined: the best coupon that applies; 0 or -1: none; otherwise that record. */
+type CouponPick = number | null | undefined
+
+const dec = (v: Decimal.Value) => new Decimal(v)
+const num = (d: Decimal) => d.toNumber()
+const couponRecord = (c: MockCoupon) => ({ recordId: c.recordId, name: c.name, price: c.price })
+
+function pickCoupon(offered: MockCoupon[], pick: CouponPick, best: boolean): MockCoupon | undefined {
+  if (pick === undefined || pick === null) {
+    if (!best) return undefined
+    return [...offered].sort((a, b) => b.price - a.price)[0]
+  }
+  if (pick <= 0) return undefined
+  const found = offered.find((c) => c.recordId === pick)
+  if (!found) throw new Refusal('优惠券不可用')
+  return found
+}
+
+function goodsOf(lines: LineIn[]): Decimal {
+  return lines.reduce((sum, l) => sum.plus(dec(l.unitPrice).times(l.count)), dec(0))
+}
+
+function activityOf(lines: LineIn[]) {
+  const records: { title: string; intensity: number }[] = []
+  let price = dec(0)
+  for (const l of lines) {
+    if (l.promotionType !== 'CONDITION_MARK_DOWN') continue
+    const rule = l.sku.promotionIntensities?.[0]
+    if (!rule) continue
+    const sum = dec(l.unitPrice).times(l.count)
+    if (sum.gte(rule.condition)) {
+      records.push({ title: `满${rule.condition}减${rule.intensity}`, intensity: rule.intensity })
+      price = price.plus(rule.intensity)
+    }
+  }
+  return { records, price }
+}
+
+function freightOf(supplyId: number, goods: Decimal): Decimal {
+  // the parts market ships small orders at a charge; the other shops ship free
+  return supplyId === 11 && goods.gt(0) && goods.lt(99) ? dec(10) : dec(0)
+}
+
+function feesOf(lines: LineIn[]) {
+  return lines
+    .filter((l) => l.sku.fee)
+    .map((l) => ({
+      chargeDescription: l.sku.fee!.chargeDescription,
+      chargeName: l.sku.fee!.chargeName,
+      id: l.sku.fee!.id,
+      price: l.sku.fee!.price,
+      multi: l.count,
+      skuId: l.sku.skuId,
+    }))
+}
+
+interface Priced {
+  shops: {
+    supplyId: number
+    storeName: string
+    lines: LineIn[]
+    goods: Decimal
+    offered: MockCoupon[]
+    applied?: MockCoupon
+    freight: Decimal
+  }[]
+  goods: Decimal
+  couponPrice: Decimal
+  activity: { records: { title: string; intensity: number }[]; price: Decimal }
+  platformOffered: MockCoupon[]
+  platformApplied?: MockCoupon
+  platformPrice: Decimal
+  freight: Decimal
+  real: Decimal
+  fees: ReturnType<typeof feesOf>
+  gifts: { name: string; count: number }[]
+}
+
+function price(
+  shops: ShopIn[],
+  opts: { shopPick?: (supplyId: number) => CouponPick; best?: boolean; platform?: CouponPick; noCoupons?: boolean },
+): Priced {
+  const pricedShops = shops.map((s) => {
+    const shop = shopOf(s.supplyId)
+    if (!shop) throw new Refusal('店铺不存在')
+    const goods = goodsOf(s.lines)
+    const offered = opts.noCoupons ? [] : shop.coupons.filter((c) => goods.gte(c.threshold))
+    const applied = pickCoupon(offered, opts.shopPick?.(s.supplyId), opts.best ?? false)
+    return { supplyId: s.supplyId, storeName: shop.storeName, lines: s.lines, goods, offered, applied, freight: freightOf(s.supplyId, goods) }
+  })
+  const allLines = shops.flatMap((s) => s.lines)
+  const goods = pricedShops.reduce((sum, s) => sum.plus(s.goods), dec(0))
+  const couponPrice = pricedShops.reduce((sum, s) => sum.plus(s.applied?.price ?? 0), dec(0))
+  const activity = activityOf(allLines)
+  const platformOffered = opts.noCoupons ? [] : MOCK_PLATFORM_COUPONS.filter((c) => goods.gte(c.threshold))
+  const platformApplied = pickCoupon(platformOffered, opts.platform, false)
+  const platformPrice = dec(platformApplied?.price ?? 0)
+  const freight = pricedShops.reduce((sum, s) => sum.plus(s.freight), dec(0))
+  const real = Decimal.max(0, goods.minus(couponPrice).minus(activity.price).minus(platformPrice)).plus(freight)
+  const gifts = real.gte(500) ? [{ name: '洗车服务券', count: 2 }, { name: '四轮定位券', count: 1 }] : []
+  return { shops: pricedShops, goods, couponPrice, activity, platformOffered, platformApplied, platformPrice, freight, real, fees: feesOf(allLines), gifts }
+}
+
+function settlementLine(l: LineIn) {
+  return {
+    productId: l.sku.productId,
+    title: l.sku.title,
+    skuId: l.sku.skuId,
+    optionName: l.sku.optionName,
+    filename: l.sku.filename,
+    count: l.count,
+    discountPrice: l.unitPrice,
+    price: l.sku.price,
+    promotionId: l.sku.promotionId,
+    isCustomization: l.sku.isCustomization,
+    promotionType: l.promotionType ?? l.sku.promotionType,
+    promotionIntensities: l.sku.promotionIntensities,
+    shoppingCartId: l.shoppingCartId,
+  }
+}
+
+function defaultAddress() {
+  return MOCK_ADDRESSES.find((a) => a.default_) ?? null
+}
+
+function cartShapedAnswer(p: Priced, extra: { platformCoupons?: boolean } = {}) {
+  return {
+    list: p.shops.map((s) => ({
+      supplyId: s.supplyId,
+      storeName: s.storeName,
+      businessUserId: 2000 + s.supplyId,
+      isCustomization: s.lines.some((l) => l.sku.isCustomization) ? 1 : 0,
+      isIncludeSingleCarMembrane: s.lines.some((l) => l.sku.skuId === 50101),
+      list: s.lines.map(settlementLine),
+      couponVoList: s.offered.length ? s.offered.map(couponRecord) : null,
+      useCouponsVo: s.applied ? couponRecord(s.applied) : null,
+    })),
+    platformCoupons: extra.platformCoupons === false ? null : p.platformOffered.map(couponRecord),
+    defaultPlatformCoupon: null,
+    platformCouponRecord: p.platformApplied ? couponRecord(p.platformApplied) : null,
+    platformCouponPrice: num(p.platformPrice),
+    accountInfo: null,
+    defaultAddress: defaultAddress(),
+    platformChargeOrderVoList: p.fees,
+    orderTotalPrice: num(p.goods),
+    orderCouponPrice: num(p.couponPrice),
+    orderRealPrice: num(p.real),
+    activityRecordVoList: p.activity.records,
+    activityPrice: num(p.activity.price),
+    freight: num(p.freight),
+    couponToDistributedList: p.gifts,
+  }
+}
+
+function couponUsageAnswer(p: Priced) {
+  return {
+    totalPrice: num(p.goods),
+    discountPrice: num(p.activity.price),
+    couponRecordsList: p.shops.filter((s) => s.applied).map((s) => couponRecord(s.applied!)),
+    couponDiscountPrice: num(p.couponPrice),
+    platformCouponDiscountPrice: num(p.platformPrice),
+    platformCouponRecordsList: p.platformApplied ? [couponRecord(p.platformApplied)] : [],
+    finalPrice: num(p.real),
+  }
+}
+
+/** A coupon record id, shop or platform: platform records are told apart by their id. */
+function splitRecord(recordId: CouponPick): { shop: CouponPick; platform: CouponPick } {
+  if (recordId === undefined || recordId === null) return { shop: undefined, platform: undefined }
+  if (MOCK_PLATFORM_COUPONS.some((c) => c.recordId === recordId)) return { shop: 0, platform: recordId }
+  return { shop: recordId, platform: undefined }
+}
+
+function checkCount(sku: MockSku, count: unknown): number {
+  const n = Number(count)
+  if (!Number.isInteger(n) || n < 1) throw new Refusal('购买数量有误')
+  if (n > sku.stock) throw new Refusal('库存不足')
+  return n
+}
+
+function productOf(body: Body): MockSku {
+  const sku = skuOf(body.skuId)
+  if (!sku || (body.productId !== undefined && String(body.productId) !== String(sku.productId))) throw new Refusal('商品不存在')
+  return sku
+}
+
+function addressFor(addressId: unknown) {
+  return MOCK_ADDRESSES.find((a) => a.id === Number(addressId)) ?? defaultAddress()
+}
+
+function singleEntry(p: Priced, line: LineIn, addressId: unknown) {
+  const s = p.shops[0]
+  const address = addressFor(addressId)
+  return {
+    supplyId: s.supplyId,
+    storeName: s.storeName,
+    productId: line.sku.productId,
+    title: line.sku.title,
+    skuName: line.sku.skuName,
+    skuId: line.sku.skuId,
+    filename: line.sku.filename,
+    count: line.count,
+    productDiscountPrice: line.unitPrice,
+    productUnitPrice: line.sku.price,
+    promotionType: line.promotionType ?? line.sku.promotionType,
+    promotionIntensities: line.sku.promotionIntensities,
+    promotionId: line.sku.promotionId,
+    isCustomization: line.sku.isCustomization,
+    shopCoupons: s.offered.length ? s.offered.map(couponRecord) : null,
+    defaultShopCoupon: s.applied ? couponRecord(s.applied) : null,
+    platformCoupons: p.platformOffered.map(couponRecord),
+    defaultPlatformCoupon: p.platformApplied ? couponRecord(p.platformApplied) : null,
+    platformChargeOrderVo: p.fees[0] ?? null,
+    addressId: address?.id ?? 0,
+    consignee: address?.consignee ?? '',
+    mobile: address?.mobile ?? '',
+    detailedAddress: address?.addressDes ?? '',
+    totalproductPrice: num(p.goods),
+    totalPrice: num(p.real),
+    freight: num(p.freight),
+    activityRecordVoList: p.activity.records,
+    activityPrice: num(p.activity.price),
+    platformCouponRecord: p.platformApplied ? couponRecord(p.platformApplied) : null,
+    platformCouponPrice: num(p.platformPrice),
+  }
+}
+
+function remember(token: string, p: Priced) {
+  const m = memoryOf(token)
+  m.platform = p.platformApplied?.recordId
+  m.unitPrice = new Map(p.shops.flatMap((s) => s.lines.map((l) => [l.sku.skuId, l.unitPrice] as [number, number])))
+}
+
+/** The cart lines behind a list of cart-line ids, grouped by shop. */
+function cartShops(token: string, groups: { shoppingCartId?: unknown; supplyId?: unknown }[]): ShopIn[] {
+  const cart = cartOf(token)
+  const bySupply = new Map<number, LineIn[]>()
+  for (const g of groups) {
+    const ids = Array.isArray(g.shoppingCartId) ? g.shoppingCartId : []
+    for (const id of ids) {
+      const line = cart.find((l) => l.shoppingCartId === Number(id))
+      if (!line || line.invalid) throw new Refusal('商品已失效，请刷新购物车')
+      const sku = skuOf(line.productSkuId)
+      if (!sku) throw new Refusal('商品已下架')
+      if (line.count > sku.stock) throw new Refusal('库存不足')
+      const lines = bySupply.get(sku.supplyId) ?? []
+      lines.push({ sku, count: line.count, unitPrice: sku.discountPrice, shoppingCartId: line.shoppingCartId })
+      bySupply.set(sku.supplyId, lines)
+    }
+  }
+  if (bySupply.size === 0) throw new Refusal('请选择要结算的商品')
+  return [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines }))
+}
+
+/** Runs a handler body; a refusal becomes the server's success-false answer. */
+async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {
+  const session = requireSession(request)
+  if (session instanceof Response) return session
+  const body = request.method === 'GET' ? {} : await jsonBody<any>(request)
+  try {
+    return ok(await run(session.token, body))
+  } catch (err) {
+    if (err instanceof Refusal) return fail(err.msg)
+    throw err
+  }
+}
+
+function asPick(v: unknown): CouponPick {
+  return v === undefined || v === null || v === '' ? undefined : Number(v)
+}
+
+export const ordersHandlers: HttpHandler[] = [
+  http.post(api('customer/confirm-order'), ({ request }) =>
+    answer(request, (token, body) => {
+      if (!Array.isArray(body) || body.length === 0) throw new Refusal('请选择要结算的商品')
+      const p = price(cartShops(token, body), { best: true })
+      remember(token, p)
+      return cartShapedAnswer(p)
+    }),
+  ),
+
+  http.post(api('customer/confirm-order/changeCouponUsage'), ({ request }) =>
+    answer(request, (token, body) => {
+      if (!Array.isArray(body) || body.length === 0) throw new Refusal('请选择要结算的商品')
+      const shops = cartShops(token, body)
+      const first = splitRecord(asPick(body[0]?.couponId))
+      const picks = new Map<number, CouponPick>()
+      body.forEach((entry: Body, i: number) => {
+        const pick = i === 0 ? first.shop : asPick(entry.couponId)
+        picks.set(Number(entry.supplyId), pick === undefined ? 0 : pick)
+      })
+      const p = price(shops, { shopPick: (id) => picks.get(id) ?? 0, platform: first.platform ?? 0 })
+      remember(token, p)
+      return couponUsageAnswer(p)
+    }),
+  ),
+
+  http.post(api('customer/confirm-bundle-order/:bundleId'), ({ request, params }) =>
+    answer(request, (token) => {
+      const bundle = MOCK_BUNDLES.find((b) => String(b.id) === String(params.bundleId))
+      if (!bundle) throw new Refusal('组合套餐已下架')
+      const lines = bundle.items.map((item) => {
+        const sku = skuOf(item.skuId)!
+        return { sku, count: item.count, unitPrice: item.price, promotionType: 'BUNDLE' }
+      })
+      const p = price([{ supplyId: bundle.supplyId, lines }], { noCoupons: true })
+      remember(token, p)
+      return cartShapedAnswer(p, { platformCoupons: false })
+    }),
+  ),
+
+  http.post(api('customer/pay-produt/payOrder'), ({ request }) =>
+    answer(request, (token, body) => {
+      const sku = productOf(body)
+      const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
+      const pick = splitRecord(asPick(body.recordId))
+      const p = price([{ supplyId: sku.supplyId, lines: [line] }], {
+        shopPick: () => pick.shop,
+        best: true,
+        platform: pick.platform,
+      })
+      remember(token, p)
+      const e = singleEntry(p, line, body.addressId)
+      const applied = p.shops[0].applied
+      return [
+        {
+          ...e,
+          shopCouponRecord: applied ? couponRecord(applied) : null,
+          shopCouponPrice: num(p.couponPrice),
+          couponToDistribute: p.gifts,
+        },
+      ]
+    }),
+  ),
+
+  http.post(api('customer/pay-produt/customization'), ({ request }) =>
+    answer(request, (token, body) => {
+      const sku = productOf(body)
+      if (!sku.isCustomization) throw new Refusal('该商品不支持定制')
+      const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
+      const pick = splitRecord(asPick(body.recordId))
+      const p = price([{ supplyId: sku.supplyId, lines: [line] }], {
+        shopPick: () => pick.shop,
+        best: true,
+        platform: pick.platform,
+      })
+      remember(token, p)
+      return cartShapedAnswer(p)
+    }),
+  ),
+
+  http.post(api('customer/pay-produt/customization-change-coupon'), ({ request }) =>
+    answer(request, (token, body) => {
+      const sku = productOf({ skuId: body.skuId })
+      const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
+      const ids: number[] = (Array.isArray(body.couponRecordIds) ? body.couponRecordIds : []).map(Number)
+      const platform = ids.find((id) => MOCK_PLATFORM_COUPONS.some((c) => c.recordId === id))
+      const shop = ids.find((id) => id > 0 && id !== platform)
+      const p = price([{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => shop ?? 0, platform: platform ?? 0 })
+      remember(token, p)
+      return couponUsageAnswer(p)
+    }),
+  ),
+
+  http.post(api('promotion-group/pay-order-confirm/:promotionProductId'), ({ request }) =>
+    answer(request, (token, body) => {
+      const sku = productOf(body)
+      if (sku.groupPrice === undefined) throw new Refusal('拼团活动已结束')
+      const gid = Number(body.gid)
+      if (gid !== -1 && !MOCK_OPEN_GROUPS.includes(gid)) throw new Refusal('该团已满员或已结束')
+      const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.groupPrice, promotionType: 'GROUPON' }
+      const pick = splitRecord(asPick(body.recordId))
+      const p = price([{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => pick.shop, best: true, platform: pick.platform })
+      remember(token, p)
+      const applied = p.shops[0].applied
+      return {
+        gid,
+        productOrderVos: [
+          { ...singleEntry(p, line, body.addressId), useCouponsVo: applied ? [couponRecord(applied)] : [], couponPrice: num(p.couponPrice) },
+        ],
+      }
+    }),
+  ),
+
+  http.post(api('platformcharge/order'), ({ request }) =>
+    answer(request, (token, body) => {
+      const memory = memoryOf(token)
+      let p: Priced
+      if (body.flag) {
+        const list: Body[] = Array.isArray(body.confirmOrderPtoList) ? body.confirmOrderPtoList : []
+        const picks = new Map(list.map((e) => [Number(e.supplyId), asPick(e.couponId) ?? 0]))
+        p = price(cartShops(token, list), { shopPick: (id) => picks.get(id) ?? 0, platform: memory.platform ?? 0 })
+      } else {
+        const entries: Body[] = Array.isArray(body.productOrderPtoList) ? body.productOrderPtoList : []
+        if (entries.length === 0) throw new Refusal('请选择要结算的商品')
+        const bySupply = new Map<number, LineIn[]>()
+        const picks = new Map<number, CouponPick>()
+        for (const e of entries) {
+          const sku = productOf(e)
+          const lines = bySupply.get(sku.supplyId) ?? []
+          lines.push({ sku, count: checkCount(sku, e.count), unitPrice: memory.unitPrice.get(sku.skuId) ?? sku.discountPrice })
+          bySupply.set(sku.supplyId, lines)
+          picks.set(sku.supplyId, asPick(e.recordId) ?? 0)
+        }
+        p = price(
+          [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines })),
+          { shopPick: (id) => picks.get(id), platform: memory.platform ?? 0 },
+        )
+      }
+      const ticked: Body[] = Array.isArray(body.platformChargeOrderDetailList) ? body.platformChargeOrderDetailList : []
+      let total = p.real
+      for (const t of ticked) {
+        const fee = p.fees.find((f) => f.id === Number(t.id))
+        if (!fee) throw new Refusal('服务费已变更，请重新结算')
+        total = total.plus(dec(fee.price).times(Number(t.multi) || 0))
+      }
+      return num(total)
+    }),
+  ),
+
+  http.get(api('customer/default-addresses'), ({ request }) => answer(request, () => defaultAddress())),
+
+  http.post(api('customer/create-order'), ({ request }) =>
+    answer(request, (token, body) => {
+      if (!MOCK_ADDRESSES.some((a) => a.id === Number(body.addressId))) throw new Refusal('请选择收货地址')
+      const entries: Body[] = (Array.isArray(body.orderList) ? body.orderList : []).filter(
+        (e: Body) => Array.isArray(e.productList) && e.productList.length > 0,
+      )
+      // nothing left to order: the server creates nothing
+      if (entries.length === 0) return { list: [], totalPrice: 0 }
+      const memory = memoryOf(token)
+      const shops: ShopIn[] = entries.map((e) => ({
+        supplyId: Number(e.supplyId),
+        lines: e.productList.map((item: Body) => {
+          const sku = skuOf(item.skuId)
+          if (!sku || Number(item.pictureId) !== sku.productId || sku.supplyId !== Number(e.supplyId)) throw new Refusal('商品信息有误')
+          return { sku, count: checkCount(sku, item.count), unitPrice: memory.unitPrice.get(sku.skuId) ?? sku.discountPrice }
+        }),
+      }))
+      const picks = new Map(entries.map((e) => [Number(e.supplyId), asPick(e.recordId) ?? 0]))
+      const p = price(shops, { shopPick: (id) => picks.get(id), platform: asPick(body.platformRecordId) ?? 0 })
+      // every service fee is due with the order
+      const total = p.fees.reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), p.real)
+      const orders = createdOrdersOf(token)
+      const gid = body.gid === null || body.gid === undefined ? null : Number(body.gid)
+      const list = p.shops.map((s) => {
+        const orderId = nextOrderId++
+        const order: MockCreatedOrder = {
+          orderId,
+          orderNumber: 'KWN' + String(20260000000 + orderId),
+          supplyId: s.supplyId,
+          storeName: s.storeName,
+          status: total.isZero() ? 1 : 0,
+          totalFee: num(s.goods.minus(s.applied?.price ?? 0).plus(s.freight)),
+          gid,
+          payId: Number(body.payId),
+          items: s.lines.map((l) => ({ skuId: l.sku.skuId, productId: l.sku.productId, title: l.sku.title, count: l.count, price: l.unitPrice })),
+        }
+        orders.push(order)
+        return { orderId, orderNumber: order.orderNumber }
+      })
+      const ordered = new Set(p.shops.flatMap((s) => s.lines.map((l) => l.sku.skuId)))
+      removeCartLines(
+        token,
+        cartOf(token)
+          .filter((l) => ordered.has(l.productSkuId) && (l.type === 'DIRECT' || body.isCartToOrder === true))
+          .map((l) => l.shoppingCartId),
+      )
+      return { list, totalPrice: num(total) }
+    }),
+  ),
+
+  http.get(api('customer/orders'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const status = new URL(request.url).searchParams.get('status')
+    const list = createdOrdersOf(session.token)
+      .filter((o) => status === null || String(o.status) === status)
+      .slice()
+      .reverse()
+    return paged(list, request)
+  }),
+
+  http.post(api('orders/group/order/receive-info'), ({ request }) => answer(request, () => null)),
+]
+

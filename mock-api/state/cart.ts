@@ -1,4 +1,5 @@
-// The signed-in store's cart, kept in memory per token so settlements price what was added.
+// The signed-in store's cart, kept in memory per token so settlements price what was added,
+// and the goods of three supplier shops that the settlements and order creation price.
 export interface MockCartLine {
   shoppingCartId: number
   productId: number
@@ -13,6 +14,19 @@ export interface MockCartLine {
   [extra: string]: unknown
 }
 
+export interface NewCartLine {
+  productId: number
+  productSkuId: number
+  supplyId: number
+  count: number
+  price: number
+  stock: number
+  promotionId: number
+  type: string
+  invalid?: boolean
+  [extra: string]: unknown
+}
+
 const carts = new Map<string, MockCartLine[]>()
 let nextId = 1000
 
@@ -22,7 +36,7 @@ export function cartOf(token: string): MockCartLine[] {
   return lines
 }
 
-export function addCartLines(token: string, lines: Omit<MockCartLine, 'shoppingCartId'>[]): MockCartLine[] {
+export function addCartLines(token: string, lines: NewCartLine[]): MockCartLine[] {
   const cart = cartOf(token)
   return lines.map((l) => {
     const same = l.type === 'NORMAL' && cart.find((c) => c.type === 'NORMAL' && !c.invalid && c.productSkuId === l.productSkuId)
@@ -30,12 +44,237 @@ export function addCartLines(token: string, lines: Omit<MockCartLine, 'shoppingC
       same.count += l.count
       return same
     }
-    const line = { ...l, shoppingCartId: nextId++ }
+    const line: MockCartLine = { ...l, shoppingCartId: nextId++ }
     cart.push(line)
     return line
   })
 }
 
+/** Takes ordered lines out of the cart. */
+export function removeCartLines(token: string, shoppingCartIds: number[]): void {
+  const cart = cartOf(token)
+  const drop = new Set(shoppingCartIds)
+  carts.set(
+    token,
+    cart.filter((l) => !drop.has(l.shoppingCartId)),
+  )
+}
+
 export function resetCarts() {
   carts.clear()
+  nextId = 1000
+}
+
+// ---- the goods on sale ----
+
+export interface MockCoupon {
+  recordId: number
+  name: string
+  price: number
+  /** the goods amount from which it applies */
+  threshold: number
+}
+
+export interface MockShop {
+  supplyId: number
+  storeName: string
+  coupons: MockCoupon[]
+}
+
+export interface MockSku {
+  skuId: number
+  productId: number
+  supplyId: number
+  title: string
+  optionName: string
+  skuName: string
+  filename: string
+  price: number
+  discountPrice: number
+  stock: number
+  promotionId: number
+  promotionType: string | null
+  promotionIntensities: { intensity: number; condition: number }[] | null
+  isCustomization: number
+  /** group-buy price, when the product is sold in groups */
+  groupPrice?: number
+  /** the platform service fee one piece carries */
+  fee?: { id: number; chargeName: string; chargeDescription: string; price: number }
+}
+
+export const MOCK_SHOPS: MockShop[] = [
+  { supplyId: 11, storeName: '驰加汽配城', coupons: [] },
+  {
+    supplyId: 12,
+    storeName: '美孚润滑油旗舰店',
+    coupons: [
+      { recordId: 5101, name: '满300减30', price: 30, threshold: 300 },
+      { recordId: 5102, name: '满100减8', price: 8, threshold: 100 },
+    ],
+  },
+  {
+    supplyId: 13,
+    storeName: '3M汽车膜专营店',
+    coupons: [{ recordId: 5201, name: '店铺通用券10元', price: 10, threshold: 0 }],
+  },
+]
+
+/** Platform coupons: record ids from 9000 so the server tells them from shop coupons. */
+export const MOCK_PLATFORM_COUPONS: MockCoupon[] = [
+  { recordId: 9001, name: '平台满500减50', price: 50, threshold: 500 },
+  { recordId: 9002, name: '平台新人券5元', price: 5, threshold: 0 },
+]
+
+export const MOCK_SKUS: MockSku[] = [
+  {
+    skuId: 30101,
+    productId: 301,
+    supplyId: 11,
+    title: '博世刹车片 前轮',
+    optionName: ' 陶瓷  大众朗逸 ',
+    skuName: '陶瓷 大众朗逸',
+    filename: 'https://img.example.com/p/301.jpg',
+    price: 268,
+    discountPrice: 238.5,
+    stock: 40,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+  },
+  {
+    skuId: 30201,
+    productId: 302,
+    supplyId: 11,
+    title: '雨刮片 三段式',
+    optionName: '24寸',
+    skuName: '24寸',
+    filename: 'https://img.example.com/p/302.jpg',
+    price: 39.9,
+    discountPrice: 39.9,
+    stock: 3,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+  },
+  {
+    skuId: 40101,
+    productId: 401,
+    supplyId: 12,
+    title: '美孚1号 全合成机油 5W-30',
+    optionName: '4L',
+    skuName: '4L',
+    filename: 'https://img.example.com/p/401.jpg',
+    price: 399,
+    discountPrice: 359.1,
+    stock: 120,
+    promotionId: 71,
+    promotionType: 'CONDITION_MARK_DOWN',
+    promotionIntensities: [{ intensity: 20, condition: 300 }],
+    isCustomization: 0,
+    groupPrice: 329,
+  },
+  {
+    skuId: 40201,
+    productId: 402,
+    supplyId: 12,
+    title: '机油滤清器',
+    optionName: '通用型',
+    skuName: '通用型',
+    filename: 'https://img.example.com/p/402.jpg',
+    price: 0.1,
+    discountPrice: 0.1,
+    stock: 500,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+  },
+  {
+    skuId: 40202,
+    productId: 402,
+    supplyId: 12,
+    title: '机油滤清器',
+    optionName: '加强型',
+    skuName: '加强型',
+    filename: 'https://img.example.com/p/402b.jpg',
+    price: 0.2,
+    discountPrice: 0.2,
+    stock: 500,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+  },
+  {
+    skuId: 50101,
+    productId: 501,
+    supplyId: 13,
+    title: '3M 晶锐70 前挡膜',
+    optionName: '黑色  XL',
+    skuName: '黑色 XL',
+    filename: 'https://img.example.com/p/501.jpg',
+    price: 1280,
+    discountPrice: 1280,
+    stock: 10,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 1,
+    fee: { id: 801, chargeName: '施工服务费', chargeDescription: '门店所在区域服务商上门施工', price: 88.5 },
+  },
+  {
+    skuId: 50201,
+    productId: 502,
+    supplyId: 13,
+    title: '3M 隔热膜 侧后挡',
+    optionName: '浅灰',
+    skuName: '浅灰',
+    filename: 'https://img.example.com/p/502.jpg',
+    price: 680,
+    discountPrice: 650,
+    stock: 10,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+    fee: { id: 802, chargeName: '质保登记费', chargeDescription: '官方质保卡登记', price: 10 },
+  },
+  {
+    skuId: 50301,
+    productId: 503,
+    supplyId: 13,
+    title: '漆面检测 到店服务',
+    optionName: '单次',
+    skuName: '单次',
+    filename: 'https://img.example.com/p/503.jpg',
+    price: 0,
+    discountPrice: 0,
+    stock: 99,
+    promotionId: 0,
+    promotionType: null,
+    promotionIntensities: null,
+    isCustomization: 0,
+  },
+]
+
+/** Bundles: a fixed set of goods at a fixed price per piece. */
+export const MOCK_BUNDLES: { id: number; supplyId: number; items: { skuId: number; count: number; price: number }[] }[] = [
+  {
+    id: 61,
+    supplyId: 12,
+    items: [
+      { skuId: 40101, count: 1, price: 339 },
+      { skuId: 40201, count: 2, price: 0.05 },
+    ],
+  },
+]
+
+export function skuOf(skuId: unknown): MockSku | undefined {
+  return MOCK_SKUS.find((s) => s.skuId === Number(skuId))
+}
+
+export function shopOf(supplyId: unknown): MockShop | undefined {
+  return MOCK_SHOPS.find((s) => s.supplyId === Number(supplyId))
 }
