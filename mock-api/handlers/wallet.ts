@@ -1,28 +1,12 @@
 // The payment password, the wallet accounts and the store's own account: profile, addresses,
 // bank-card binding, withdraw, transfer, invoices, coupons and college articles.
-import { http, HttpResponse, type HttpHandler } from 'msw'
-
-const API = '*/api/v1/client/'
-
-const ok = (data: unknown, total?: number) =>
-  HttpResponse.json(total === undefined ? { success: true, data, msg: '' } : { success: true, data, msg: '', total })
-const refuse = (msg: string) => HttpResponse.json({ success: false, data: null, msg })
-
-type Body = Record<string, any>
-
-async function bodyOf(req: Request): Promise<Body> {
-  try {
-    return ((await req.json()) as Body) ?? {}
-  } catch {
-    return {}
-  }
-}
+import { http, type HttpHandler } from 'msw'
+import { api, fail, jsonBody, ok, paged, pageQuery } from '../kit'
+import { onMockReset } from '../reset'
+import { tokenOf as sessionTokenOf } from '../state/session'
 
 const query = (req: Request) => new URL(req.url).searchParams
-
-function tokenOf(req: Request): string {
-  return (req.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '')
-}
+const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
 
 // Payment password, one record per session token so parallel browser tests keep to their own.
 
@@ -46,10 +30,10 @@ export function paypassOf(token: string): MockPaypass {
   return record
 }
 
-export function resetWalletMock() {
+onMockReset(() => {
   paypasses.clear()
   addressBooks.clear()
-}
+})
 
 // Addresses, per session; the address-saving requests live with the address book.
 
@@ -131,11 +115,10 @@ const dealFlow = (id: number, inOrOut: string, tranAmt: number) => ({
 
 const dealFlows = Array.from({ length: 20 }, (_, i) => dealFlow(i + 1, i % 3 === 0 ? 'IN' : 'OUT', 10 + i))
 
-function paged<T>(req: Request, list: T[], wrap: (rows: T[]) => unknown = (rows) => rows) {
-  const q = query(req)
-  const page = Number(q.get('page') ?? 1) || 1
-  const size = Number(q.get('size') ?? 20) || 20
-  return ok(wrap(list.slice((page - 1) * size, page * size)), list.length)
+// The trading-flow answer carries its rows under `list`.
+function pagedList<T>(req: Request, list: T[]) {
+  const { page, size } = pageQuery(req)
+  return ok({ list: list.slice((page - 1) * size, page * size) }, { total: list.length })
 }
 
 const withdrawCards = [
@@ -164,58 +147,58 @@ const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 export const walletHandlers: HttpHandler[] = [
   // Payment password
 
-  http.get(API + 'customers/payment-password-status', ({ request }) => {
+  http.get(api('customers/payment-password-status'), ({ request }) => {
     const pp = paypassOf(tokenOf(request))
     return ok({ status: pp.status, isSet: pp.password !== null })
   }),
 
-  http.put(API + 'customers/payment-password-status', ({ request }) => {
+  http.put(api('customers/payment-password-status'), ({ request }) => {
     const status = query(request).get('status')
-    if (status !== 'ENABLE' && status !== 'DEACTIVATE') return refuse('参数错误')
+    if (status !== 'ENABLE' && status !== 'DEACTIVATE') return fail('参数错误')
     paypassOf(tokenOf(request)).status = status
     return ok(null)
   }),
 
-  http.get(API + 'customers/payment-password-message-send', () => ok(null)),
+  http.get(api('customers/payment-password-message-send'), () => ok(null)),
 
-  http.get(API + 'customers/payment-password-captcha-valid', ({ request }) =>
-    query(request).get('captcha') === MOCK_PAYPASS_SMS_CODE ? ok(null) : refuse('验证码错误'),
+  http.get(api('customers/payment-password-captcha-valid'), ({ request }) =>
+    query(request).get('captcha') === MOCK_PAYPASS_SMS_CODE ? ok(null) : fail('验证码错误'),
   ),
 
-  http.put(API + 'customers/payment-password', async ({ request }) => {
-    const body = await bodyOf(request)
-    if (body.captcha !== MOCK_PAYPASS_SMS_CODE) return refuse('验证码错误')
-    if (!sixDigits(body.paymentPassword)) return refuse('支付密码为6位数字')
+  http.put(api('customers/payment-password'), async ({ request }) => {
+    const body = await jsonBody(request)
+    if (body.captcha !== MOCK_PAYPASS_SMS_CODE) return fail('验证码错误')
+    if (!sixDigits(body.paymentPassword)) return fail('支付密码为6位数字')
     paypassOf(tokenOf(request)).password = body.paymentPassword
     return ok(null)
   }),
 
-  http.post(API + 'customers/payment-password-valid', async ({ request }) => {
-    const body = await bodyOf(request)
+  http.post(api('customers/payment-password-valid'), async ({ request }) => {
+    const body = await jsonBody(request)
     const pp = paypassOf(tokenOf(request))
-    if (pp.password === null) return refuse('未设置支付密码')
-    return body.paymentPassword === pp.password ? ok(null) : refuse('INCORRECT_PAYMENT_PASSWORD')
+    if (pp.password === null) return fail('未设置支付密码')
+    return body.paymentPassword === pp.password ? ok(null) : fail('INCORRECT_PAYMENT_PASSWORD')
   }),
 
   // Wallet accounts
 
-  http.get(API + 'customer/available-balance', ({ request }) => {
+  http.get(api('customer/available-balance'), ({ request }) => {
     const receiver = query(request).get('accountType') === '1'
     return ok(receiver ? { subAcctAvailBal: 820.5, subAcctCashBal: 800, bankCard: 1 } : { subAcctAvailBal: 5000, subAcctCashBal: 4200, bankCard: 1 })
   }),
-  http.get(API + 'customer/dealflows', ({ request }) => paged(request, dealFlows, (list) => ({ list }))),
-  http.get(API + 'receive-wallet/dealflows', ({ request }) => paged(request, dealFlows.slice(0, 4), (list) => ({ list }))),
-  http.get(API + 'check-main-info', () => ok(mainInfo)),
-  http.get(API + 'receive-wallet/check-main-info', () => ok({ ...mainInfo, isClearingCorp: 1, subAcctNo: '3000000000000001' })),
-  http.get(API + 'check-bind-business', () =>
+  http.get(api('customer/dealflows'), ({ request }) => pagedList(request, dealFlows)),
+  http.get(api('receive-wallet/dealflows'), ({ request }) => pagedList(request, dealFlows.slice(0, 4))),
+  http.get(api('check-main-info'), () => ok(mainInfo)),
+  http.get(api('receive-wallet/check-main-info'), () => ok({ ...mainInfo, isClearingCorp: 1, subAcctNo: '3000000000000001' })),
+  http.get(api('check-bind-business'), () =>
     ok({ bindFlag: true, businessUser: { account: 'yunying01', name: '运营商账户', mobile: '13700000000' } }),
   ),
-  http.get(API + 'pingan-account/query/customer-merchant', () => ok(true)),
-  http.get(API + 'check-big-amount', () => ok(null)),
+  http.get(api('pingan-account/query/customer-merchant'), () => ok(true)),
+  http.get(api('check-big-amount'), () => ok(null)),
 
   // Bank-card binding
 
-  http.get(API + 'electric/bind/find_card', ({ request }) =>
+  http.get(api('electric/bind/find_card'), ({ request }) =>
     ok({
       id: Number(query(request).get('id')),
       idNumber: mainInfo.idNumber,
@@ -232,7 +215,7 @@ export const walletHandlers: HttpHandler[] = [
       subBankCode: '307791000018',
     }),
   ),
-  http.get(API + 'find/open-name', ({ request }) => {
+  http.get(api('find/open-name'), ({ request }) => {
     const keyword = query(request).get('keyword') ?? ''
     const banks = [
       { bankCode: '307', bankName: '平安银行', eiconBankBranchId: 7, id: 7, status: 1, bankNo: '307' },
@@ -240,108 +223,111 @@ export const walletHandlers: HttpHandler[] = [
     ]
     return ok(banks.filter((b) => b.bankName.includes(keyword)))
   }),
-  http.get(API + 'sub-banks', ({ request }) => {
+  http.get(api('sub-banks'), ({ request }) => {
     const keyword = query(request).get('keyword') ?? ''
     const branches = [{ bankCode: '307791000018', bankName: '平安银行西安分行', eiconBankBranchId: 70, id: 70, status: 1, bankNo: '307791000018' }]
     return ok(branches.filter((b) => b.bankName.includes(keyword)))
   }),
-  http.post(API + 'bind/unionPay', () => ok({ id: 61, isUsed: false })),
-  http.post(API + 'bind/small-amount-v2', () => ok({ id: 62, isUsed: false })),
-  http.post(API + 'sms/verification', async ({ request }) => {
-    const body = await bodyOf(request)
-    return sixDigits(body.messageCheckCode) ? ok({ id: 61, isUsed: false }) : refuse('验证码错误')
+  http.post(api('bind/unionPay'), () => ok({ id: 61, isUsed: false })),
+  http.post(api('bind/small-amount-v2'), () => ok({ id: 62, isUsed: false })),
+  http.post(api('sms/verification'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return sixDigits(body.messageCheckCode) ? ok({ id: 61, isUsed: false }) : fail('验证码错误')
   }),
-  http.post(API + 'check/small_amount', async ({ request }) => {
-    const body = await bodyOf(request)
-    return body.authAmt === '0.01' ? ok(null) : refuse('验证金额错误')
+  http.post(api('check/small_amount'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return body.authAmt === '0.01' ? ok(null) : fail('验证金额错误')
   }),
 
   // Withdraw
 
-  http.get(API + 'find/executed/all-bank-cards', () => ok(withdrawCards)),
-  http.post(API + 'electric/withdraw/commission_fee', async ({ request }) => {
-    const body = await bodyOf(request)
+  http.get(api('find/executed/all-bank-cards'), () => ok(withdrawCards)),
+  http.post(api('electric/withdraw/commission_fee'), async ({ request }) => {
+    const body = await jsonBody(request)
     const cents = Math.round(Number(body.tranAmt) * 100)
-    if (!(cents > 0)) return refuse('请输入正确的金额')
+    if (!(cents > 0)) return fail('请输入正确的金额')
     return ok({ commissionAmount: (cents - 200) / 100, commissionFee: 2 })
   }),
-  http.post(API + 'electric/application/dynamic_code', () => ok(null)),
-  http.post(API + 'electric/withdraw/cash', async ({ request }) => {
-    const body = await bodyOf(request)
-    return sixDigits(body.messageCheckCode) ? ok(null) : refuse('验证码错误')
+  http.post(api('electric/application/dynamic_code'), () => ok(null)),
+  http.post(api('electric/withdraw/cash'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
   }),
 
   // Transfer
 
   ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path) =>
-    http.post(API + path, async ({ request }) => {
-      const body = await bodyOf(request)
-      return body.password ? ok({ messageOrderNo: 'MSG20240001' }) : refuse('请输入密码')
+    http.post(api(path), async ({ request }) => {
+      const body = await jsonBody(request)
+      return body.password ? ok({ messageOrderNo: 'MSG20240001' }) : fail('请输入密码')
     }),
   ),
   ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path) =>
-    http.post(API + path, async ({ request }) => {
-      const body = await bodyOf(request)
-      return body.messageOrderNo && sixDigits(body.messageCheckCode) ? ok(null) : refuse('验证码错误')
+    http.post(api(path), async ({ request }) => {
+      const body = await jsonBody(request)
+      return body.messageOrderNo && sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
     }),
   ),
 
   // Profile, addresses and store relations
 
-  http.get(API + 'customer', () => ok(mockCustomer)),
-  http.get(API + 'customer/addresses', ({ request }) => ok(addressesOf(tokenOf(request)))),
-  http.delete(API + 'customer/addresses/:id', ({ request, params }) => {
+  http.get(api('customer'), () => ok(mockCustomer)),
+  http.get(api('customer/addresses'), ({ request }) => ok(addressesOf(tokenOf(request)))),
+  http.delete(api('customer/addresses/:id'), ({ request, params }) => {
     const book = addressesOf(tokenOf(request))
     const at = book.findIndex((a) => String(a.id) === params.id)
-    if (at < 0) return refuse('地址不存在')
+    if (at < 0) return fail('地址不存在')
     book.splice(at, 1)
     return ok(book)
   }),
-  http.post(API + 'customer/password/change', async ({ request }) => {
-    const body = await bodyOf(request)
-    return body.newpsd && body.newpsd === body.conformPwd ? ok(null) : refuse('两次密码不一致')
+  http.post(api('customer/password/change'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return body.newpsd && body.newpsd === body.conformPwd ? ok(null) : fail('两次密码不一致')
   }),
-  http.post(API + 'customer/fix-shop_name', async ({ request }) => ((await bodyOf(request)).shopName ? ok(null) : refuse('门店名称不能为空！'))),
-  http.post(API + 'customer/areaList_or_address/edit', () => ok(null)),
-  http.post(API + 'customer/avatar/change', () => ok(null)),
-  http.post(API + 'bind-mobile-sms', () => ok(null)),
-  http.post(API + 'custom-mobile-bind', () => ok(null)),
-  http.post(API + 'customer/unbind-wechat/after-login', () => ok(null)),
-  http.get(API + 'customer/:account/check-group-permission', () => ok(false)),
-  http.get(API + 'node/custom_user/list', ({ request }) =>
-    paged(request, [
-      { account: 'kwn002', shopName: '下级门店一' },
-      { account: 'kwn003', shopName: '下级门店二' },
-    ]),
+  http.post(api('customer/fix-shop_name'), async ({ request }) => ((await jsonBody(request)).shopName ? ok(null) : fail('门店名称不能为空！'))),
+  http.post(api('customer/areaList_or_address/edit'), () => ok(null)),
+  http.post(api('customer/avatar/change'), () => ok(null)),
+  http.post(api('bind-mobile-sms'), () => ok(null)),
+  http.post(api('custom-mobile-bind'), () => ok(null)),
+  http.post(api('customer/unbind-wechat/after-login'), () => ok(null)),
+  http.get(api('customer/:account/check-group-permission'), () => ok(false)),
+  http.get(api('node/custom_user/list'), ({ request }) =>
+    paged(
+      [
+        { account: 'kwn002', shopName: '下级门店一' },
+        { account: 'kwn003', shopName: '下级门店二' },
+      ],
+      request,
+    ),
   ),
-  http.get(API + 'service_line', () => ok([{ id: 1, name: '西安运营中心', mobile: '02988880000' }])),
-  http.get(API + 'invite/record', () => ok([{ account: 'kwn009', shopName: '受邀门店', createTime: 1700000000000 }])),
+  http.get(api('service_line'), () => ok([{ id: 1, name: '西安运营中心', mobile: '02988880000' }])),
+  http.get(api('invite/record'), () => ok([{ account: 'kwn009', shopName: '受邀门店', createTime: 1700000000000 }])),
 
   // Invoices
 
-  http.post(API + 'customer/put/invoice', () => ok(null)),
-  http.post(API + 'customer/order-invoices', () => ok(null)),
-  http.get(API + 'customer/order-invoices/sum-order-total', ({ request }) => {
+  http.post(api('customer/put/invoice'), () => ok(null)),
+  http.post(api('customer/order-invoices'), () => ok(null)),
+  http.get(api('customer/order-invoices/sum-order-total'), ({ request }) => {
     const ids = (query(request).get('orderIds') ?? '').split(',').filter(Boolean)
     return ok((ids.length * 100).toFixed(2))
   }),
-  http.get(API + 'customer/order-invoices/default-invoice-info', () => ok(null)),
+  http.get(api('customer/order-invoices/default-invoice-info'), () => ok(null)),
 
   // Coupons and college
 
-  http.get(API + 'customer/coupons', () =>
+  http.get(api('customer/coupons'), () =>
     ok([
       { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: 1700000000000, endTime: 1900000000000, expire: false, status: 1, comment: '', supplyUserId: 3 },
     ]),
   ),
-  http.post(API + 'coupon/store-coupon/exchange', async ({ request }) => {
-    const body = await bodyOf(request)
-    return body.account && body.password ? ok(null) : refuse('兑换码无效')
+  http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return body.account && body.password ? ok(null) : fail('兑换码无效')
   }),
-  http.get(API + 'xinglan-classrooms', ({ request }) => paged(request, articles)),
-  http.get(API + 'xinglan/articles/:id', ({ params }) => {
+  http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),
+  http.get(api('xinglan/articles/:id'), ({ params }) => {
     const article = articles.find((a) => String(a.id) === params.id)
-    return article ? ok(article) : refuse('文章不存在')
+    return article ? ok(article) : fail('文章不存在')
   }),
-  http.put(API + 'xinglan/articles/:id/update-visit-amount', () => ok(null)),
+  http.put(api('xinglan/articles/:id/update-visit-amount'), () => ok(null)),
 ]

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createTestStore, recorder, script } from '@/test-utils'
+import {
+  deleteAddress,
+  getArticleDetail,
+  getAvailableBalance,
+  getBankCardEditRecord,
+  getBankList,
+  getDealFlows,
+  getGroupPermission,
+  getInvoiceOrderTotal,
+  postPreTransfer,
+  postSmallAmountCheck,
+  postSmsVerification,
+  postWithdrawCommissionFee,
+} from './wallet'
+
+beforeEach(() => {
+  createTestStore()
+})
+
+describe('the account each request works on', () => {
+  it.each([
+    [1, 'receive-wallet/dealflows'],
+    ['1', 'customer/dealflows'],
+    [0, 'customer/dealflows'],
+    [null, 'customer/dealflows'],
+    [2, 'customer/dealflows'],
+  ])('asks the trading flows of account %j under %s, with the paging as given', async (accountType, path) => {
+    const page = await getDealFlows({ page: 1, size: 15, paging: true, accountType })
+    const sent = recorder.last(path, 'GET')!
+    expect(sent.query).toEqual({ page: '1', size: '15', paging: 'true' })
+    expect(page.data.list.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [null, {}],
+    [1, { accountType: '1' }],
+    ['2', { accountType: '2' }],
+  ])('sends the balance query for account %j as %j', async (accountType, q) => {
+    await getAvailableBalance(accountType)
+    expect(recorder.last('customer/available-balance')!.query).toEqual(q)
+  })
+
+  it('moves a transfer of the receiving account under receive-wallet/', async () => {
+    await postPreTransfer(10, 'target-pw', 1)
+    await postPreTransfer(10, 'target-pw', '1')
+    expect(recorder.find('receive-wallet/wallet/pre-transfer')).toHaveLength(1)
+    expect(recorder.find('wallet/pre-transfer')).toHaveLength(1)
+  })
+
+  it('sends the withdraw card as a number and its account number as text', async () => {
+    await postWithdrawCommissionFee(100, '31', 6230580000001234, '1')
+    expect(recorder.last('electric/withdraw/commission_fee')!.body).toEqual({
+      bankCardId: 31,
+      bankCardNo: '6230580000001234',
+      tranAmt: '100',
+      accountType: '1',
+    })
+  })
+})
+
+describe('bank-card binding', () => {
+  it('starts a new card blank when the account has no binding subject', async () => {
+    script({ path: 'check-main-info', reply: { data: null } })
+    const record = await getBankCardEditRecord(-1)
+    expect(record).toMatchObject({ areaList: '-1,-1,-1', bankId: -1, subBankCode: -1, idNumber: '', userName: '', isUnion: false })
+    expect(record).not.toHaveProperty('bindType')
+    expect(recorder.last('check-main-info')!.query).toEqual({})
+  })
+
+  it('seeds a new card with the person of the main info', async () => {
+    const record = await getBankCardEditRecord(-1, 1)
+    expect(record).toMatchObject({ isUnion: true, idNumber: '610102199001011234', userName: '王师傅', bindType: 'PERSONAGE', memberAcctNo: '' })
+    expect(recorder.last('check-main-info')!.query).toEqual({ accountType: '1' })
+  })
+
+  it('loads a stored card by id', async () => {
+    await getBankCardEditRecord(31, 1)
+    expect(recorder.last('electric/bind/find_card')!.query).toEqual({ id: '31', accountType: '1' })
+  })
+
+  it.each([
+    [postSmsVerification, 'sms/verification', { messageCheckCode: '123456', id: '61' }],
+    [postSmallAmountCheck, 'check/small_amount', { authAmt: '123456', id: '61' }],
+  ])('sends the binding id as text (%#)', async (send, path, body) => {
+    await send({ amount: '123456', id: 61 }).catch(() => {})
+    expect(recorder.last(path, 'POST')!.body).toEqual(body)
+  })
+
+  it('keeps "&" and "#" of a bank search inside the keyword', async () => {
+    await getBankList({ isHeadBank: false, val: 'A&B#C', bankId: 7, areaCode: 2701 })
+    expect(recorder.last('sub-banks')!.query).toEqual({ areaCode: '2701', bankId: '7', keyword: 'A&B#C' })
+    await getBankList({ isHeadBank: true, val: null, bankId: 7 })
+    expect(recorder.last('find/open-name')!.query).toEqual({ keyword: '' })
+  })
+})
+
+describe('ids in request paths', () => {
+  it('joins the invoice order ids into one query value', async () => {
+    await getInvoiceOrderTotal([12, 15])
+    expect(recorder.last('customer/order-invoices/sum-order-total')!.query).toEqual({ orderIds: '12,15' })
+  })
+
+  it.each([
+    ['1/../../customer', 'customer/addresses/1%2F..%2F..%2Fcustomer'],
+    ['a?b', 'customer/addresses/a%3Fb'],
+  ])('keeps the id %j to one path segment', async (id, path) => {
+    await deleteAddress(id).catch(() => {})
+    expect(recorder.all().map((r) => r.pathname)).toEqual(['/api/v1/client/' + path])
+  })
+
+  it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
+    await expect(getGroupPermission(id)).rejects.toBe('参数错误')
+    await expect(getArticleDetail(id)).rejects.toBe('参数错误')
+    expect(recorder.all()).toHaveLength(0)
+  })
+})
+
+describe('article detail', () => {
+  it('offers only the products on sale, whether the status is a number or text', async () => {
+    script({
+      path: 'xinglan/articles/:id',
+      reply: { data: { id: 41, title: 't', articleProductVos: [{ id: 1, saleStatus: '1' }, { id: 2, saleStatus: 0 }, { id: 3, saleStatus: 1 }] } },
+    })
+    const article = await getArticleDetail(41)
+    expect(article.articleProductVos.map((p) => p.id)).toEqual([1, 3])
+  })
+
+  it('gives an article without a product list an empty one', async () => {
+    script({ path: 'xinglan/articles/:id', reply: { data: { id: 42, title: 't' } } })
+    expect((await getArticleDetail(42)).articleProductVos).toEqual([])
+  })
+})
