@@ -1,3 +1,328 @@
-import type { HttpHandler } from 'msw'
+// Stand-in back-end for the home page blocks, pop-ups, coupon picks, categories and tags,
+// searches, areas, feature pages, flash sales, the update check and picture upload.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, fail, ok as envelope } from '../kit'
+import { onMockReset } from '../reset'
 
-export const catalogHandlers: HttpHandler[] = []
+const API = api('')
+
+function ok(data: unknown, total?: number) {
+  return envelope(data, total === undefined ? {} : { total })
+}
+
+function paging(url: URL, defaultSize = 20) {
+  const page = Number(url.searchParams.get('page')) || 1
+  const size = Number(url.searchParams.get('size')) || defaultSize
+  return { page, size, from: (page - 1) * size, to: page * size }
+}
+
+/** Picture addresses on the mock server itself, so pages draw without outside hosts. */
+function img(url: URL, name: string) {
+  return url.origin + '/mock-img/' + name + '.svg'
+}
+
+const DAY = 86_400_000
+
+function link(url: URL, name: string, linkType: string, linkContent: string, promotionType?: string) {
+  return { imgPath: img(url, name), name, linkType, linkContent, promotionType }
+}
+
+function products(url: URL, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    productId: 100 + i,
+    promotionProductId: 500 + i,
+    image: img(url, 'p' + i),
+    title: '促销商品' + (i + 1),
+    progressPercent: i === 0 ? 100 : 30,
+    remainStockQuantity: 10,
+    discountPrice: 88.5 + i,
+    price: 99 + i,
+  }))
+}
+
+let claimed = new Set<number>()
+
+export const HOME_COUPONS = [
+  { id: 901, name: '满100减10', price: 10, totalLimit: 100 },
+  { id: 902, name: '满300减40', price: 40, totalLimit: 300 },
+  { id: 903, name: '已抢光的券', price: 5, totalLimit: 50 },
+]
+const SOLD_OUT_COUPON = 903
+
+function coupons() {
+  const start = Date.UTC(2026, 0, 1)
+  return HOME_COUPONS.map((c) => ({
+    ...c,
+    couponStatus4Customer: claimed.has(c.id) ? 1 : 0,
+    startTime: start,
+    endTime: start + 30 * DAY,
+  }))
+}
+
+function promotionBlock(id: number, promotion: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return { id, hideTitle: false, backgroundColour: '', backgroundImg: '', ...extra, promotion }
+}
+
+/** The home page's 25 blocks: the theme, every floor kind and a few that draw nothing. */
+export function homeBlocks(url: URL) {
+  const now = Date.now()
+  const normal = (id: number, layoutType: string, links: unknown[], extra: Record<string, unknown> = {}) => ({
+    id,
+    hideTitle: false,
+    title: '',
+    backgroundColour: '',
+    backgroundImg: '',
+    ...extra,
+    normal: { layoutType, links, linkLayoutColumn: 4 },
+  })
+  return [
+    normal(1, 'STATUSBAR', [], { backgroundColour: 'rgba(240,49,34,1)' }),
+    normal(2, 'SEARCHBAR', [], { backgroundColour: 'rgba(240,49,34,1)' }),
+    normal(3, 'BACKGROUND', [], {
+      backgroundColour: 'rgba(240,49,34,1)',
+      fontColour: JSON.stringify({ color: '#FFFFFF', activedColor: '#FFE400' }),
+    }),
+    normal(4, 'BANNER', [
+      link(url, 'banner1', 'PRODUCT', '101'),
+      link(url, 'banner2', 'PROMOTION_PAGE', '7'),
+      link(url, 'banner3', 'INNER_URL', '/other/activity/info'),
+    ]),
+    normal(5, 'ICON', [
+      link(url, '分类', 'CATEGORY', '111'),
+      link(url, '店铺', 'STORE', '8'),
+      link(url, '贴膜', 'MEMBRANE', '0'),
+      link(url, '客服', 'TELEPHONE', '400-800-8888'),
+      link(url, '文章', 'ARTICLE', '3'),
+    ]),
+    normal(6, 'MIX1', [link(url, 'mix1', 'PROMOTION', '66', 'GROUPON')]),
+    normal(7, 'MIX2', [link(url, 'mix2a', 'PRODUCT', '102'), link(url, 'mix2b', 'SZB_BROADCAST', 'https://live.example.com/room/1')], {
+      title: '两图',
+    }),
+    normal(8, 'MIX3', [
+      link(url, 'mix3a', 'SZB_BROADCAST', 'https://live.example.com/room/2'),
+      link(url, 'mix3b', 'PRODUCT', '103'),
+      link(url, 'mix3c', 'PRODUCT', '104'),
+      link(url, 'mix3d', 'PRODUCT', '105'),
+    ], { title: '三图' }),
+    normal(9, 'MIX4', [1, 2, 3, 4].map((i) => link(url, 'mix4' + i, 'PRODUCT', String(110 + i))), { title: '四图' }),
+    normal(10, 'MIX5', [1, 2, 3, 4, 5].map((i) => link(url, 'mix5' + i, 'PRODUCT', String(120 + i))), { title: '五图' }),
+    promotionBlock(11, {
+      promotionType: 'SINGLE_PRODUCT',
+      promotionId: 31,
+      showCoverImg: true,
+      coverImgPath: img(url, 'cover31'),
+      productsColumn: 2,
+      showTimeRemaining: true,
+      timeRemainingSec: DAY + 3_600_000 + 60_000 + 1000,
+      startTime: '2026-01-01 10:00:00',
+      secondToBeginTime: 0,
+      subTitle: '限时促销',
+      products: products(url, 4),
+    }, { title: '限时促销' }),
+    normal(12, 'SECKILL', [{ imgPath: '', name: '', linkType: 'SECKILL', linkContent: '88' }], { title: '限时秒杀' }),
+    { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon'), coupons: coupons() },
+    promotionBlock(14, {
+      promotionType: 'GROUPON',
+      promotionId: 32,
+      showCoverImg: false,
+      productsColumn: 1,
+      showTimeRemaining: false,
+      timeRemainingSec: 0,
+      subTitle: '拼团',
+      products: products(url, 2),
+    }, { title: '拼团专区' }),
+    promotionBlock(15, {
+      promotionType: 'BUNDLE',
+      promotionId: 33,
+      productsColumn: -2,
+      showTimeRemaining: false,
+      subTitle: '组合购',
+      products: products(url, 5),
+    }, { title: '' }),
+    promotionBlock(16, {
+      promotionType: 'SECOND_KILL',
+      promotionId: 34,
+      productsColumn: 3,
+      showTimeRemaining: true,
+      timeRemainingSec: 0,
+      secondToBeginTime: 2 * 3_600_000,
+      startTime: new Date(now + 2 * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
+      products: products(url, 3),
+    }, { title: '即将开始' }),
+    normal(17, 'MIXN', [link(url, 'mixn', 'PRODUCT', '130')], { title: '多图' }),
+    normal(18, 'UNKNOWN_LAYOUT', [link(url, 'unknown', 'PRODUCT', '131')]),
+    ...Array.from({ length: 7 }, (_, i) =>
+      normal(19 + i, 'MIX1', [link(url, 'more' + i, 'PRODUCT', String(140 + i))]),
+    ),
+  ]
+}
+
+function seckillView(promotionId: number) {
+  const now = Date.now()
+  const hour = 3_600_000
+  const blockProducts = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      productId: 200 + i,
+      promotionProductsId: 600 + i,
+      image: '',
+      title: '秒杀商品' + (i + 1),
+      promotionPrice: 9.9 + i,
+      price: 29.9 + i,
+    }))
+  return {
+    title: '限时秒杀' + promotionId,
+    promotionBackgroundUrl: '',
+    promotionStatus: 'IN_PROGRESS',
+    promotionStartDateUnix: now - 2 * hour,
+    promotionEndDateUnix: now + 6 * hour,
+    blocks: [
+      { blockId: 1, promotionStartDateUnix: now - 2 * hour, column: 2, blockProducts: blockProducts(4) },
+      { blockId: 2, promotionStartDateUnix: now + 2 * hour, column: 1, blockProducts: blockProducts(2) },
+    ],
+  }
+}
+
+const TOP_CATEGORIES = [
+  { id: 1, title: '机油', image: '' },
+  { id: 2, title: '配件', image: '' },
+]
+const SECOND_CATEGORIES: Record<number, unknown[]> = {
+  1: [
+    { id: 11, title: '全合成', children: [{ id: 111, title: '5W-30', image: '' }, { id: 112, title: '0W-20', image: '' }] },
+    { id: 12, title: '半合成', children: [] },
+  ],
+  2: [{ id: 21, title: '刹车片', children: [{ id: 211, title: '前刹车片', image: '' }] }],
+}
+/** Products per third-level (or childless second-level) category. */
+const CATEGORY_PRODUCT_COUNT: Record<number, number> = { 111: 40, 112: 0, 12: 3, 211: 5 }
+const TAG_HITS: Record<string, number> = { 热销: 17, 新品: 0 }
+
+function categoryProducts(url: URL, categoryId: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: categoryId * 1000 + i,
+    title: '商品' + categoryId + '-' + (i + 1),
+    productImage: i % 5 === 4 ? '' : img(url, 'c' + i),
+    saleStatus: '',
+    minPrice: 10 + i,
+    maxPrice: 20 + i,
+    isCustomization: false,
+    productCategoryId: categoryId,
+    firstCategoryId: 1,
+    salesPromotionIconUrl: i === 0 ? img(url, 'badge') : '',
+  }))
+}
+
+const PROVINCES = [
+  { id: 11, name: '北京市' },
+  { id: 31, name: '上海市' },
+]
+const CITIES: Record<string, { id: number; name: string }[]> = { 11: [{ id: 1101, name: '北京市' }], 31: [] }
+const DISTRICTS: Record<string, { id: number; name: string }[]> = { 1101: [{ id: 110101, name: '东城区' }] }
+
+onMockReset(() => {
+  claimed = new Set()
+})
+
+export const catalogHandlers: HttpHandler[] = [
+  http.get('*/mock-img/:name', () =>
+    new HttpResponse(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#f3c"/></svg>',
+      { headers: { 'Content-Type': 'image/svg+xml' } },
+    ),
+  ),
+
+  http.get(API + 'promotion-pages/home/preview', ({ request }) => {
+    return ok({ appPromotionPageBlocks: homeBlocks(new URL(request.url)).slice(0, 10) })
+  }),
+  http.get(API + 'promotion-pages/home', ({ request }) => {
+    const url = new URL(request.url)
+    const { from, to } = paging(url, 10)
+    const all = homeBlocks(url)
+    return ok({ appPromotionPageBlocks: all.slice(from, to) }, all.length)
+  }),
+  http.get(API + 'promotion-pages/:id', ({ request, params }) => {
+    const url = new URL(request.url)
+    const id = Number(params.id)
+    if (!(id > 0)) return fail('专题不存在')
+    return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: homeBlocks(url).slice(2, 14) })
+  }),
+  http.get(API + 'message/recentPopup', ({ request }) =>
+    ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '101', promotionType: '', imageUrl: img(new URL(request.url), 'ad') }),
+  ),
+  http.get(API + 'platformCoupon/notice', () =>
+    ok({
+      newPlatformCouponNoticeVos: [{ id: 71, name: '新人券', price: 20, totalLimit: 200, expire: 1_900_000_000, comment: '' }],
+      newStoreCouponNoticeVos: [{ id: 72, name: '店铺券', price: 5, totalLimit: 0, expire: 1_900_000_000, comment: '' }],
+      expirePlatformCouponNoticeVos: [],
+    }),
+  ),
+  http.post(API + 'promotions/:blockId/:couponId/pick', ({ params }) => {
+    const couponId = Number(params.couponId)
+    if (couponId === SOLD_OUT_COUPON) return fail('优惠券已领完')
+    if (!HOME_COUPONS.some((c) => c.id === couponId)) return fail('优惠券不存在')
+    claimed.add(couponId)
+    return ok(coupons())
+  }),
+  http.get(API + 'promotions/:id/block-view', ({ params }) => ok(seckillView(Number(params.id)))),
+  http.get(API + 'promotions/seckill-products', () => ok([])),
+  http.get(API + 'promotions/:id', ({ params }) =>
+    ok({ id: Number(params.id), title: '活动' + params.id, startTime: Date.now(), bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] }),
+  ),
+  http.get(API + 'promotions', () => ok([])),
+
+  http.get(API + 'categories', ({ request }) => {
+    const url = new URL(request.url)
+    const parentId = Number(url.searchParams.get('parentId')) || 0
+    const list = parentId === 0 ? TOP_CATEGORIES : (SECOND_CATEGORIES[parentId] ?? [])
+    return ok(list, list.length)
+  }),
+  http.get(API + 'products', ({ request }) => {
+    const url = new URL(request.url)
+    const categoryId = Number(url.searchParams.get('productCategoryId'))
+    const all = categoryProducts(url, categoryId, CATEGORY_PRODUCT_COUNT[categoryId] ?? 0)
+    const { from, to } = paging(url)
+    return ok(all.slice(from, to), all.length)
+  }),
+  http.get(API + 'tags', () =>
+    ok([
+      { id: 1, title: '热销' },
+      { id: 2, title: '新品' },
+    ]),
+  ),
+  http.get(API + 'es/search', ({ request }) => {
+    const url = new URL(request.url)
+    const count = TAG_HITS[url.searchParams.get('keyword') ?? ''] ?? 0
+    const { from, to } = paging(url, 16)
+    const hits = categoryProducts(url, 9, count)
+      .slice(from, to)
+      .map((p) => ({ context: { ...p, fullImgPath: p.productImage, promotion: { salesPromotionIconUrl: p.salesPromotionIconUrl || null } } }))
+    return ok({ data: hits, total: count }, count)
+  }),
+
+  http.get(API + 'product-search-words', () => ok(['机油', '刹车片', '雨刮'])),
+  http.get(API + 'cars/types', () => ok(['奥迪A4L', '迪拜'])),
+  http.get(API + 'keyword-products', ({ request }) => {
+    const url = new URL(request.url)
+    const rows = Array.from({ length: 3 }, (_, i) => ({
+      id: 300 + i,
+      productBigImages: i === 2 ? [] : [{ filename: img(url, 'k' + i) }],
+      title: (url.searchParams.get('keyword') ?? '') + i,
+      minPrice: 1 + i,
+      maxPrice: 2 + i,
+      isCustomization: i === 1,
+    }))
+    return ok(rows, rows.length)
+  }),
+  http.get(API + 'provinces', () => ok(PROVINCES)),
+  http.get(API + 'provinces/:id', ({ params }) => ok(CITIES[String(params.id)] ?? [])),
+  http.get(API + 'cities/:id', ({ params }) => ok(DISTRICTS[String(params.id)] ?? [])),
+
+  http.get(API + 'apps/:platform/:env/update-version', () =>
+    ok({ version: '9.0.0', updateType: 2, appName: 'kewana', itunesAppId: '1234567890' }),
+  ),
+  http.post(API + 'file/upload-img', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { img?: unknown } | null
+    if (!body || typeof body.img !== 'string' || !body.img.startsWith('data:image/')) return fail('图片格式错误')
+    return ok({ imgPrefix: new URL(request.url).origin + '/mock-img/', filename: 'upload-' + body.img.length, id: body.img.length })
+  }),
+]

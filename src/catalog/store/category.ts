@@ -1,10 +1,29 @@
 // The `category` store module.
 import type { Module } from 'vuex'
 
-const category: Module<any, any> = {
-  state: () => ({}),
+export interface CategoryState {
+  firstLoad: boolean
+  refreshTime: number
+  list: any[]
+}
+
+const category: Module<CategoryState, any> = {
+  state: () => ({ firstLoad: true, refreshTime: 0, list: [] }),
   mutations: {
-    RESET_CATEGORY_PRODUCT_LIST() {},
+    /** Drops every loaded product list, so each is asked for again (sign-in, sign-out). */
+    RESET_CATEGORY_PRODUCT_LIST(state) {
+      state.list = state.list.map((first) => ({
+        ...first,
+        ...(first.children
+          ? {
+              children: first.children.map((second: any) => ({
+                ...second,
+                children: (second.children ?? []).map(({ products: _p, ...third }: any) => third),
+              })),
+            }
+          : {}),
+      }))
+    },
   },
   actions: {},
   getters: {},

@@ -1,16 +1,245 @@
-// The `other` store module.
+// The `other` store module: search suggestions and results, the area cache, the scroll-to-top
+// hook, and the cached feature pages and promotion activities.
 import type { Module } from 'vuex'
+import { buildFloor, isThemeBlock, toCouponOption, WHITE } from '../floors'
+import type { Background, Floor, PromotionPageBlock, ServerCoupon } from '../floors'
+import {
+  fetchCarTypesByKeyword,
+  fetchCityDistricts,
+  fetchKeywordProducts,
+  fetchPromotion,
+  fetchPromotionPage,
+  fetchProductSearchWords,
+  fetchProvinceCities,
+  fetchProvinces,
+} from '../requests/catalog'
+import type { AreaRow, KeywordProduct } from '../requests/catalog'
 
-const other: Module<any, any> = {
-  state: () => ({ cacheFeatureDetail: [], cacheActivityDetail: [] }),
+export interface SuggestionGroup {
+  title: string
+  list: string[]
+}
+
+export interface SearchProductItem {
+  id: number
+  img: string
+  title: string
+  tags: string[]
+  price: [number, number]
+  isCustomization?: boolean
+}
+
+export interface AreaNode {
+  id: number
+  text: string
+}
+
+export interface FeaturePage {
+  id: number
+  title?: string
+  mainBg: Background
+  statusBarBg: { color?: string }
+  blocks: Floor[]
+}
+
+export interface OtherState {
+  productSearchSuggestion: SuggestionGroup[]
+  carSearchSuggestion: SuggestionGroup[]
+  products: SearchProductItem[]
+  area: {
+    province: AreaNode[]
+    city: { provinceId: number | string; citys: AreaNode[] }[]
+    district: { cityId: number | string; districts: AreaNode[] }[]
+  }
+  spikeList: unknown[]
+  cacheFeatureDetail: FeaturePage[]
+  cacheActivityDetail: any[]
+  bundle: { id: number | null }
+  scrollToTop: (() => void) | null
+}
+
+export const UNSET_AREA: AreaNode = { id: -1, text: '' }
+
+function readHistory(key: string): string[] {
+  try {
+    const list = JSON.parse(localStorage.getItem(key) || '[]')
+    return Array.isArray(list) ? list : []
+  } catch {
+    return []
+  }
+}
+
+export function toSearchProductItem(row: KeywordProduct): SearchProductItem {
+  const first = row.productBigImages?.[0]?.filename
+  return {
+    id: row.id,
+    img: first ? first : '',
+    title: row.title,
+    tags: [],
+    price: [row.minPrice, row.maxPrice],
+    isCustomization: row.isCustomization,
+  }
+}
+
+const toAreaNode = (row: AreaRow): AreaNode => ({ id: row.id, text: row.name })
+// Route ids arrive as text, store ids as numbers.
+const sameId = (a: unknown, b: unknown) => a == b
+
+/** A feature page from the server's answer: page colours from the theme blocks, floors from the rest. */
+export function buildFeaturePage(answer: { id: number; title?: string; appPromotionPageBlocks?: PromotionPageBlock[] }): FeaturePage {
+  let mainBg: Background = { color: WHITE, image: '' }
+  let statusBarBg = { color: WHITE }
+  const blocks: Floor[] = []
+  for (const block of answer.appPromotionPageBlocks ?? []) {
+    if (isThemeBlock(block)) {
+      const layout = block.normal?.layoutType
+      if (layout === 'BACKGROUND') mainBg = { color: block.backgroundColour || WHITE, image: block.backgroundImg }
+      else if (layout === 'STATUSBAR') statusBarBg = { color: block.backgroundColour || WHITE }
+      continue
+    }
+    if (!block.coupons && !block.normal && !block.promotion) continue
+    blocks.push(buildFloor(block, { groupFlag: true }))
+  }
+  return { title: answer.title, id: answer.id, mainBg, statusBarBg, blocks }
+}
+
+function replaceOrAppend<T extends { id: unknown }>(list: T[], entry: T): T[] {
+  const copy = [...list]
+  const at = copy.findIndex((e) => e.id === entry.id)
+  if (at >= 0) copy[at] = entry
+  else copy.push(entry)
+  return copy
+}
+
+const other: Module<OtherState, any> = {
+  state: () => ({
+    productSearchSuggestion: [],
+    carSearchSuggestion: [],
+    products: [],
+    area: { province: [], city: [], district: [] },
+    spikeList: [],
+    cacheFeatureDetail: [],
+    cacheActivityDetail: [],
+    bundle: { id: null },
+    scrollToTop: null,
+  }),
   mutations: {
+    GET_SEARCH_SUGGESTION(state, words: string[]) {
+      state.productSearchSuggestion = [
+        { title: '最近搜索', list: readHistory('searchRecord') },
+        { title: '热门推荐', list: words },
+      ]
+    },
+    CLEAR_SEARCH_SUGGESTION(state) {
+      if (state.productSearchSuggestion.length > 0) {
+        state.productSearchSuggestion = [{ ...state.productSearchSuggestion[0], list: [] }, ...state.productSearchSuggestion.slice(1)]
+      }
+    },
+    GET_CARSEARCH_SUGGESTION(state, types: string[]) {
+      state.carSearchSuggestion = [
+        { title: '最近搜索', list: readHistory('searchCarRecord') },
+        { title: '热门推荐', list: types },
+      ]
+    },
+    SET_SEARCH_PRODUCT_LIST(state, payload?: { data: KeywordProduct[]; isAdd?: boolean }) {
+      if (!payload) {
+        state.products = []
+        return
+      }
+      const rows = (payload.data ?? []).map(toSearchProductItem)
+      state.products = payload.isAdd ? [...state.products, ...rows] : rows
+    },
+    SET_PROVINCE(state, rows: AreaRow[]) {
+      state.area.province = (rows ?? []).map(toAreaNode)
+    },
+    SET_CITY(state, { provinceId, data }: { provinceId: number | string; data: AreaRow[] }) {
+      state.area.city = [...state.area.city, { provinceId, citys: (data ?? []).map(toAreaNode) }]
+    },
+    SET_DISTRICT(state, { cityId, data }: { cityId: number | string; data: AreaRow[] }) {
+      state.area.district = [...state.area.district, { cityId, districts: (data ?? []).map(toAreaNode) }]
+    },
+    SET_SCROLL_TO_TOP(state, fn?: (() => void) | null) {
+      state.scrollToTop = typeof fn === 'function' ? fn : null
+    },
     CLEAR_FEATURE_AND_ACTIVITY_CACHE(state) {
       state.cacheFeatureDetail = []
       state.cacheActivityDetail = []
     },
+    SET_FEATURES_DETAIL(state, answer) {
+      state.cacheFeatureDetail = replaceOrAppend(state.cacheFeatureDetail, buildFeaturePage(answer))
+    },
+    SET_COUPON_LIST_IN_FEATURES(state, { blockId, index, data }: { blockId: number; index: number; data: ServerCoupon[] }) {
+      state.cacheFeatureDetail = state.cacheFeatureDetail.map((page) => {
+        const floor = page.blocks[index]
+        if (!floor || floor.id !== blockId) return page
+        const blocks = [...page.blocks]
+        blocks[index] = { ...floor, children: (data ?? []).map(toCouponOption) }
+        return { ...page, blocks }
+      })
+    },
+    SET_SINGLETYPE_LIST(state, detail) {
+      state.cacheActivityDetail = replaceOrAppend(state.cacheActivityDetail, detail)
+    },
+    SET_BUNDLE_ID(state, id?: number | null) {
+      state.bundle = { id: id ?? null }
+    },
   },
-  actions: {},
-  getters: {},
+  actions: {
+    async GetSearchSuggestionList({ commit }) {
+      const words = await fetchProductSearchWords()
+      commit('GET_SEARCH_SUGGESTION', words)
+      return words
+    },
+    async GetCarSearchSuggestion({ commit }) {
+      const types = await fetchCarTypesByKeyword()
+      commit('GET_CARSEARCH_SUGGESTION', types)
+      return types
+    },
+    async GetSearchProductList({ commit }, { keyword, sortUl, sortType, supplyId, pageNum }) {
+      if (!(pageNum > 1)) commit('SET_SEARCH_PRODUCT_LIST')
+      const page = await fetchKeywordProducts(keyword, sortUl, sortType, supplyId, pageNum)
+      commit('SET_SEARCH_PRODUCT_LIST', { data: page.data, isAdd: pageNum > 1 })
+      return page.hasMore
+    },
+    async GetProvince({ state, commit }) {
+      if (state.area.province.length > 0) return state.area.province[0]
+      const rows = await fetchProvinces()
+      commit('SET_PROVINCE', rows)
+      return rows?.[0] ? toAreaNode(rows[0]) : { ...UNSET_AREA }
+    },
+    async GetCity({ state, commit }, provinceId: number | string) {
+      const cached = state.area.city.find((e) => sameId(e.provinceId, provinceId))
+      if (cached) return cached.citys[0] ?? { ...UNSET_AREA }
+      const rows = await fetchProvinceCities(provinceId)
+      commit('SET_CITY', { provinceId, data: rows })
+      return rows?.[0] ? toAreaNode(rows[0]) : { ...UNSET_AREA }
+    },
+    async GetDistrict({ state, commit }, cityId: number | string) {
+      const cached = state.area.district.find((e) => sameId(e.cityId, cityId))
+      if (cached) return cached.districts[0] ?? { ...UNSET_AREA }
+      const rows = await fetchCityDistricts(cityId)
+      commit('SET_DISTRICT', { cityId, data: rows })
+      return rows?.[0] ? toAreaNode(rows[0]) : { ...UNSET_AREA }
+    },
+    async GetFeaturesDetail({ commit }, { id, hideToast }: { id: number | string; hideToast?: boolean }) {
+      const answer = await fetchPromotionPage(id, hideToast)
+      commit('SET_FEATURES_DETAIL', answer)
+      return answer
+    },
+    async GetSingleTypeList({ commit }, id: number | string) {
+      const answer = await fetchPromotion(id)
+      commit('SET_SINGLETYPE_LIST', answer)
+      commit('SET_BUNDLE_ID', answer?.id)
+      return answer
+    },
+  },
+  getters: {
+    other: (state) => ({
+      getProvince: () => state.area.province ?? [],
+      getCity: (provinceId: number | string) => state.area.city.find((e) => sameId(e.provinceId, provinceId))?.citys ?? [],
+      getDistrict: (cityId: number | string) => state.area.district.find((e) => sameId(e.cityId, cityId))?.districts ?? [],
+    }),
+  },
 }
 
 export default other
