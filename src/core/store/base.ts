@@ -101,6 +101,7 @@ const base: Module<BaseState, any> = {
       commit('SET_REGISTER_REVIEW_FLAG', null)
       commit('CLEAR_FEATURE_AND_ACTIVITY_CACHE')
       commit('RESET_CATEGORY_PRODUCT_LIST')
+      commit('CLEAR_ORDER_STATE')
       clearScrollPositions()
       localStorage.removeItem(SESSION_KEY)
       localStorage.removeItem('CouponNoticeCatchData')
