@@ -1,3 +1,102 @@
-import type { HttpHandler } from 'msw'
+// Payment methods, balance payment, app-payment signs, the in-browser WeChat sign and the error log.
+import { http, type HttpHandler } from 'msw'
+import { api, fail, jsonBody, ok } from '../kit'
+import { requireSession } from '../state/session'
+import { paypassOf } from './wallet'
 
-export const paymentsHandlers: HttpHandler[] = []
+export const PAY_TYPE_BALANCE = 'PAB_BALANCE_PAY'
+export const PAY_TYPE_ALIPAY = 'ALIPAY_APP_PAY'
+export const PAY_TYPE_WECHAT_APP = 'PAB_WECHAT_APP_PAY'
+export const PAY_TYPE_WECHAT_JSAPI = 'PAB_WECHAT_JSAPI_PAY'
+
+/** The wallet balance the stand-in offers for paying (the balance method's `balanceCheck`). */
+export const MOCK_BALANCE = 5000
+/** What a balance payment answers as paid. */
+export const MOCK_PAID_AMOUNT = '58.00'
+
+export function mockPayTypes(type: string | null, operate: string | null) {
+  const balance = {
+    id: 1,
+    imgUrl: '',
+    name: '余额',
+    payTypeName: PAY_TYPE_BALANCE,
+    balance: MOCK_BALANCE.toFixed(2),
+    balanceCheck: MOCK_BALANCE,
+  }
+  const alipay = { id: 2, imgUrl: '', name: '支付宝', payTypeName: PAY_TYPE_ALIPAY }
+  const wechatApp = { id: 3, imgUrl: '', name: '微信支付', payTypeName: PAY_TYPE_WECHAT_APP }
+  const wechatJsapi = { id: 9, imgUrl: '', name: '微信支付', payTypeName: PAY_TYPE_WECHAT_JSAPI }
+  const inWechat = type === 'WECHAT'
+  if (operate === 'RECHARGE') return inWechat ? [wechatJsapi] : [alipay, wechatApp]
+  return inWechat ? [balance, wechatJsapi] : [balance, alipay, wechatApp]
+}
+
+type Body = Record<string, any>
+
+/** The order numbers of a payment body: a non-empty list of texts, as the client must send them. */
+function orderNosOf(body: Body): string[] | null {
+  const list = body.orderNo
+  return Array.isArray(list) && list.length > 0 && list.every((n) => typeof n === 'string' && n !== '') ? list : null
+}
+
+export const paymentsHandlers: HttpHandler[] = [
+  http.get(api('order/pay-type'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    return ok(mockPayTypes(q.get('type'), q.get('operate')))
+  }),
+
+  http.post(api('payment/balance'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody<Body>(request)
+    if (body.functionFlag !== '1' || !orderNosOf(body)) return fail('参数错误')
+    const pp = paypassOf(session.token)
+    if (pp.status === 'ENABLE' && body.paymentPassword !== pp.password) return fail('支付密码错误')
+    return ok({ payResultMsg: '支付成功', payAmt: MOCK_PAID_AMOUNT })
+  }),
+
+  http.post(api('payment/third-party-payment'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody<Body>(request)
+    const orderNos = orderNosOf(body)
+    if (!orderNos) return fail('参数错误')
+    if (body.payType === PAY_TYPE_ALIPAY) return ok({ data: `alipay_sdk=mock&out_trade_no=${orderNos.join('_')}` })
+    if (body.payType === PAY_TYPE_WECHAT_APP) {
+      return ok({
+        data: {
+          appid: 'wx-mock-app',
+          partnerid: '1900000109',
+          prepayid: `prepay-${orderNos.join('-')}`,
+          package: 'Sign=WXPay',
+          noncestr: 'mocknonce',
+          timestamp: '1700000000',
+          sign: 'mocksign',
+        },
+      })
+    }
+    return fail('不支持的支付方式')
+  }),
+
+  http.post(api('payment/wechat-payment'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody<Body>(request)
+    const orderNos = orderNosOf(body)
+    if (!orderNos || body.payType !== PAY_TYPE_WECHAT_JSAPI) return fail('参数错误')
+    if (!body.openId) return fail('缺少openId')
+    return ok({
+      data: {
+        appid: 'wx-mock-mp',
+        timestamp: '1700000000',
+        noncestr: 'mocknonce',
+        packaging: `prepay_id=jsapi-${orderNos.join('-')}`,
+        signType: 'MD5',
+        sign: 'mockpaysign',
+      },
+    })
+  }),
+
+  // The error log takes anything and answers nothing.
+  http.put(api('log'), () => ok(null)),
+]
