@@ -1,3 +1,239 @@
-import type { HttpHandler } from 'msw'
+// Sign-in, WeChat sign-in and binding, registration, password reset, the store-name prompt,
+// the review state of the registration and the WeChat page-interface configuration.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, fail, jsonBody, ok } from '../kit'
+import { requireSession, sessionOf, signIn } from '../state/session'
+import { onMockReset } from '../reset'
 
-export const accountHandlers: HttpHandler[] = []
+/** The password of every stand-in account. */
+export const MOCK_PASSWORD = 'kwn123456'
+export const MOCK_SMS_CODE = '123456'
+export const MOCK_REGISTER_CODE = 'KWN2024'
+
+export type MockAuditStatus =
+  | { status: 'PASS' }
+  | { status: 'UPLOAD'; registerChannel: number }
+  | { status: 'WAITING' }
+  | { status: 'FAIL'; remark: string; registerChannel: number }
+
+export interface MockAccount {
+  account: string
+  mobile: string
+  shopName: string
+  groupLeader: boolean
+  audit: MockAuditStatus
+  openId: string | null
+}
+
+/**
+ * Sign in with any of these accounts and MOCK_PASSWORD:
+ *   kwn001 (or its mobile) a complete store; noname: no store name yet;
+ *   upload0 / upload1: store information still to upload (channel 0: licence required);
+ *   waiting: under review; rejected: review failed.
+ */
+function seedAccounts(): MockAccount[] {
+  const store = (account: string, mobile: string, shopName: string, audit: MockAuditStatus, openId: string | null = null): MockAccount => ({
+    account,
+    mobile,
+    shopName,
+    groupLeader: false,
+    audit,
+    openId,
+  })
+  return [
+    store('kwn001', '13812345678', '柯瓦纳测试门店', { status: 'PASS' }, 'o-kwn001'),
+    store('noname', '13800000001', '', { status: 'PASS' }, 'o-noname'),
+    store('upload0', '13800000002', '上传门店零', { status: 'UPLOAD', registerChannel: 0 }),
+    store('upload1', '13800000003', '上传门店一', { status: 'UPLOAD', registerChannel: 1 }),
+    store('waiting', '13800000004', '待审门店', { status: 'WAITING' }),
+    store('rejected', '13800000005', '驳回门店', { status: 'FAIL', remark: '营业执照照片模糊', registerChannel: 0 }),
+  ]
+}
+
+let accounts = seedAccounts()
+onMockReset(() => {
+  accounts = seedAccounts()
+})
+
+/** A stand-in account by account name or mobile; tests may change it in place. */
+export function mockAccount(name: string): MockAccount | undefined {
+  return accounts.find((a) => a.account === name || a.mobile === name)
+}
+
+function accountOf(request: Request): MockAccount | undefined {
+  const session = sessionOf(request)
+  return session ? mockAccount(session.account) : undefined
+}
+
+// WeChat authorisation codes the stand-in accepts: an identity bound to kwn001, one bound to the
+// store without a name, and one bound to no account.
+const WECHAT_CODES: Record<string, { account?: string; wechatUserInfo?: Record<string, unknown> }> = {
+  'wx-bound': { account: 'kwn001' },
+  'wx-noname': { account: 'noname' },
+  'wx-new': { wechatUserInfo: { openid: 'o-new-user', nickname: '微信用户', headimgurl: '' } },
+}
+
+function wechatLogin(code: string | null) {
+  const known = code ? WECHAT_CODES[code] : undefined
+  if (!known) return fail('授权码无效')
+  if (!known.account) return ok({ status: 'unlogin', wechatUserInfo: known.wechatUserInfo })
+  const account = mockAccount(known.account)!
+  return ok({ status: 'login', token: signIn(account.account, account.openId), fixed: !!account.shopName })
+}
+
+function customerRecord(a: MockAccount) {
+  return {
+    account: a.account,
+    shopName: a.shopName,
+    mobile: a.mobile,
+    bindWeChat: !!a.openId,
+    header_img: '',
+    nick_name: '王师傅',
+    district_province_id: 27,
+    district_province_des: '陕西省',
+    district_city_id: 2701,
+    district_city_des: '西安市',
+    district_district_id: 270105,
+    district_id_des: '雁塔区',
+    address: '科技路 88 号',
+    invoiceTitle: a.shopName,
+    invoiceNumber: '91610000MA6TEST01X',
+  }
+}
+
+// A small picture with fixed text, standing in for the image captcha.
+const CAPTCHA_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="32"><rect width="90" height="32" fill="#eee"/>' +
+  '<text x="12" y="22" font-size="18" fill="#333">8k3d</text></svg>'
+
+export const accountHandlers: HttpHandler[] = [
+  http.post(api('customer/login'), async ({ request }) => {
+    const { username, password } = await jsonBody<{ username?: string; password?: string }>(request)
+    const account = mockAccount(String(username ?? ''))
+    if (!account) return fail('账号不存在')
+    if (password !== MOCK_PASSWORD) return fail('密码错误')
+    return ok({ token: signIn(account.account, account.openId), fixed: !!account.shopName })
+  }),
+
+  // The profile of a stand-in account; other sessions fall through to the shared profile.
+  http.get(api('customer'), ({ request }) => {
+    const account = accountOf(request)
+    if (account) return ok(customerRecord(account))
+  }),
+  http.get(api('customer/:account/check-group-permission'), ({ params }) => {
+    const account = mockAccount(String(params.account))
+    if (account) return ok(account.groupLeader)
+  }),
+
+  http.get(api('audit-status'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(mockAccount(session.account)?.audit ?? { status: 'PASS' })
+  }),
+  http.get(api('customer/fix-status'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok({ fixed: !!mockAccount(session.account)?.shopName })
+  }),
+  http.post(api('customer/fix-shop_name'), async ({ request }) => {
+    const account = accountOf(request)
+    if (!account) return
+    const { shopName } = await jsonBody<{ shopName?: string }>(request)
+    const name = String(shopName ?? '')
+    if (!name) return fail('门店名称不能为空！')
+    if (name.length < 2 || name.length > 50) return fail('门店名称在2位到50位之间！')
+    account.shopName = name
+    return ok(null)
+  }),
+  http.post(api('upload/audit-file'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const account = mockAccount(session.account)
+    const files = await jsonBody<{ licensePath?: string; positiveCardPath?: string; backCardPath?: string }>(request)
+    const channel = account && 'registerChannel' in account.audit ? account.audit.registerChannel : 1
+    if (channel === 0 && !files.licensePath) return fail('营业执照照片必须上传！')
+    if (!files.positiveCardPath || !files.backCardPath) return fail('法人身份证照片必须上传！')
+    if (account) account.audit = { status: 'WAITING' }
+    return ok(null)
+  }),
+
+  http.get(api('customer/wechat/login'), ({ request }) => wechatLogin(new URL(request.url).searchParams.get('code'))),
+  http.get(api('customer/wechat-client/login'), ({ request }) => wechatLogin(new URL(request.url).searchParams.get('code'))),
+  http.get(api('customer/wechat-code'), ({ request }) => {
+    const known = WECHAT_CODES[new URL(request.url).searchParams.get('code') ?? '']
+    const account = known?.account ? mockAccount(known.account) : undefined
+    if (!account) return fail('授权码无效')
+    return ok({ token: signIn(account.account, account.openId), openId: account.openId })
+  }),
+  http.get(api('customer/wechat-url2'), ({ request }) => {
+    const back = new URL(request.url).searchParams.get('redirect') ?? ''
+    return ok('https://open.weixin.qq.com/connect/oauth2/authorize?appid=wx-mock&redirect_uri=' + encodeURIComponent(back))
+  }),
+  http.get(api('weixinjs-config-params'), () =>
+    ok({ appId: 'wx-mock', timestamp: 1700000000, nonceStr: 'mock-nonce', signature: 'mock-signature' }),
+  ),
+  http.post(api('customer/bind-wechat/registered/before-login'), async ({ request }) => {
+    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: any }>(
+      request,
+    )
+    const account = mockAccount(String(name ?? ''))
+    if (!account || password !== MOCK_PASSWORD) return fail('账号或密码错误')
+    if (!wechatUserInfo) return fail('微信信息已失效，请重新授权')
+    account.openId = String(wechatUserInfo.openid ?? 'o-bound')
+    return ok({ status: 'login', token: signIn(account.account, account.openId), fixed: !!account.shopName })
+  }),
+  ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
+    http.post(api(path), ({ request }) => {
+      const account = accountOf(request)
+      if (!account) return
+      const code = new URL(request.url).searchParams.get('code')
+      if (!code) return fail('授权码无效')
+      account.openId = 'o-' + code
+      return ok(null)
+    }),
+  ),
+
+  http.post(api('customer/reset-password'), async ({ request }) => {
+    const { mobile } = await jsonBody<{ mobile?: string }>(request)
+    return mockAccount(String(mobile ?? '')) ? ok(null) : fail('该手机号未注册')
+  }),
+  http.post(api('customer/check-smscode'), async ({ request }) => {
+    const { captcha } = await jsonBody<{ captcha?: string }>(request)
+    return captcha === MOCK_SMS_CODE ? ok(null) : fail('验证码错误')
+  }),
+  http.post(api('create-new-password'), async ({ request }) => {
+    const { password, repeatPwd } = await jsonBody<{ password?: string; repeatPwd?: string }>(request)
+    return password && password === repeatPwd ? ok(null) : fail('两次密码不一致')
+  }),
+  http.post(api('customer/send-captcha-register'), async ({ request }) => {
+    const { verificationCode } = await jsonBody<{ verificationCode?: string }>(request)
+    return String(verificationCode ?? '').toLowerCase() === '8k3d' ? ok(null) : fail('图形验证码错误')
+  }),
+  http.get(api('customer/image-verification-code'), () =>
+    new HttpResponse(CAPTCHA_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+  http.get(api('effective-registercode/:code'), ({ params }) =>
+    params.code === MOCK_REGISTER_CODE ? ok(true) : fail('注册码无效'),
+  ),
+  http.post(api('invite/registercode'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const { inviteAccount } = await jsonBody<{ inviteAccount?: string }>(request)
+    return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
+  }),
+  http.post(api('customers'), async ({ request }) => {
+    const body = await jsonBody<Record<string, any>>(request)
+    if (mockAccount(String(body.mobile ?? ''))) return fail('该手机号已注册')
+    if (body.verificationCode !== MOCK_SMS_CODE) return fail('验证码错误')
+    const shopName = String(body.shopName ?? body.name ?? '')
+    accounts.push({
+      account: String(body.mobile),
+      mobile: String(body.mobile),
+      shopName,
+      groupLeader: false,
+      audit: { status: 'UPLOAD', registerChannel: 0 },
+      openId: body.wechatUserInfo?.openid ?? null,
+    })
+    return ok(null)
+  }),
+]

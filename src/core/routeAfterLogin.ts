@@ -1,7 +1,7 @@
 // The post-sign-in gate: a signed-in store whose registration is not complete is held on the
 // page its review state needs (upload the store information, waiting, rejected).
 import type { RouteLocationRaw, Router } from 'vue-router'
-import { appStore } from '@/core/store'
+import { currentStore } from '@/core/request'
 import { getAuditStatus } from '@/account/requests'
 import type { AuditStatus } from '@/account/requests'
 
@@ -32,7 +32,7 @@ export function gateRouteFor(audit: AuditStatus | null | undefined): GateRoute |
 }
 
 function signedIn(): boolean {
-  return !!appStore.state.base?.token
+  return !!currentStore().state.base?.token
 }
 
 /**
