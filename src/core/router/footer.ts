@@ -1,5 +1,4 @@
 // Whether a page sits over a footer; only pages without one get the floating buttons.
-import type { RouteLocationNormalized } from 'vue-router'
 
 /** The sign-in and gate pages, which must not offer a way out by a floating button. */
 export const loginRoute = [
@@ -15,7 +14,12 @@ export const loginRoute = [
   'WishActivity',
 ]
 
-export function hasFooter(route: Pick<RouteLocationNormalized, 'name' | 'matched'>): boolean {
+interface MatchedRoute {
+  name?: unknown
+  matched: { name?: unknown; components?: Record<string, unknown> | null }[]
+}
+
+export function hasFooter(route: MatchedRoute): boolean {
   const name = route.name
   if (typeof name === 'string' && loginRoute.includes(name)) return true
   const own = route.matched.filter((record) => record.name === name)

@@ -13,22 +13,33 @@ import './meta'
 import { routeTable } from './routeTable'
 import { installGuards } from './guards'
 
-export interface AppRouter extends Router {
+type Done = (route?: unknown) => void
+type Abort = (failure?: NavigationFailure | unknown) => void
+
+type Navigate = (to: RouteLocationRaw, onComplete?: Done, onAbort?: Abort) => Promise<NavigationFailure | void | undefined>
+
+export interface AppRouter extends Omit<Router, 'push' | 'replace'> {
+  push: Navigate
+  replace: Navigate
   /** true after `goBack`, false after `push`/`replace`; empty once the root view has read it. */
   isBack: boolean | null
   goBack(n?: number): void
 }
 
-type Done = (route?: unknown) => void
-type Abort = (failure?: NavigationFailure | unknown) => void
-
 export function createAppRouter(): AppRouter {
-  const router = createRouter({ history: createWebHashHistory(), routes: routeTable }) as AppRouter
+  const router = createRouter({ history: createWebHashHistory(), routes: routeTable }) as unknown as AppRouter
   const nativePush = router.push.bind(router)
   const nativeReplace = router.replace.bind(router)
 
   // Settles, never rejects: callers fire and forget, and vue-router's own links chain on it.
-  function settle(navigation: Promise<NavigationFailure | void | undefined>, onComplete?: Done, onAbort?: Abort) {
+  function settle(start: () => Promise<NavigationFailure | void | undefined>, onComplete?: Done, onAbort?: Abort) {
+    let navigation: Promise<NavigationFailure | void | undefined>
+    try {
+      navigation = start()
+    } catch (error) {
+      // An unknown route name throws before any navigation starts.
+      navigation = Promise.reject(error)
+    }
     return navigation.then(
       (failure) => {
         if (!failure) onComplete?.(router.currentRoute.value)
@@ -46,20 +57,20 @@ export function createAppRouter(): AppRouter {
   router.isBack = null
   router.push = ((to: RouteLocationRaw, onComplete?: Done, onAbort?: Abort) => {
     router.isBack = false
-    return settle(nativePush(to), onComplete, onAbort)
-  }) as Router['push']
+    return settle(() => nativePush(to), onComplete, onAbort)
+  }) as Navigate
   router.replace = ((to: RouteLocationRaw, onComplete?: Done, onAbort?: Abort) => {
     router.isBack = false
-    return settle(nativeReplace(to), onComplete, onAbort)
-  }) as Router['replace']
+    return settle(() => nativeReplace(to), onComplete, onAbort)
+  }) as Navigate
   router.goBack = (n = -1) => {
     router.isBack = true
     // A page opened directly has nothing behind it: go home instead of leaving the app or site.
-    if (window.history.length <= 1) void settle(nativeReplace({ name: 'Home' }))
+    if (window.history.length <= 1) void settle(() => nativeReplace({ name: 'Home' }))
     else router.go(n)
   }
 
-  installGuards(router)
+  installGuards(router as unknown as Router)
   return router
 }
 
