@@ -1,6 +1,5 @@
 // Behaviour tracking: page views and a few clicks to the statistics service, the
 // analytics front `$tracker`, and how long product, article and store pages stay open.
-import type { App } from 'vue'
 import { request } from '@/core/request'
 import { config } from '@/core/config'
 
@@ -91,17 +90,6 @@ export class NoopTracker {
 }
 
 export const $tracker = new NoopTracker()
-
-/** Puts the tracker on every component as `$tracker`. */
-export function installTracker(app: App): void {
-  app.config.globalProperties.$tracker = $tracker
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $tracker: NoopTracker
-  }
-}
 
 /** View kinds of `reportViewDuration`. */
 export const ViewKind = { product: 2, article: 5, store: 6 } as const
