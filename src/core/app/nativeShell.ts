@@ -1,8 +1,9 @@
 // What the navigation shell asks of the phone shell, through the platform layer.
-import { browserPlugin, getBridge, platformName, statusBar, swipeBackPlugin } from '@/core/platform'
+import { browserPlugin, platformName, statusBar, swipeBackPlugin } from '@/core/platform'
+import { isInApp, isIOS, isWeiXin } from '@/core/utils'
 
 export function inApp(): boolean {
-  return !!getBridge()
+  return !!isInApp()
 }
 
 /** The iOS shell's web view has its own back gesture, which replaces our swipe-back there. */
@@ -10,15 +11,9 @@ export function inIOSShell(): boolean {
   return inApp() && platformName().toLowerCase() === 'ios'
 }
 
-export function inWeChat(): boolean {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent.toLowerCase()
-  return ua.includes('micromessenger') || ua.includes('_sq_')
-}
+export const inWeChat = isWeiXin
 
-export function isIOSDevice(): boolean {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  return /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(ua)
-}
+export const isIOSDevice = isIOS
 
 export function setNativeSwipeBack(enabled: boolean): void {
   if (!inIOSShell()) return

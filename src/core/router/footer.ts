@@ -1,18 +1,5 @@
 // Whether a page sits over a footer; only pages without one get the floating buttons.
-
-/** The sign-in and gate pages, which must not offer a way out by a floating button. */
-export const loginRoute = [
-  'Login',
-  'PasswordForgetStepOne',
-  'PasswordForgetStepTwo',
-  'Register',
-  'Bindwx',
-  'Violentpopping',
-  'registerReviewStatus',
-  'UploadStoreInfo',
-  'Wish',
-  'WishActivity',
-]
+import { routeGroups } from '@/core/utils/constants'
 
 interface MatchedRoute {
   name?: unknown
@@ -21,7 +8,7 @@ interface MatchedRoute {
 
 export function hasFooter(route: MatchedRoute): boolean {
   const name = route.name
-  if (typeof name === 'string' && loginRoute.includes(name)) return true
+  if (typeof name === 'string' && routeGroups.loginRoute.includes(name)) return true
   const own = route.matched.filter((record) => record.name === name)
   if (own.length === 0) return true
   return !!own[own.length - 1].components?.footer
