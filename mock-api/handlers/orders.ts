@@ -145,7 +145,7 @@ function activityOf(lines: LineIn[]) {
   const records: { title: string; intensity: number }[] = []
   let price = dec(0)
   for (const l of lines) {
-    if (l.promotionType !== 'CONDITION_MARK_DOWN') continue
+    if ((l.promotionType ?? l.sku.promotionType) !== 'CONDITION_MARK_DOWN') continue
     const rule = l.sku.promotionIntensities?.[0]
     if (!rule) continue
     const sum = dec(l.unitPrice).times(l.count)
@@ -205,7 +205,7 @@ function price(
     const shop = shopOf(s.supplyId)
     if (!shop) throw new Refusal('店铺不存在')
     const goods = goodsOf(s.lines)
-    const offered = opts.noCoupons ? [] : shop.coupons.filter((c) => goods.gte(c.threshold))
+    const offered = opts.noCoupons ? [] : shop.coupons.filter((c) => goods.gt(0) && goods.gte(c.threshold))
     const applied = pickCoupon(offered, opts.shopPick?.(s.supplyId), opts.best ?? false)
     return { supplyId: s.supplyId, storeName: shop.storeName, lines: s.lines, goods, offered, applied, freight: freightOf(s.supplyId, goods) }
   })
@@ -213,7 +213,7 @@ function price(
   const goods = pricedShops.reduce((sum, s) => sum.plus(s.goods), dec(0))
   const couponPrice = pricedShops.reduce((sum, s) => sum.plus(s.applied?.price ?? 0), dec(0))
   const activity = activityOf(allLines)
-  const platformOffered = opts.noCoupons ? [] : MOCK_PLATFORM_COUPONS.filter((c) => goods.gte(c.threshold))
+  const platformOffered = opts.noCoupons ? [] : MOCK_PLATFORM_COUPONS.filter((c) => goods.gt(0) && goods.gte(c.threshold))
   const platformApplied = pickCoupon(platformOffered, opts.platform, false)
   const platformPrice = dec(platformApplied?.price ?? 0)
   const freight = pricedShops.reduce((sum, s) => sum.plus(s.freight), dec(0))
