@@ -202,6 +202,42 @@ describe('settlements', () => {
   })
 })
 
+describe('window film', () => {
+  const item = (supplyId: number, productId: number) => ({
+    supplyId,
+    storeName: '3M汽车膜专营店',
+    productId,
+    title: '3M 隔热膜',
+    skuName: ' 浅灰 ',
+    skuId: productId * 100 + 1,
+    count: 1,
+    productDiscountPrice: 650,
+    productUnitPrice: 680,
+    isCustomization: 0,
+  })
+
+  it('builds one group per shop with the product id in id and no coupon to choose', () => {
+    store.commit('SET_TEMP_ORDER_CHECKLIST_FOR_MEMBRANE', [[item(13, 502), item(13, 501)], [item(14, 601)]])
+    expect(temp().checklist.map((g) => [g.id, g.couponSelectedId, g.products.map((p) => p.id)])).toEqual([
+      [13, -1, [502, 501]],
+      [14, -1, [601]],
+    ])
+    expect(temp().checklist[0].products[0].desc).toBe('浅灰')
+    expect(temp().platformCoupons).toEqual([{ id: -1, name: '暂无平台优惠可用' }])
+  })
+
+  it('a refused fee tick goes back to unticked though no settlement of the store priced it', async () => {
+    await settleCart([[50201, 1]])
+    await store.dispatch('ToggleServiceFee', 0)
+    store.commit('SET_TEMP_ORDER_CHECKLIST_FOR_MEMBRANE', [[item(13, 502)]])
+    store.commit('SET_TEMPCONFIRM_SERVICEFEE')
+    store.commit('SET_TEMPCONFIRM_SERVICEFEE', { list: [{ chargeDescription: 'd', chargeName: '质保登记费', id: 802, price: 10, multi: 1 }] })
+    script({ path: 'platformcharge/order', method: 'POST', reply: { success: false, msg: '请求失败' } })
+    await expect(store.dispatch('ToggleServiceFee', 0)).rejects.toBe('请求失败')
+    expect(temp().serviceFee.map((f) => f.status)).toEqual([false])
+  })
+})
+
 describe('service fees', () => {
   beforeEach(() => settleCart([[50101, 1]]))
 

@@ -344,6 +344,7 @@ const order: Module<OrderState, any> = {
   mutations: {
     SET_TEMP_ORDER_CHECKLIST_FOR_CART(state, payload?: { data: CartSettlementAnswer }) {
       const t = state.tempForConfirm
+      state.pricedChoice = null
       if (!payload) {
         t.checklist = []
         t.couponList = []
@@ -366,6 +367,7 @@ const order: Module<OrderState, any> = {
     },
     SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE(state, e?: ProductSettlementAnswer) {
       const t = state.tempForConfirm
+      state.pricedChoice = null
       if (!e) {
         t.checklist = []
         t.platformCoupons = []
@@ -379,6 +381,7 @@ const order: Module<OrderState, any> = {
     },
     SET_TEMP_ORDER_CHECKLIST_FOR_MEMBRANE(state, shops?: ProductSettlementAnswer[][]) {
       const t = state.tempForConfirm
+      state.pricedChoice = null
       if (!shops || shops.length === 0) {
         t.checklist = []
         t.platformCoupons = []
@@ -781,6 +784,7 @@ const order: Module<OrderState, any> = {
       const route = repricingRoute(state)
       if (route === 'none') return false
       const t = state.tempForConfirm
+      if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
       try {
         commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: id })
         if (route === 'cart') {
@@ -813,6 +817,7 @@ const order: Module<OrderState, any> = {
       const route = repricingRoute(state)
       if (route === 'none') return false
       const t = state.tempForConfirm
+      if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
       const clearShopChoices = () =>
         t.checklist.forEach((g, index) => {
           if (g.couponSelectedId < 0) return
@@ -846,6 +851,8 @@ const order: Module<OrderState, any> = {
 
     /** Ticks or unticks fee `index` and has the server price the ticked fees. */
     async ToggleServiceFee({ commit, dispatch, state }, index: number) {
+      // the window-film page builds its order without a settlement of this store
+      if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
       commit('SET_SERVICEFEE', index)
       await dispatch('ChangeServiceFee', buildPlatformChargeRequest(state.tempForConfirm))
     },
