@@ -1,0 +1,159 @@
+// Paying in the browser: the result page after a balance payment, the hand-over into the WeChat
+// pay page inside the WeChat browser, and that page's outcomes. The checkout pages come later, so
+// payments are started here the way they would: by the pay store's action.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type OpenOptions, type StartedApp, type UserAgentKind } from './helpers'
+
+let app: StartedApp
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(() => app.reset())
+
+function session(token: string, openId = '') {
+  return { catchDataForApp: JSON.stringify({ data: { token, openId }, expire: Date.now() + 86400000 }) }
+}
+
+/** A WeChat in-browser payment bridge that answers every payment with `errMsg`. */
+function wechatBridge(errMsg: string) {
+  return `window.__PLATFORM_FAKE__ = { weixinJSBridge: { invoke: function (name, params, cb) {
+    (window.__wxPayCalls = window.__wxPayCalls || []).push([name, params]);
+    setTimeout(function () { cb({ err_msg: ${JSON.stringify(errMsg)} }) }, 50);
+  } } };`
+}
+
+async function open(path: string, opts: { ua?: UserAgentKind; openId?: string; init?: string } = {}) {
+  const token = app.signIn('13800000000')
+  const options: OpenOptions = { ua: opts.ua ?? 'plain', storage: session(token, opts.openId), init: opts.init }
+  return (await app.open(path, options)).page
+}
+
+// The running app's store and router, as the checkout pages reach them.
+function dispatch(page: Page, action: string, payload: unknown) {
+  return page.evaluate(
+    ([a, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.dispatch(a, p),
+    [action, payload] as const,
+  )
+}
+function commit(page: Page, mutation: string, payload?: unknown) {
+  return page.evaluate(
+    ([m, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.commit(m, p),
+    [mutation, payload] as const,
+  )
+}
+function goTo(page: Page, name: string) {
+  return page.evaluate((n) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push({ name: n }), name)
+}
+
+const body = (page: Page) => page.locator('.pay-status')
+
+describe('payment result page', () => {
+  it('counts down after a balance payment, then shows the paid amount', async () => {
+    const page = await open('#/mine')
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await dispatch(page, 'GetPaymentList', { type: 'APP', operate: 'PAY' })
+    app.script({ path: 'payment/balance', reply: { data: { payResultMsg: '支付成功', payAmt: '58.00' } } })
+    await dispatch(page, 'PayForProduct', { orderNumList: [1024, 2048], paymentId: 1, paymentPassword: '135790' })
+    expect(app.recorder.last('payment/balance', 'POST')!.body).toEqual({
+      functionFlag: '1',
+      orderNo: ['1024', '2048'],
+      paymentPassword: '135790',
+    })
+    await goTo(page, 'PayStatus')
+    await expect.poll(() => body(page).innerText()).toContain('支付跳转')
+    const seen = new Set<string>()
+    for (let i = 0; i < 60 && !seen.has('1s'); i++) {
+      const text = await body(page).innerText()
+      for (const c of ['3s', '2s', '1s']) if (text.includes(c)) seen.add(c)
+      expect(text).toContain('支付处理中')
+      await page.waitForTimeout(100)
+    }
+    expect([...seen].sort()).toEqual(['1s', '2s', '3s'])
+    await expect.poll(() => body(page).innerText(), { timeout: 3000 }).toContain('付款成功')
+    const text = await body(page).innerText()
+    expect(text).toContain('支付成功')
+    expect(text).toContain('¥58.00')
+    expect(await page.locator('.pay-status__btn').allInnerTexts()).toEqual(['返回账号中心', '返回首页'])
+  })
+
+  it.each([
+    [77, '#/order/detail/77'],
+    [null, '#/order/list/0'],
+  ])('shows the failure view at once and "去支付" leads on (orderId %s)', async (orderId, hash) => {
+    const page = await open('#/mine')
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await commit(page, 'SET_PAYMENT_FEEDBACK', {})
+    await commit(page, 'SET_ORDER_ID', orderId ?? undefined)
+    await goTo(page, 'PayStatus')
+    await expect.poll(() => body(page).innerText(), { timeout: 1500 }).toContain('付款失败')
+    expect(await body(page).innerText()).toContain('支付失败')
+    await page.getByText('去支付', { exact: true }).click()
+    await expect.poll(() => new URL(page.url()).hash).toBe(hash)
+  })
+
+  it('shows "¥0.00" for a zero-amount order', async () => {
+    const page = await open('#/mine')
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await commit(page, 'SET_PAYMENT_FEEDBACK', { payResultMsg: '支付成功', payAmt: '0.00' })
+    await goTo(page, 'PayStatus')
+    await expect.poll(() => body(page).innerText(), { timeout: 6000 }).toContain('¥0.00')
+  })
+})
+
+describe('WeChat pay inside the WeChat browser', () => {
+  it('hands a WeChat payment over on the same host and protocol, pays it and shows the result', async () => {
+    const page = await open('#/mine', { ua: 'wechat', openId: 'OPENID-1', init: wechatBridge('get_brand_wcpay_request:ok') })
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await dispatch(page, 'GetPaymentList', { type: 'WECHAT', operate: 'PAY' })
+    void dispatch(page, 'PayForProduct', { orderNumList: [1024, 2048], paymentId: 9, paymentPassword: null }).catch(() => {})
+    await expect.poll(() => app.recorder.last('payment/wechat-payment', 'POST')?.body).toEqual({
+      orderNo: ['1024', '2048'],
+      payType: 'PAB_WECHAT_JSAPI_PAY',
+      openId: 'OPENID-1',
+    })
+    expect(new URL(page.url()).origin).toBe(new URL(app.url).origin)
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/order/paystatus')
+    await expect.poll(() => body(page).innerText(), { timeout: 6000 }).toContain('付款成功')
+    const calls = await page.evaluate(() => (window as any).__wxPayCalls)
+    expect(calls[0][0]).toBe('getBrandWCPayRequest')
+    expect(await page.evaluate(() => sessionStorage.getItem('orderList'))).toBeNull()
+  })
+
+  it('shows the failure view for a cancelled payment', async () => {
+    const list = encodeURIComponent('[1024]')
+    const page = await open(`#/other/wechatpay?orderlist=${list}&type=pay`, {
+      ua: 'wechat',
+      openId: 'OPENID-1',
+      init: wechatBridge('get_brand_wcpay_request:cancel'),
+    })
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/order/paystatus')
+    await expect.poll(() => body(page).innerText()).toContain('付款失败')
+    expect(await body(page).innerText()).toContain('支付失败')
+  })
+
+  it('goes back one page when the sign request fails', async () => {
+    const page = await open('#/mine', { ua: 'wechat', openId: 'OPENID-1', init: wechatBridge('get_brand_wcpay_request:ok') })
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    app.script({ path: 'payment/wechat-payment', reply: { success: false, msg: '订单已关闭' } })
+    await page.evaluate((l) => (location.hash = `#/other/wechatpay?orderlist=${l}&type=pay`), encodeURIComponent('[5]'))
+    await expect.poll(() => app.recorder.find('payment/wechat-payment').length).toBe(1)
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/mine')
+    expect(await page.evaluate(() => (window as any).__wxPayCalls)).toBeUndefined()
+  })
+
+  it('shows the failure view for a crafted order list and sends nothing', async () => {
+    const page = await open('#/other/wechatpay?orderlist=abc', {
+      ua: 'wechat',
+      openId: 'OPENID-1',
+      init: wechatBridge('get_brand_wcpay_request:ok'),
+    })
+    await expect.poll(() => body(page).innerText().catch(() => '')).toContain('付款失败')
+    expect(app.recorder.find('payment/wechat-payment')).toHaveLength(0)
+    expect(await page.evaluate(() => (window as any).__wxPayCalls)).toBeUndefined()
+  })
+})
