@@ -103,6 +103,7 @@ describe('Wrap', () => {
   it.each([
     [{ visible: true, tap: true }, true, false],
     [{ visible: false, tap: false }, false, true],
+    [{ visible: false }, false, false],
   ])('with option %o draws the dim layer: %s, lets taps through: %s', (option, dim, pass) => {
     const w = mount(Wrap, { props: { status: true, option } })
     expect(w.find('.wrap__layer').classes('wrap__layer--dim')).toBe(dim)
