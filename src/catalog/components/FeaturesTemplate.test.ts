@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import FeaturesTemplate from './FeaturesTemplate.vue'
+
+async function homeFloors(pages = 2) {
+  const store = createTestStore()
+  for (let i = 0; i < pages; i++) {
+    await store.dispatch('GetHomePageBlockList', { refresh: i === 0 })
+    store.state.home.lastTimeRefresh = 0
+  }
+  return store
+}
+
+async function mountHome(store: any, path = '/home') {
+  const { wrapper } = await mountWithApp(FeaturesTemplate, {
+    store,
+    path,
+    props: { data: store.state.home.blocks, background: store.state.home.theme.mainBg, hasMore: store.state.home.hasMore },
+  })
+  await settle()
+  return wrapper
+}
+
+describe('FeaturesTemplate', () => {
+  it('draws a component for each known floor kind and nothing for MIXN or unknown ones', async () => {
+    const store = await homeFloors(3)
+    const wrapper = await mountHome(store)
+    const floors = wrapper.findAll('.features-template__floor')
+    const kinds = store.state.home.blocks.map((f: any) => f.type ?? '-')
+    expect(kinds).toContain('MIXN')
+    expect(kinds).toContain('-')
+    expect(floors).toHaveLength(kinds.filter((k: string) => k !== 'MIXN' && k !== '-').length)
+    for (const cls of ['.top-banner', '.shortcut', '.mix1', '.mix', '.activity-single', '.coupon-floor', '.second-kill']) {
+      expect(wrapper.find(cls).exists(), cls).toBe(true)
+    }
+    wrapper.unmount()
+  })
+})
+
+describe('coupon floor claim', () => {
+  async function openPanel() {
+    const store = await homeFloors()
+    const wrapper = await mountHome(store)
+    await wrapper.find('.coupon-floor').trigger('click')
+    await settle()
+    const rows = () => wrapper.findAll('.slide-up-coupon__row')
+    return { wrapper, rows, index: store.state.home.blocks.findIndex((f: any) => f.type === 'Coupon'), store }
+  }
+
+  it('claims through the floor block and shows the claimed row from the answer', async () => {
+    const { wrapper, rows, store, index } = await openPanel()
+    expect(rows()).toHaveLength(3)
+    const blockId = store.state.home.blocks[index].id
+    await rows()[0].find('.slide-up-coupon__btn').trigger('click')
+    expect(toastText()).toBe('领取中')
+    await waitFor(() => expect(toastText()).toBe('领取成功'))
+    expect(recorder.find(`promotions/${blockId}/901/pick`, 'POST')).toHaveLength(1)
+    await settle()
+    expect(rows()[0].find('.slide-up-coupon__btn').exists()).toBe(false)
+    expect(rows()[0].find('.slide-up-coupon__stamp--claimed').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the server text', { success: false as const, msg: '优惠券已领完' }, '优惠券已领完'],
+    ['"领取失败" without one', { success: false as const, msg: '' }, '领取失败'],
+  ])('shows %s on a refused claim and keeps the rows', async (_name, reply, text) => {
+    const { wrapper, rows } = await openPanel()
+    script({ path: 'promotions/:blockId/:couponId/pick', method: 'POST', reply })
+    await rows()[1].find('.slide-up-coupon__btn').trigger('click')
+    await waitFor(() => expect(toastText()).toBe(text))
+    expect(rows()[1].find('.slide-up-coupon__btn').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
+it('shows the category tabs only on the home page once every floor is loaded', async () => {
+  const store = await homeFloors(1)
+  const more = await mountHome(store)
+  expect(more.find('.features-template__tabs').exists()).toBe(false)
+  more.unmount()
+  const feature = await mountWithApp(FeaturesTemplate, { store, path: '/mine/setting', props: { data: [], hasMore: false } })
+  expect(feature.wrapper.find('.features-template__tabs').exists()).toBe(false)
+  feature.wrapper.unmount()
+})
