@@ -29,8 +29,14 @@ describe('icon assets', () => {
     const missing: string[] = []
     for (const file of vueFiles(SRC)) {
       const text = readFileSync(file, 'utf8')
-      for (const m of text.matchAll(/<IconFont[^>]*>\s*&#x([0-9a-fA-F]+);/g)) {
-        if (!codes.has(parseInt(m[1], 16))) missing.push(`${file}: U+${m[1].toUpperCase()}`)
+      // Private-use code points only ever name this font's glyphs; others count inside IconFont.
+      const named = [
+        ...text.matchAll(/&#x([eEfF][0-9a-fA-F]{3});|\\u([eEfF][0-9a-fA-F]{3})/g),
+        ...text.matchAll(/<IconFont[^>]*>\s*&#x([0-9a-fA-F]+);/g),
+      ]
+      for (const m of named) {
+        const hex = (m[1] ?? m[2]).toUpperCase()
+        if (!codes.has(parseInt(hex, 16))) missing.push(`${file}: U+${hex}`)
       }
       for (const m of text.matchAll(/<IconSymbol[^>]*\sicon="([^"]+)"/g)) {
         if (!ids.has(m[1])) missing.push(`${file}: #${m[1]}`)
