@@ -19,3 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LOGO?: string
   readonly VITE_TEST_OPEN_ID?: string
 }
+
+interface Window {
+  /** the page address at load (after the query clean-up) */
+  entryUrl?: string
+  /** the app version, once the shell reported it (absent outside the app) */
+  VERSION?: string
+  overscroll?: (el?: Element | null) => void
+}

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { staticFiles } from './scripts/static-files'
+import { shellHtml } from './scripts/shell-html'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -10,7 +11,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFiles()],
+  plugins: [vue(), shellHtml(), staticFiles()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

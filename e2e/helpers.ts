@@ -1,0 +1,171 @@
+/**
+ * Browser tests: Debian Chromium (CHROMIUM_PATH, else /usr/bin/chromium, else chromium on PATH)
+ * against the built app, served with the stand-in back-end by a server of this test file's own
+ * (so files running side by side never share recorded requests, scripts or sessions).
+ *
+ *   const app = await startApp()                      in beforeAll; app.close() in afterAll
+ *   const { page, consoleErrors } = await app.open('#/mine/setting', { ua: 'wechat', bridge: { platformId: 'ios' } })
+ *   app.script({ path: 'customer', reply: { status: 401 } })   app.recorder.last('customer')
+ *   app.signIn('13800000000') -> a token the mock server accepts
+ *   await app.reset()                                 recorder, scripts and state back to start
+ *
+ * Open options: ua 'plain' | 'wechat' | 'ios' | 'ios-wechat'; bridge: a fake phone shell installed
+ * before the page loads (see FakeBridgeOptions; its plugin calls land in window.__platformCalls);
+ * init: your own script run before the page's; storage: local-storage entries set once before the
+ * first load; viewport (default 375x667).
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { startMockServer } from '../mock-api/server'
+import { recorder, script } from '../mock-api/control'
+import { resetMockState } from '../mock-api/reset'
+import { signIn } from '../mock-api/state/session'
+
+export const USER_AGENTS = {
+  plain: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  wechat:
+    'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.40.2420(0x28002851) NetType/WIFI Language/zh_CN',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1',
+  'ios-wechat':
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40(0x1800282a) NetType/WIFI Language/zh_CN',
+} as const
+
+export type UserAgentKind = keyof typeof USER_AGENTS
+
+export interface FakeBridgeOptions {
+  platformId?: 'ios' | 'android'
+  appVersion?: string
+  /** text the fake clipboard holds */
+  clipboard?: string
+  /** false: device-ready never fires */
+  deviceReady?: boolean
+}
+
+export interface OpenOptions {
+  ua?: UserAgentKind
+  bridge?: FakeBridgeOptions
+  init?: string | (() => void)
+  storage?: Record<string, string>
+  viewport?: { width: number; height: number }
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {}
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+let browser: Promise<Browser> | null = null
+export function getBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  return browser
+}
+
+// Runs in the page before any of its scripts: a phone shell whose plugins record their calls.
+function installFakeBridge(o: FakeBridgeOptions) {
+  const calls: Array<[string, ...unknown[]]> = []
+  ;(window as any).__platformCalls = calls
+  let clip = o.clipboard ?? ''
+  const rec = (name: string) => (...args: unknown[]) => {
+    calls.push([name, ...args.filter((a) => typeof a !== 'function')])
+  }
+  ;(window as any).__PLATFORM_FAKE__ = {
+    platformId: o.platformId ?? 'android',
+    appVersion: o.appVersion ?? '1.0.0',
+    deviceReady: o.deviceReady,
+    statusBar: {
+      overlaysWebView: rec('statusBar.overlaysWebView'),
+      styleLightContent: rec('statusBar.styleLightContent'),
+      styleDefault: rec('statusBar.styleDefault'),
+      backgroundColorByHexString: rec('statusBar.backgroundColorByHexString'),
+    },
+    clipboard: {
+      copy(text: string, ok?: () => void) {
+        calls.push(['clipboard.copy', text])
+        clip = text
+        ok?.()
+      },
+      paste(ok: (t: string) => void) {
+        calls.push(['clipboard.paste'])
+        ok(clip)
+      },
+      clear(ok?: () => void) {
+        calls.push(['clipboard.clear'])
+        clip = ''
+        ok?.()
+      },
+    },
+    browser: { open: rec('browser.open') },
+    swipeBack: { setEnabled: rec('swipeBack.setEnabled') },
+  }
+}
+
+export interface StartedApp {
+  url: string
+  recorder: typeof recorder
+  script: typeof script
+  signIn: typeof signIn
+  reset(): void
+  open(path?: string, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>
+  close(): Promise<void>
+}
+
+export async function startApp(): Promise<StartedApp> {
+  const server = await startMockServer({ port: 0, dist: 'dist' })
+  const contexts: BrowserContext[] = []
+  return {
+    url: server.url,
+    recorder,
+    script,
+    signIn,
+    reset: resetMockState,
+    async open(path = '', options = {}) {
+      const b = await getBrowser()
+      const context = await b.newContext({
+        viewport: options.viewport ?? { width: 375, height: 667 },
+        userAgent: USER_AGENTS[options.ua ?? 'plain'],
+        isMobile: true,
+        hasTouch: true,
+      })
+      contexts.push(context)
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }, options.storage)
+      }
+      if (options.bridge) await context.addInitScript(installFakeBridge, options.bridge)
+      if (options.init) await context.addInitScript(options.init)
+      const page = await context.newPage()
+      const consoleErrors: string[] = []
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text())
+      })
+      page.on('pageerror', (err) => consoleErrors.push(String(err)))
+      await page.goto(server.url + path.replace(/^\//, ''))
+      return { page, context, consoleErrors }
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {})
+      await server.close()
+    },
+  }
+}
+
+/** Closes the shared browser (call in afterAll of the last suite of a file, or leave to process exit). */
+export async function closeBrowser() {
+  if (browser) await (await browser).close()
+  browser = null
+}

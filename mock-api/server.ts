@@ -1,0 +1,187 @@
+/**
+ * Serves the built app (dist/) and the stand-in back-end on one origin.
+ *
+ *   npx tsx mock-api/server.ts           (npm start builds first)
+ *   MOCK_PORT=8080  MOCK_HOST=127.0.0.1  the address (MOCK_PORT=0 picks a free port)
+ *   BACKEND_URL=https://api.example.com  send /api/ to that real back-end instead of the stand-in
+ *   MOCK_CONTROL=1                       browser tests: /__mock/requests, /__mock/script, /__mock/reset, /__mock/sign-in
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { Readable } from 'node:stream'
+import { getResponse } from 'msw'
+import { controlHandler, recorder, script, type Script } from './control'
+import { handlers } from './handlers'
+import { resetMockState } from './reset'
+import { signIn } from './state/session'
+
+export interface MockServerOptions {
+  port?: number
+  host?: string
+  dist?: string
+  control?: boolean
+  backend?: string
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.manifest': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+function toFetchRequest(req: IncomingMessage, origin: string, body: Buffer): Request {
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (Array.isArray(v)) v.forEach((x) => headers.append(k, x))
+    else if (v !== undefined) headers.set(k, v)
+  }
+  const method = req.method || 'GET'
+  return new Request(new URL(req.url || '/', origin), {
+    method,
+    headers,
+    body: method === 'GET' || method === 'HEAD' || body.length === 0 ? undefined : new Uint8Array(body),
+  })
+}
+
+async function send(res: ServerResponse, response: Response) {
+  res.statusCode = response.status
+  response.headers.forEach((value, name) => res.appendHeader(name, value))
+  if (response.body) Readable.fromWeb(response.body as any).pipe(res)
+  else res.end()
+}
+
+function json(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+function serveStatic(res: ServerResponse, dist: string, pathname: string) {
+  let rel: string
+  try {
+    rel = normalize(decodeURIComponent(pathname))
+  } catch {
+    return json(res, 400, { success: false, msg: 'bad path' })
+  }
+  let file = join(dist, rel)
+  if (!file.startsWith(dist)) return json(res, 404, { success: false, msg: 'Not Found' })
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    return res.end('Not Found')
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' })
+  createReadStream(file).pipe(res)
+}
+
+async function proxy(res: ServerResponse, backend: string, request: Request) {
+  const url = new URL(request.url)
+  const target = new URL(url.pathname + url.search, backend)
+  const headers = new Headers(request.headers)
+  headers.delete('host')
+  const answer = await fetch(target, {
+    method: request.method,
+    headers,
+    body: request.body,
+    // @ts-expect-error Node's fetch needs this for streamed bodies
+    duplex: 'half',
+  })
+  await send(res, answer)
+}
+
+async function control(res: ServerResponse, pathname: string, body: Buffer) {
+  const input = body.length ? JSON.parse(body.toString('utf8')) : {}
+  switch (pathname) {
+    case '/__mock/requests':
+      return json(res, 200, recorder.all())
+    case '/__mock/script':
+      for (const s of (Array.isArray(input) ? input : [input]) as Script[]) script(s)
+      return json(res, 200, { ok: true })
+    case '/__mock/reset':
+      resetMockState()
+      return json(res, 200, { ok: true })
+    case '/__mock/sign-in':
+      return json(res, 200, { token: signIn(String(input.account || '13800000000'), input.openId ?? null) })
+  }
+  return json(res, 404, { ok: false })
+}
+
+export function startMockServer(options: MockServerOptions = {}): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
+  const host = options.host ?? '127.0.0.1'
+  const dist = resolve(options.dist ?? 'dist')
+  const all = [controlHandler, ...handlers]
+  const server = createServer(async (req, res) => {
+    try {
+      const origin = `http://${req.headers.host || host}`
+      const pathname = new URL(req.url || '/', origin).pathname
+      const body = await readBody(req)
+      if (pathname.startsWith('/__mock/')) {
+        if (options.control) return await control(res, pathname, body)
+        return json(res, 404, { ok: false })
+      }
+      const request = toFetchRequest(req, origin, body)
+      if (pathname.startsWith('/api/') && options.backend) return await proxy(res, options.backend, request)
+      const answer = await getResponse(all, request, { baseUrl: origin })
+      if (answer && answer.type === 'error') {
+        req.socket.destroy()
+        return
+      }
+      if (answer) return await send(res, answer)
+      if (pathname.startsWith('/api/')) return json(res, 404, { success: false, data: null, msg: 'Not Found' })
+      serveStatic(res, dist, pathname)
+    } catch (err) {
+      console.error('mock server', err)
+      if (!res.headersSent) json(res, 500, { success: false, data: null, msg: '服务器错误' })
+      else res.end()
+    }
+  })
+  return new Promise((ok) => {
+    server.listen(options.port ?? 8080, host, () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : options.port
+      ok({
+        server,
+        url: `http://${host}:${port}/`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done())
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}
+
+const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+if (isMain) {
+  const { url } = await startMockServer({
+    port: Number(process.env.MOCK_PORT ?? 8080),
+    host: process.env.MOCK_HOST || '127.0.0.1',
+    dist: process.env.MOCK_DIST || 'dist',
+    control: process.env.MOCK_CONTROL === '1',
+    backend: process.env.BACKEND_URL || undefined,
+  })
+  console.log(`Mall client at ${url}` + (process.env.BACKEND_URL ? ` (API: ${process.env.BACKEND_URL})` : ' (stand-in API)'))
+}

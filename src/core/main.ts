@@ -1,0 +1,72 @@
+// Start-up: the router and the store are built by their imports; then the global services,
+// helpers and components are installed in a fixed order, the session is restored before any
+// page exists, and the root view is mounted.
+import { createApp } from 'vue'
+import '@/core/startup/global.css'
+import { router } from '@/core/router'
+import { appStore } from '@/core/store'
+import '@/core/request'
+import AppWrap from '@/core/app/AppWrap.vue'
+import RespRect from '@/core/app/RespRect.vue'
+import IconSymbol from '@/core/app/IconSymbol.vue'
+import { installPopup } from '@/core/app/popup'
+import { installToast } from '@/core/toast'
+import { $share } from '@/core/wechat'
+import { installComponents } from '@/components/install'
+import { $tracker } from '@/core/tracking'
+import { config } from '@/core/config'
+import { installDeviceReady } from '@/core/startup/deviceReady'
+import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
+import { installKitControls, installLazyImages } from '@/core/startup/vant'
+import VTouch from '@/core/startup/VTouch'
+import QrCode from '@/core/startup/QrCode'
+
+installDeviceReady()
+
+/** Default share content for WeChat's menus. */
+export const WechatShareConfig = {
+  title: '柯瓦纳商城',
+  desc: '柯瓦纳商城',
+  link: location.href.split('#')[0],
+  imgUrl: config.shareLogo + '?x-oss-process=image/resize,w_50,h_50',
+}
+
+const app = createApp(AppWrap)
+
+installPopup(app)
+app.component('v-touch', VTouch)
+installToast(app)
+const share = $share as typeof $share & { install?: (o: { router: typeof router; options: object; config: typeof WechatShareConfig }) => void }
+share.install?.({ router, options: {}, config: WechatShareConfig })
+app.config.globalProperties.$share = $share
+app.component('RespRect', RespRect)
+app.component('IconSymbol', IconSymbol)
+installComponents(app)
+app.component('qrcode', QrCode)
+appStore.dispatch('Init')
+app.config.globalProperties.$tracker = $tracker
+installJumpToProduct(app, router)
+installUtilities(app)
+installSizes(app)
+installPageHelpers(app, router)
+installLazyImages(app)
+installKitControls(app)
+
+// The on-screen keyboard can leave the page scrolled away; bring it back when a field loses focus.
+document.body.addEventListener(
+  'blur',
+  (evt) => {
+    const el = evt.target as HTMLElement | null
+    if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) window.scrollTo(0, 0)
+  },
+  true,
+)
+
+app.use(router).use(appStore).mount('#app')
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $share: typeof $share
+    $tracker: typeof $tracker
+  }
+}
