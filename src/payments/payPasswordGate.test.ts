@@ -74,6 +74,16 @@ describe('the balance-pay gate', () => {
     expect(balancePayments()).toHaveLength(0)
   })
 
+  it('lets a tap beside the dialog close it and do nothing else', async () => {
+    status('ENABLE', false)
+    const { router } = await payOnHost()
+    await waitFor(() => expect(dialog()?.textContent).toContain('您还未设置数字支付密码'))
+    ;(document.body.querySelector('.van-overlay:not([style*="display: none"])') as HTMLElement).click()
+    await waitFor(() => expect(dialog()).toBe(null))
+    expect(router.currentRoute.value.fullPath).toBe('/order/confirm')
+    expect(balancePayments()).toHaveLength(0)
+  })
+
   it('opens the popup, refuses a wrong password with a choice, and "重新输入" empties the boxes', async () => {
     status('ENABLE', true)
     const { wrapper } = await payOnHost()
