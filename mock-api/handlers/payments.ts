@@ -1,4 +1,5 @@
-// Payment methods, balance payment, app-payment signs, the in-browser WeChat sign and the error log.
+// Payment methods, balance payment, the app-payment and recharge signs and the in-browser WeChat signs.
+// PUT "log" is answered by the core handlers.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
@@ -39,6 +40,36 @@ function orderNosOf(body: Body): string[] | null {
   return Array.isArray(list) && list.length > 0 && list.every((n) => typeof n === 'string' && n !== '') ? list : null
 }
 
+/** The sign answer of an app payment: Alipay's order string, or WeChat's seven app-pay fields. */
+function appSign(payType: unknown, ref: string) {
+  if (payType === PAY_TYPE_ALIPAY) return { data: `alipay_sdk=mock&out_trade_no=${ref}` }
+  if (payType === PAY_TYPE_WECHAT_APP) {
+    return {
+      data: {
+        appid: 'wx-mock-app',
+        partnerid: '1900000109',
+        prepayid: `prepay-${ref}`,
+        package: 'Sign=WXPay',
+        noncestr: 'mocknonce',
+        timestamp: '1700000000',
+        sign: 'mocksign',
+      },
+    }
+  }
+  return null
+}
+
+function jsapiSign(ref: string) {
+  return {
+    appid: 'wx-mock-mp',
+    timestamp: '1700000000',
+    noncestr: 'mocknonce',
+    packaging: `prepay_id=jsapi-${ref}`,
+    signType: 'MD5',
+    sign: 'mockpaysign',
+  }
+}
+
 export const paymentsHandlers: HttpHandler[] = [
   http.get(api('order/pay-type'), ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -61,21 +92,17 @@ export const paymentsHandlers: HttpHandler[] = [
     const body = await jsonBody<Body>(request)
     const orderNos = orderNosOf(body)
     if (!orderNos) return fail('参数错误')
-    if (body.payType === PAY_TYPE_ALIPAY) return ok({ data: `alipay_sdk=mock&out_trade_no=${orderNos.join('_')}` })
-    if (body.payType === PAY_TYPE_WECHAT_APP) {
-      return ok({
-        data: {
-          appid: 'wx-mock-app',
-          partnerid: '1900000109',
-          prepayid: `prepay-${orderNos.join('-')}`,
-          package: 'Sign=WXPay',
-          noncestr: 'mocknonce',
-          timestamp: '1700000000',
-          sign: 'mocksign',
-        },
-      })
-    }
-    return fail('不支持的支付方式')
+    const sign = appSign(body.payType, orderNos.join('-'))
+    return sign ? ok(sign) : fail('不支持的支付方式')
+  }),
+
+  http.post(api('customer/recharge'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody<Body>(request)
+    if (typeof body.amount !== 'number' || !(body.amount > 0)) return fail('充值金额有误')
+    const sign = appSign(body.payType, `recharge-${body.amount}`)
+    return sign ? ok(sign) : fail('不支持的支付方式')
   }),
 
   http.post(api('payment/wechat-payment'), async ({ request }) => {
@@ -85,18 +112,15 @@ export const paymentsHandlers: HttpHandler[] = [
     const orderNos = orderNosOf(body)
     if (!orderNos || body.payType !== PAY_TYPE_WECHAT_JSAPI) return fail('参数错误')
     if (!body.openId) return fail('缺少openId')
-    return ok({
-      data: {
-        appid: 'wx-mock-mp',
-        timestamp: '1700000000',
-        noncestr: 'mocknonce',
-        packaging: `prepay_id=jsapi-${orderNos.join('-')}`,
-        signType: 'MD5',
-        sign: 'mockpaysign',
-      },
-    })
+    return ok({ data: jsapiSign(orderNos.join('-')) })
   }),
 
-  // The error log takes anything and answers nothing.
-  http.put(api('log'), () => ok(null)),
+  http.post(api('customer/wechat-recharge'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody<Body>(request)
+    if (typeof body.amount !== 'string' || !(Number(body.amount) > 0)) return fail('充值金额有误')
+    if (body.payType !== PAY_TYPE_WECHAT_JSAPI || !body.openId) return fail('参数错误')
+    return ok({ data: jsapiSign(`recharge-${body.amount}`) })
+  }),
 ]

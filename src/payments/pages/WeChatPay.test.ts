@@ -135,14 +135,15 @@ describe('crafted hand-overs', () => {
 describe('recharge and the openId', () => {
   it('pays a recharge hand-over with the amount text', async () => {
     sessionStorage.setItem('orderList', orderlist([1]))
-    script({ path: 'customer/wechat-recharge', reply: { data: { data: { appid: 'a', timestamp: 1, noncestr: 'n', packaging: 'p', signType: 'MD5', sign: 's' } } } })
-    await visit('?amount=500&type=recharge', { fake: { weixinJSBridge: bridgeAnswering('get_brand_wcpay_request:ok') } })
+    const bridge = bridgeAnswering('get_brand_wcpay_request:ok')
+    await visit('?amount=500&type=recharge', { fake: { weixinJSBridge: bridge } })
     expect(recorder.last('customer/wechat-recharge', 'POST')!.body).toEqual({
       amount: '500',
       payType: 'PAB_WECHAT_JSAPI_PAY',
       openId: 'OID',
     })
     expect(recorder.find('payment/wechat-payment')).toHaveLength(0)
+    expect(bridge.invoke.mock.calls[0][1].package).toBe('prepay_id=jsapi-recharge-500')
     expect(sessionStorage.getItem('amount')).toBeNull()
   })
 

@@ -119,3 +119,8 @@ export function getBankCities(provinceCode: string | number) {
 export function getBankCounties(areaCode: string | number) {
   return request<BankCounty[]>({ url: 'bank-counties', data: { areaCode } })
 }
+
+/** The server's error log; the caller never waits for it and shows nothing. */
+export function putLog(majorKey: string, params: string) {
+  return request<unknown>({ url: 'log', method: 'put', data: { majorKey, params }, hideToast: true })
+}

@@ -231,6 +231,11 @@ describe('paying by WeChat', () => {
       `${location.protocol}//${location.host}/#/other/wechatpay?orderlist=${encodeURIComponent('[1024,2048]')}&type=pay`,
     )
     expect(recorder.find('payment/third-party-payment')).toHaveLength(0)
+    expect(store.state.pay.paying).toBe(true)
+    // The pay page frees the buttons once it has taken the payment over.
+    store.commit('SET_PAYING', false)
+    await store.dispatch('PayForProduct', { orderNumList: [1], paymentId: 1 }).catch(() => {})
+    expect(recorder.find('payment/balance')).toHaveLength(1)
   })
 })
 
@@ -264,6 +269,12 @@ describe('recharge', () => {
     const result = await store.dispatch('PostRecharge', { amount: 500, payment: { id: 2, payTypeName: 'ALIPAY_APP_PAY' } })
     expect(result).toEqual({ resultStatus: '9000' })
     expect(recorder.last('customer/recharge')!.body).toEqual({ amount: 500, payType: 'ALIPAY_APP_PAY' })
+  })
+
+  it('refuses a method recharge does not know without asking for a sign', async () => {
+    installPlatformFake({ platformId: 'android' })
+    await expect(store.dispatch('PostRecharge', { amount: 5, payment: { id: 1, payTypeName: 'X' } })).rejects.toBe('支付失败')
+    expect(recorder.find('customer/recharge')).toHaveLength(0)
   })
 })
 

@@ -13,6 +13,7 @@ import {
   postRecharge,
   postThirdPartyPayment,
   postUnbundleBankCard,
+  putLog,
   type BankCity,
   type BankCounty,
   type BankProvince,
@@ -34,7 +35,6 @@ import {
 } from '../types'
 import { isInApp, isWeiXin } from '@/core/utils'
 import { alipayPlugin, wechatAppPlugin, type AlipayResult } from '@/core/platform'
-import { request } from '@/core/request'
 
 export interface AreaNode {
   id: number | string
@@ -238,9 +238,7 @@ function messageOf(error: unknown): string {
 export function logException(majorKey: string, error: unknown, orderNos: OrderNo[] | null = null): void {
   const record: { message: string; orderNo?: string[] } = { message: messageOf(error) }
   if (orderNos) record.orderNo = orderNos.map(String)
-  request({ url: 'log', method: 'put', data: { majorKey, params: JSON.stringify(record) }, hideToast: true }).catch(
-    (err: unknown) => console.warn('log failed', err),
-  )
+  putLog(majorKey, JSON.stringify(record)).catch((err: unknown) => console.warn('log failed', err))
 }
 
 export const exceptionLogger = { logException }
@@ -377,10 +375,10 @@ const pay: Module<PayState, any> = {
         pageExit.assign(wechatPayHandOver({ amount }))
         return new Promise<never>(() => {})
       }
+      // Recharge knows only Alipay and WeChat app pay; anything else would leave the page waiting.
+      if (payment.id !== PAYMENT_ID.alipay && payment.id !== PAYMENT_ID.wechat) throw PAY_FAILURE_MSG
       const answer = await postRecharge(amount, payment.payTypeName)
-      if (payment.id === PAYMENT_ID.alipay) return payByAlipay(answer)
-      if (payment.id === PAYMENT_ID.wechat) return payByWechatpay(answer)
-      return new Promise<never>(() => {})
+      return payment.id === PAYMENT_ID.alipay ? payByAlipay(answer) : payByWechatpay(answer)
     },
 
     async GetBankCardList({ commit }, accountType?: number | string | null) {
