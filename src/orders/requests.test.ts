@@ -55,7 +55,7 @@ describe('request paths', () => {
   it('asks for the oil pick-up point with one productSkuIds per id', async () => {
     await fetchOilPickupInfo('11,12')
     const sent = recorder.last('orders/group/order/receive-info', 'POST')!
-    expect(sent.url).toMatch(/receive-info\?productSkuIds=11&productSkuIds=12&?$/)
+    expect(sent.url).toMatch(/\/orders\/group\/order\/receive-info\?productSkuIds=11&productSkuIds=12&$/)
   })
 
   it('sends an after-sales application to its order item with the type in the query', async () => {
