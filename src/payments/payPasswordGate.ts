@@ -15,11 +15,11 @@ const VERIFY_CODE_ROUTE = 'PayPasswordVerifyCode'
 export type BalancePayAction = (paymentPassword: string | null) => unknown
 
 /**
- * For `<script setup>` pages:
+ * For `<script setup>` paying pages:
  *
- *   const gate = payPasswordGateMixin()
- *   gate.payByAccountBalance((paymentPassword) => dispatch('PayForProduct', { ..., paymentPassword }))
- *   <PayPasswordConfirmPopup v-model="gate.activePaypassPopup.value" @success="gate.onPaymentPasswordSuccess" />
+ *   const { activePaypassPopup, payByAccountBalance, onPaymentPasswordSuccess } = payPasswordGateMixin()
+ *   payByAccountBalance((paymentPassword) => store.dispatch('PayForProduct', { orderNumList, paymentId, paymentPassword }))
+ *   <PayPasswordConfirmPopup v-model="activePaypassPopup" @success="onPaymentPasswordSuccess" />
  */
 export function payPasswordGateMixin() {
   const store = useStore()
