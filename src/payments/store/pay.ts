@@ -363,6 +363,7 @@ const pay: Module<PayState, any> = {
       inFlight.set(context.state, payment)
       context.commit('SET_PAYING', true)
       const settle = () => {
+        if (inFlight.get(context.state) !== payment) return
         inFlight.delete(context.state)
         context.commit('SET_PAYING', false)
       }
