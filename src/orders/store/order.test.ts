@@ -358,6 +358,15 @@ describe('coupon changes', () => {
     expect(store.state.order.chosenInfo.recordId).toBeUndefined()
   })
 
+  it('a buy-now order whose stored product choice is another product reprices its own cart lines', async () => {
+    await buyNow(40101)
+    store.commit('SAVE_CHOSEN_INFO', { id: 301, quantity: 1, chosenCombo: [], skuId: 30101 })
+    await store.dispatch('ChooseShopCoupon', { index: 0, id: 5102 })
+    expect(recorder.find('customer/pay-produt/payOrder')).toHaveLength(0)
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([5102])
+    expect(temp().checklist[0].products[0].skuId).toBe(40101)
+  })
+
   it('a customised product is priced by its own coupon change', async () => {
     await buyNow(50101)
     await store.dispatch('ChooseShopCoupon', { index: 0, id: 0 })
