@@ -10,6 +10,11 @@ export const PAY_PASSWORD_ROUTES = {
   confirm: 'PayPasswordConfirm',
 } as const
 
+export const payPasswordRouteTitles = {
+  setting: '设置支付密码',
+  confirm: '确认支付密码',
+} as const
+
 const flowRoutes: readonly unknown[] = Object.values(PAY_PASSWORD_ROUTES)
 
 /** Forgets the first entry and the verified code. */
