@@ -93,6 +93,12 @@ describe('page shells', () => {
     expect(w.find('.loading-animate').exists()).toBe(!shown)
   })
 
+  it('OrderPageWrap takes flags written without a value as true', () => {
+    const w = mount(OrderPageWrap, { props: { hasTopBorder: '', dataIsLoaded: '' }, slots, global: { ...withRouter().global, stubs } })
+    expect(w.find('.title-header').classes()).toContain('title-header--border')
+    expect(w.find('.body').exists()).toBe(true)
+  })
+
   it.each([
     [0, false],
     [1, false],
