@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { $toast, closeToast, currentToast, toastError, toastProcessing, toastSuccess } from '@/core/toast'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('toast', () => {
+  it('gives a replacing message its own full duration', () => {
+    $toast('a')
+    vi.advanceTimersByTime(1500)
+    $toast('b')
+    vi.advanceTimersByTime(1999)
+    expect(currentToast()).toEqual({ msg: 'b', type: undefined })
+    vi.advanceTimersByTime(1)
+    expect(currentToast()).toBeNull()
+  })
+
+  it('keeps a processing toast, blocking taps, until it is closed', async () => {
+    toastProcessing('正在登录')
+    vi.advanceTimersByTime(10000)
+    await nextTick()
+    expect(currentToast()).toEqual({ msg: '正在登录', type: 0 })
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    closeToast()
+    await nextTick()
+    expect(currentToast()).toBeNull()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
+  it('lets a success toast replace a processing one and hide after 2000 ms, freeing taps', async () => {
+    toastProcessing()
+    await nextTick()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    toastSuccess('成功')
+    await nextTick()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    vi.advanceTimersByTime(2000)
+    expect(currentToast()).toBeNull()
+  })
+
+  it.each([
+    [{ message: 'x' }, 'x'],
+    [new Error('boom'), 'boom'],
+    ['plain', 'plain'],
+    [{ message: '' }, undefined],
+  ])('shows toastError(%o) as an error', (err, shown) => {
+    toastError(err)
+    const t = currentToast()
+    expect(t?.type).toBe(2)
+    if (shown !== undefined) expect(t?.msg).toBe(shown)
+  })
+
+  it('compares the type loosely and hides on null, cancelling the timer', () => {
+    $toast('p', '0')
+    expect(currentToast()?.type).toBe(0)
+    $toast('q', 1, 5000)
+    $toast(null)
+    expect(currentToast()).toBeNull()
+    $toast('')
+    expect(currentToast()).toEqual({ msg: '', type: undefined })
+  })
+})
