@@ -1,0 +1,36 @@
+import { expect, it } from 'vitest'
+import { createTestStore, recorder, script } from '@/test-utils'
+import { fetchProvinceCities, postCustomizationOrder, uploadImage } from './catalog'
+import { categoryService } from '../categoryService'
+
+it('uploads a picture as its data address and resolves where it is stored', async () => {
+  createTestStore()
+  const stored = await uploadImage('data:image/jpeg;base64,AAAA')
+  expect(recorder.last('file/upload-img', 'POST')!.body).toEqual({ img: 'data:image/jpeg;base64,AAAA' })
+  expect(stored.imgPrefix + stored.filename).toMatch(/\/mock-img\/upload-/)
+  script({ path: 'file/upload-img', method: 'POST', reply: { success: false, msg: '图片过大' } })
+  await expect(uploadImage('data:image/jpeg;base64,B')).rejects.toBe('图片过大')
+})
+
+it.each([
+  [{ id: 5, type: 1 }, 'customization-orders/5/apply-delivery'],
+  [{ id: 5, type: 0 }, 'customization-orders/5/save'],
+  [{ id: 5 }, 'customization-orders/5/save'],
+  [{ id: '../x' }, 'customization-orders/..%2Fx/save'],
+])('sends the customised order %j to %s', async (record, path) => {
+  createTestStore()
+  script({ path: 'customization-orders/*', method: 'POST', reply: { data: true } })
+  await postCustomizationOrder(record)
+  expect(recorder.all().at(-1)!.url).toContain('/api/v1/client/' + path)
+})
+
+it('keeps a route id inside one path segment', async () => {
+  createTestStore()
+  await fetchProvinceCities('1/../../customer')
+  expect(recorder.all().at(-1)!.url).toContain('provinces/1%2F..%2F..%2Fcustomer')
+})
+
+it('answers an empty tag list without an error', async () => {
+  createTestStore()
+  await expect(categoryService.getProductListByTag('新品')).resolves.toEqual({ data: [], total: 0 })
+})
