@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { staticFiles } from './scripts/static-files'
-import { shellHtml } from './scripts/shell-html'
+import { staticFiles } from './scripts/static-files.ts'
+import { shellHtml } from './scripts/shell-html.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
