@@ -105,6 +105,29 @@ describe('payment result page', () => {
   })
 })
 
+describe('Alipay in the app', () => {
+  it.each([
+    ['9000', '支付成功', '支付处理中', '返回首页'],
+    ['8000', '支付处理中', '支付成功', '查看订单'],
+  ])('result %s shows "%s" and never "%s"', async (status, shown, never, button) => {
+    const token = app.signIn('13800000000')
+    const { page } = await app.open('#/mine', {
+      bridge: { platformId: 'android' },
+      storage: session(token),
+      init: `window.__PLATFORM_FAKE__.alipay = { pay: function (order, ok) { setTimeout(function () { ok({ resultStatus: '${status}' }) }, 50) } };`,
+    })
+    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await dispatch(page, 'GetPaymentList', { type: 'APP', operate: 'PAY' })
+    await dispatch(page, 'PayForProduct', { orderNumList: [1024], paymentId: 2, paymentPassword: null })
+    expect(app.recorder.last('payment/third-party-payment', 'POST')!.body).toEqual({ orderNo: ['1024'], payType: 'ALIPAY_APP_PAY' })
+    await goTo(page, 'PayStatus')
+    await expect.poll(() => body(page).innerText(), { timeout: 6000 }).toContain(button)
+    const text = await body(page).innerText()
+    expect(text).toContain(shown)
+    expect(text).not.toContain(never)
+  })
+})
+
 describe('WeChat pay inside the WeChat browser', () => {
   it('hands a WeChat payment over on the same host and protocol, pays it and shows the result', async () => {
     const page = await open('#/mine', { ua: 'wechat', openId: 'OPENID-1', init: wechatBridge('get_brand_wcpay_request:ok') })
