@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import IScrollWrap from '@/components/IScrollWrap.vue'
+import SecondKill from '@/marketing/components/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
 
@@ -82,4 +84,56 @@ it('shows the category tabs only on the home page once every floor is loaded', a
   const feature = await mountWithApp(FeaturesTemplate, { store, path: '/mine/setting', props: { data: [], hasMore: false } })
   expect(feature.wrapper.find('.features-template__tabs').exists()).toBe(false)
   feature.wrapper.unmount()
+})
+
+describe('list hand-offs', () => {
+  it('forwards the list end as getMore and refreshes floors and tabs on a pull', async () => {
+    const store = await homeFloors(3)
+    let finish!: () => void
+    const refreshMethod = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    const { wrapper } = await mountWithApp(FeaturesTemplate, {
+      store,
+      path: '/home',
+      props: { data: store.state.home.blocks, hasMore: false, refreshMethod },
+    })
+    await settle()
+    wrapper.findComponent(IScrollWrap).vm.$emit('getMore')
+    expect(wrapper.emitted('getMore')).toHaveLength(1)
+
+    const seckill = wrapper.findComponent(SecondKill)
+    const categoryLoads = () => recorder.find('categories', 'GET').filter((r) => r.query.parentId === '0').length
+    const before = categoryLoads()
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(refreshMethod).toHaveBeenCalledTimes(1)
+    expect(seckill.props('isRefresh')).toBe(true)
+    finish()
+    await settle(10)
+    expect(seckill.props('isRefresh')).toBe(false)
+    expect(categoryLoads()).toBe(before + 1)
+    wrapper.unmount()
+  })
+
+  it('marks the tabs sticky from 5 px before them and remembers where they first stuck', async () => {
+    const store = await homeFloors(3)
+    const { wrapper } = await mountWithApp(FeaturesTemplate, { store, path: '/home', props: { data: store.state.home.blocks } })
+    await settle()
+    const list = wrapper.findComponent(IScrollWrap)
+    let top = 0
+    Object.defineProperty(list.element, 'scrollTop', { get: () => top, set: (v) => (top = v), configurable: true })
+    Object.defineProperty(wrapper.find('.features-template__tabs').element, 'offsetTop', { value: 805 })
+    const bar = store.state.home.categoryTabBar
+    const scrollTo = (y: number) => {
+      top = y
+      list.vm.$emit('scroll', { y: -y })
+    }
+    scrollTo(799)
+    expect(bar).toMatchObject({ activeStickyCategoryTabs: false, scrollTop: null })
+    scrollTo(800)
+    scrollTo(900)
+    expect(bar).toMatchObject({ activeStickyCategoryTabs: true, scrollTop: 802 })
+    scrollTo(100)
+    expect(bar).toMatchObject({ activeStickyCategoryTabs: false, scrollTop: null })
+    wrapper.unmount()
+  })
 })
