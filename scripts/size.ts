@@ -31,7 +31,6 @@ const chunks = readdirSync(join(dist, 'assets'))
   .sort((a, b) => a.name.localeCompare(b.name))
 for (const c of chunks) console.log(`  ${c.name.padEnd(36)} ${kb(c.size)}`)
 
-let over = false
-if (jsTotal > BUDGET.js) (over = true), console.error('entry JS is over its budget')
-if (cssTotal > BUDGET.css) (over = true), console.error('entry CSS is over its budget')
-process.exit(over ? 1 : 0)
+const over = [jsTotal > BUDGET.js && 'entry JS', cssTotal > BUDGET.css && 'entry CSS'].filter(Boolean)
+for (const what of over) console.error(`${what} is over its budget`)
+process.exit(over.length ? 1 : 0)
