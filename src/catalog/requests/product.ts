@@ -1,0 +1,95 @@
+// Product detail, cart lines, store coupons and comments.
+import { request, type PagedResult, type ResponseEnvelope } from '@/core/request'
+import { pathSegment } from './catalog'
+
+export interface CartLine {
+  count: number
+  productSkuId: number | string
+  stock: number
+  price: number
+  promotionId: number
+  productId: number
+  type: 'NORMAL' | 'DIRECT'
+}
+
+export interface SalesPromotionItem {
+  promotionId: number
+  promotionProductId: number
+  promotionType: string
+  title: string
+  status: string
+}
+
+export interface EvaluationPage {
+  countAndDoFlag?: { name: string; flag: number }[]
+  list?: Record<string, any>[]
+}
+
+export interface ProductEvaluationInput {
+  starLevel: number
+  orderItemId: number | string
+  content: string
+  imgColl: string[]
+  addReview: boolean
+}
+
+export function fetchProductDetail({ productId, promotionProductId }: { productId: number | string; promotionProductId?: number | string }) {
+  const data: Record<string, unknown> = {}
+  if (Number(promotionProductId) > 0) data.promotionProductId = promotionProductId
+  return request<Record<string, any>>({ url: 'products/' + pathSegment(productId), data, hideToast: true })
+}
+
+export function fetchSalesPromotions(productId: number | string) {
+  return request<SalesPromotionItem[]>({ url: 'sales-promotion?productId=' + encodeURIComponent(String(productId)) })
+}
+
+export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }) {
+  // The body is a list; the request client's option type only names records.
+  return request<{ id: number }[]>({
+    url: 'customer/shopping-cart/products/' + pathSegment(productId),
+    method: 'post',
+    data: data as unknown as Record<string, any>,
+  })
+}
+
+/** Resolves the whole reply envelope: `getEntrieData` tells the request client not to unwrap it. */
+export function postStoreCouponPick(couponId: number | string) {
+  return request<ResponseEnvelope<any>>({
+    url: 'stores/coupons/' + pathSegment(couponId) + '/pick',
+    method: 'post',
+    data: { getEntrieData: true },
+  })
+}
+
+export function postPromotionCouponPick(blockId: number | string, couponId: number | string) {
+  return request<any>({
+    url: 'promotions/' + pathSegment(blockId) + '/' + pathSegment(couponId) + '/pick',
+    method: 'post',
+    data: {},
+  })
+}
+
+export function fetchProductEvaluations(productId: number | string, pageNum: number, flag?: number | string | null) {
+  const data: Record<string, unknown> = { pageNum }
+  if (flag !== null && flag !== undefined) data.flag = flag
+  return request<PagedResult<EvaluationPage>>({ url: 'product-evaluation/' + pathSegment(productId), data })
+}
+
+export function postProductEvaluations(list: ProductEvaluationInput[]) {
+  return request<unknown>({
+    url: 'product-evaluation',
+    method: 'post',
+    data: list as unknown as Record<string, any>,
+  })
+}
+
+export function fetchGrouponDetail(id: number | string) {
+  return request<Record<string, any>>({ url: 'promotion-group-detail/' + pathSegment(id) })
+}
+
+export function fetchProductDetailByKind(id: number | string, kind?: string | null) {
+  const seg = pathSegment(id)
+  if (kind === 'Normal' || kind === 'Special') return request<Record<string, any>>({ url: 'product-details/' + seg })
+  if (kind === 'GROUPON') return fetchGrouponDetail(id)
+  return request<Record<string, any>>({ url: 'promotions/product-limit/' + seg })
+}
