@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'
 import { productHandlers } from './product'
 import { ordersHandlers } from './orders'
+import { cartHandlers } from './cart'
 import { paymentsHandlers } from './payments'
 import { walletHandlers } from './wallet'
 import { aftersalesHandlers } from './aftersales'
@@ -16,6 +17,7 @@ export const handlers = [
   ...catalogHandlers,
   ...productHandlers,
   ...ordersHandlers,
+  ...cartHandlers,
   ...paymentsHandlers,
   ...walletHandlers,
   ...aftersalesHandlers,

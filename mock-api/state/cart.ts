@@ -278,3 +278,21 @@ export function skuOf(skuId: unknown): MockSku | undefined {
 export function shopOf(supplyId: unknown): MockShop | undefined {
   return MOCK_SHOPS.find((s) => s.supplyId === Number(supplyId))
 }
+
+// ---- seeding, for tests and the browser tests' fixture carts ----
+
+/** Puts goods of the stand-in shops into a store's cart by sku: [[skuId, count]] or with `invalid`. */
+export function seedCart(token: string, lines: { skuId: number; count: number; invalid?: boolean }[]): MockCartLine[] {
+  return lines.map(({ skuId, count, invalid }) => {
+    const sku = skuOf(skuId)
+    if (!sku) throw new Error(`no stand-in sku ${skuId}`)
+    const fields = { productId: sku.productId, productSkuId: skuId, supplyId: sku.supplyId, count, price: sku.discountPrice, stock: sku.stock, promotionId: sku.promotionId, type: 'NORMAL' }
+    // an invalid line never merges with a valid one of the same sku
+    if (invalid) {
+      const line: MockCartLine = { ...fields, invalid: true, shoppingCartId: nextId++ }
+      cartOf(token).push(line)
+      return line
+    }
+    return addCartLines(token, [fields])[0]
+  })
+}

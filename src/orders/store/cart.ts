@@ -1,11 +1,119 @@
-// The `cart` store module.
+// The `cart` store module: the store's cart by shop as the server keeps it, the lines that can no
+// longer be bought, and the server's total of the lines the cart page has ticked.
 import type { Module } from 'vuex'
+import {
+  changeCartLineCount,
+  deleteCartLines,
+  dropCartInvalidLines,
+  fetchCartInvalidList,
+  fetchCartList,
+  fetchCartTotalPrice,
+} from '../cartRequests'
+import type { CartSelectionMatrix, CartShopGroup, InvalidCartEntry } from '../cartTypes'
+import type { CartSettlementGroup } from '../types'
 
-const cart: Module<any, any> = {
-  state: () => ({}),
-  mutations: {},
-  actions: {},
-  getters: {},
+export interface CartState {
+  cartList: CartShopGroup[]
+  cartInvalidList: InvalidCartEntry[]
+  total: number
+  /** Which total request is the current one; an answer to an older one is dropped. */
+  totalSeq: number
+}
+
+// ---- pure functions over the stored list ----
+
+/** The ids of the ticked lines, group by group and line by line. */
+export function fileterSelectedId(list: CartShopGroup[], matrix: CartSelectionMatrix): number[] {
+  return list.flatMap((group, i) => group.list.filter((_, j) => matrix[i]?.[j] === true).map((l) => l.shoppingCartId))
+}
+
+/** One settlement group per shop with a ticked line, holding only its ticked lines. */
+export function PushSelectedRecordId(list: CartShopGroup[], matrix: CartSelectionMatrix): CartSettlementGroup[] {
+  return list.flatMap((group, i) => {
+    const ticked = group.list.filter((_, j) => matrix[i]?.[j] === true)
+    if (ticked.length === 0) return []
+    return [
+      {
+        skuId: ticked.map((l) => l.skuId),
+        shoppingCartId: ticked.map((l) => l.shoppingCartId),
+        couponId: null,
+        supplyId: group.supplyId,
+        type: 'NORMAL' as const,
+      },
+    ]
+  })
+}
+
+/** The matrix of a list for a set of ticked line ids: ticks follow the line, not its place. */
+export function selectionMatrix(list: CartShopGroup[], ticked: ReadonlySet<number>): CartSelectionMatrix {
+  return list.map((group) => group.list.map((l) => ticked.has(l.shoppingCartId)))
+}
+
+// ---- the module ----
+
+const cart: Module<CartState, any> = {
+  state: (): CartState => ({ cartList: [], cartInvalidList: [], total: 0, totalSeq: 0 }),
+
+  mutations: {
+    saveCartList(state, answer?: CartShopGroup[] | null) {
+      state.cartList = Array.isArray(answer) ? answer : []
+    },
+    saveCartInvalidList(state, answer?: InvalidCartEntry[] | null) {
+      state.cartInvalidList = Array.isArray(answer) ? answer : []
+    },
+    deleteInvalidList(state) {
+      state.cartInvalidList = []
+    },
+    saveTotalPrice(state, answer: number) {
+      state.total = answer ?? 0
+    },
+    retSetTotalPrice(state) {
+      state.total = 0
+      // a total still on its way belongs to ticks that no longer hold
+      state.totalSeq += 1
+    },
+    NEXT_CART_TOTAL_SEQ(state) {
+      state.totalSeq += 1
+    },
+  },
+
+  actions: {
+    async getCartList({ commit }) {
+      commit('saveCartList', await fetchCartList())
+    },
+    async getCartInvalidList({ commit }) {
+      commit('saveCartInvalidList', await fetchCartInvalidList())
+    },
+    async dropInvalidList({ commit }) {
+      await dropCartInvalidLines()
+      commit('deleteInvalidList')
+    },
+    async setCartAmountById(
+      _context,
+      { shoppingCartId, operation, count }: { shoppingCartId: number; operation: 'PLUS' | 'MINUS'; count: number },
+    ) {
+      await changeCartLineCount(shoppingCartId, operation, count)
+    },
+    async deleteCartCount(_context, shoppingCartIds: number[]) {
+      await deleteCartLines(shoppingCartIds)
+    },
+    /** Resolves true when the answer was applied, false when a newer request had taken over. */
+    async calcTotalPrice({ commit, state }, shoppingCartIds: number[]) {
+      commit('NEXT_CART_TOTAL_SEQ')
+      const seq = state.totalSeq
+      const total = await fetchCartTotalPrice(shoppingCartIds ?? [])
+      if (seq !== state.totalSeq) return false
+      commit('saveTotalPrice', total)
+      return true
+    },
+  },
+
+  getters: {
+    cart: (state) => ({
+      fileterSelectedId: (matrix: CartSelectionMatrix) => fileterSelectedId(state.cartList, matrix),
+      PushSelectedRecordId: (matrix: CartSelectionMatrix) => PushSelectedRecordId(state.cartList, matrix),
+    }),
+  },
 }
 
 export default cart
