@@ -180,6 +180,12 @@ describe('loading blocks', () => {
   })
 })
 
+it('counts a page of theme blocks alone as a page held', () => {
+  const store = createTestStore()
+  store.commit('SET_HOME_PAGE_BLOCK_LIST', { appPromotionPageBlockVos: [normal('STATUSBAR', { backgroundColour: 'rgba(0,0,0,1)' })], refresh: false })
+  expect(store.state.home).toMatchObject({ pageIndex: 2, blocks: [], theme: { statusBarBg: { color: 'rgba(0,0,0,1)' } } })
+})
+
 describe('update check', () => {
   const DAY = 86_400_000
   const offer = { appName: 'kewana', itunesAppId: '1234567890' }
