@@ -177,3 +177,57 @@ describe('IScrollWrap on a kept-alive page', () => {
     app.unmount()
   })
 })
+
+const scrollers: any[] = []
+vi.mock('better-scroll', () => ({
+  default: class FakeScroller {
+    handlers: Record<string, (arg?: any) => void> = {}
+    maxScrollX = 0
+    maxScrollY = -800
+    scrollTo = vi.fn()
+    refresh = vi.fn()
+    finishPullUp = vi.fn()
+    destroy = vi.fn()
+    constructor(
+      public el: HTMLElement,
+      public options: Record<string, unknown>,
+    ) {
+      scrollers.push(this)
+    }
+    on(name: string, fn: (arg?: any) => void) {
+      this.handlers[name] = fn
+    }
+  },
+}))
+
+describe('IScrollWrap in momentum mode', () => {
+  async function mountScroller(props: Record<string, unknown>) {
+    scrollers.length = 0
+    const { store, router } = setup()
+    const wrapper = mount(IScrollWrap, { props: { useNative: false, ...props }, global: { plugins: [store, router] } })
+    await flushPromises()
+    await vi.waitFor(() => expect(scrollers).toHaveLength(1))
+    return { wrapper, bs: scrollers[0] }
+  }
+
+  it('lays the options over its defaults and bounces while more pages exist', async () => {
+    const { bs } = await mountScroller({ hasMore: true, probeType: 3, options: { wheel: { selectedIndex: 2 } } })
+    expect(bs.options).toMatchObject({ probeType: 3, bounce: true, scrollY: true, scrollX: false, deceleration: 0.001, wheel: { selectedIndex: 2 } })
+  })
+
+  it('asks for more on pull-up unless loading, and snaps back from the edges without reporting', async () => {
+    const { wrapper, bs } = await mountScroller({ hasMore: true, loadStatus: 0 })
+    bs.handlers.pullingUp()
+    expect(wrapper.emitted('getMore')).toHaveLength(1)
+    await wrapper.setProps({ loadStatus: 1 })
+    bs.handlers.pullingUp()
+    expect(wrapper.emitted('pullUp')).toHaveLength(2)
+    expect(wrapper.emitted('getMore')).toHaveLength(1)
+    expect(bs.refresh).toHaveBeenCalled()
+
+    bs.handlers.scroll({ x: 0, y: 0 })
+    expect(bs.scrollTo).toHaveBeenCalledWith(0, 0, 0)
+    bs.handlers.scroll({ x: 0, y: -120 })
+    expect(wrapper.emitted('scroll')).toEqual([[{ x: 0, y: -120, maxScrollX: 0, maxScrollY: -800 }]])
+  })
+})
