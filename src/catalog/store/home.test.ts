@@ -110,6 +110,17 @@ describe('pop-up advertisement', () => {
   })
 })
 
+it('asks for the advertisement once per page life, and again after a failure', async () => {
+  const store = createTestStore()
+  script({ path: 'message/recentPopup', reply: { status: 500 } })
+  await expect(store.dispatch('GetAdDialog')).rejects.toBe('请求失败')
+  expect(store.state.home.activity.alreadyLoaded).toBe(false)
+  await store.dispatch('GetAdDialog')
+  await store.dispatch('GetAdDialog')
+  expect(recorder.find('message/recentPopup', 'GET')).toHaveLength(2)
+  expect(store.state.home.activity).toMatchObject({ status: true, target: { name: 'Product', params: { id: '101' } } })
+})
+
 describe('coupon notice', () => {
   const c = (id: number) => ({ id, name: 'c' + id, price: 1 })
 
