@@ -1,7 +1,7 @@
 // Password sign-in as both sign-in pages run it, and what follows a WeChat sign-in.
 import type { Store } from 'vuex'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
-import { toastError, toastProcessing, toastSuccess } from '@/core/toast'
+import { closeToast, currentToast, toastError, toastProcessing, toastSuccess } from '@/core/toast'
 import { redirectTarget } from '@/core/router/redirect'
 import type { WechatLoginResult } from '@/account/requests'
 
@@ -46,6 +46,14 @@ export async function signInByPassword(
   if (fixed) router.replace(redirectTarget(route.query.redirect))
   else if (storeNameBy === 'replace') router.replace({ name: 'Violentpopping' })
   else router.push({ name: 'Violentpopping' })
+}
+
+/**
+ * On arriving at a sign-in page: a processing toast left by the page before would block every
+ * tap, so it goes; a message such as "请先登录" that brought the user here stays its time.
+ */
+export function closeLeftoverToast(): void {
+  if (currentToast()?.type === 0) closeToast()
 }
 
 /** Forgets the unbound WeChat identity once it belongs to an account. */

@@ -4,6 +4,7 @@ import Login from './Login.vue'
 import LoginByAccount from './LoginByAccount.vue'
 import { MOCK_PASSWORD } from '../../../mock-api/handlers/account'
 import { WECHAT_NONCE_KEY } from '@/account/wechatSignIn'
+import { toastError, toastProcessing } from '@/core/toast'
 
 const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 MicroMessenger/8.0.1'
 
@@ -41,6 +42,17 @@ describe.each([
     expect(toastText()).toBe(message)
     expect(store.state.base.token).toBe(token)
     expect(router.currentRoute.value.path).toBe('/login')
+  })
+})
+
+describe('arriving at the sign-in page', () => {
+  it.each([
+    ['a processing toast', () => toastProcessing('提交中'), null],
+    ['the message that sent the user here', () => toastError('请先登录'), '请先登录'],
+  ])('%s: what is left showing', async (_label, show, left) => {
+    show()
+    await mountWithApp(Login, { path: '/login' })
+    expect(toastText()).toBe(left)
   })
 })
 
