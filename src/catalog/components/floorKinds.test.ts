@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithApp, settle } from '@/test-utils'
+import { mountWithApp, settle, waitFor } from '@/test-utils'
 import MixLayout from './MixLayout.vue'
 import ActivitySingle from './ActivitySingle.vue'
 import Shortcut from './Shortcut.vue'
@@ -25,8 +25,7 @@ describe('picture mixes', () => {
     const { wrapper, router } = await mountWithApp(MixLayout, { props: { block } })
     expect(wrapper.findAll('.broadcast')).toHaveLength(1)
     await wrapper.findAll('.mix__cell')[0].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.name).toBe('Product')
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'))
     wrapper.unmount()
   })
 })
@@ -99,8 +98,7 @@ describe('banner floor', () => {
     wrapper.unmount()
     const good = await mountWithApp(TopBanner, { props: { block: { type: 'Banner', children: items(2) } } })
     await good.wrapper.find('.carousel__cell').trigger('click')
-    await settle()
-    expect(good.router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '0' } })
+    await waitFor(() => expect(good.router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '0' } }))
     good.wrapper.unmount()
   })
 })

@@ -15,8 +15,9 @@ describe('flash-sale block', () => {
     expect(slots.map((s) => s.classes('activeTag'))).toEqual([true, false])
     expect(slots.map((s) => s.find('.seckill-title__status').text())).toEqual(['开抢中', '即将开始'])
     await wrapper.find('.seckill-single').trigger('click')
-    await settle()
-    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } })
+    await waitFor(() =>
+      expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
+    )
     wrapper.unmount()
   })
 
@@ -27,7 +28,7 @@ describe('flash-sale block', () => {
     await settle()
     expect(wrapper.find('.seckill-single__btn').text()).toBe('原价购买')
     await wrapper.find('.seckill-single').trigger('click')
-    await settle()
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'))
     expect(router.currentRoute.value.query).toEqual({})
     wrapper.unmount()
   })
