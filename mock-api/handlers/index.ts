@@ -10,6 +10,7 @@ import { walletHandlers } from './wallet'
 import { aftersalesHandlers } from './aftersales'
 import { marketingHandlers } from './marketing'
 import { oilHandlers } from './oil'
+import { addressHandlers } from './address'
 
 export const handlers = [
   ...coreHandlers,
@@ -23,4 +24,5 @@ export const handlers = [
   ...aftersalesHandlers,
   ...marketingHandlers,
   ...oilHandlers,
+  ...addressHandlers,
 ]
