@@ -1,3 +1,211 @@
-import type { HttpHandler } from 'msw'
+// Product details, sales promotions, store-coupon claims, adding to the cart and comments.
+//   products/12   normal product (two options), store coupons, a comment summary, parameters
+//   products/13   every sku out of stock
+//   products/401  group buy with two open groups
+//   products/15   flash sale with a count-down (1 day 1 hour 1 minute 1 second)
+//   products/16   batch form with a minimum total of 10
+//   products/17   one sku sold from 5 pieces, one with a stock of 3
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, fail, httpError, jsonBody, ok, paged } from '../kit'
+import { onMockReset } from '../reset'
+import { requireSession } from '../state/session'
+import { addCartLines, skuOf } from '../state/cart'
 
-export const productHandlers: HttpHandler[] = []
+const DAY = 86_400_000
+const SHOP = { id: 12, headerImg: '', brandName: '美孚润滑油旗舰店', storeName: '美孚', province: '上海市', productSize: 36 }
+
+function sku(skuId: number, list: string[], price: number, stock: number, extra: Record<string, unknown> = {}) {
+  return { skuId, list, priceAndStock: { price, guidancePrice: price + 10, stock }, skuImg: '', ...extra }
+}
+
+function attribute(attributeId: number, attributeName: string, options: [number, string][]) {
+  return { skuAttributeVo: { attributeId, attributeName }, list: options.map(([optionId, optionName]) => ({ optionId, optionName })) }
+}
+
+function vo(id: number, title: string, minPrice: number, maxPrice: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    title,
+    description: title + ' 正品保障',
+    minPrice,
+    maxPrice,
+    filenames: [{ filename: `https://img.example.com/p/${id}-1.jpg` }, { filename: `https://img.example.com/p/${id}-2.jpg` }],
+    showform: false,
+    buyNumLimit: 0,
+    buyNum: 0,
+    detail: '<p>产品详情</p><img src="https://img.example.com/p/detail.jpg">',
+    productSupplyUserVo: SHOP,
+    ...extra,
+  }
+}
+
+const COUPONS = [
+  { id: 801, name: '满100减8', price: 8, totalLimit: 100, couponStatus4Customer: 0, couponStatus4CustomerIntro: '可领取', startTimeUnix: 1735660800000, endTimeUnix: 1767196800000 },
+  { id: 802, name: '满300减30', price: 30, totalLimit: 300, couponStatus4Customer: 1, couponStatus4CustomerIntro: '已领取', startTimeUnix: 1735660800000, endTimeUnix: 1767196800000 },
+]
+
+const filterAttr = attribute(1, '规格', [
+  [101, '通用型'],
+  [102, '加强型'],
+])
+
+export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
+  12: {
+    productDetailsVo: vo(12, '机油滤清器', 0.1, 0.2),
+    isCustomization: false,
+    supplyId: 12,
+    returnSkuVos: [filterAttr],
+    priceAndStock: [sku(40201, ['1:101'], 0.1, 500), sku(40202, ['1:102'], 0.2, 500)],
+    productSpuVos: [
+      { attributeName: '品牌', optionName: '美孚' },
+      { attributeName: '产地', optionName: '上海' },
+    ],
+    coupons: COUPONS,
+    couponNames: ['满100减8', '满300减30'],
+    productEvaluation: {
+      count: 2,
+      rate: '98%',
+      username: '老王汽修',
+      headImg: '',
+      time: 1735660800000,
+      content: '质量不错，发货快',
+      imgColl: [],
+    },
+  },
+  13: {
+    productDetailsVo: vo(13, '雨刮片 三段式', 39.9, 39.9),
+    supplyId: 11,
+    returnSkuVos: [attribute(2, '尺寸', [[201, '24寸']])],
+    priceAndStock: [sku(30201, ['2:201'], 39.9, 0)],
+  },
+  401: {
+    productDetailsVo: vo(401, '美孚1号 全合成机油 5W-30', 329, 399),
+    supplyId: 12,
+    promotionVo: { promotionType: 'GROUPON', promotionIntensities: [], endUnixTime: 3 * DAY },
+    price: 399,
+    salePrice: 329,
+    returnSkuVos: [attribute(3, '容量', [[301, '4L']])],
+    priceAndStock: [sku(40101, ['3:301'], 329, 120)],
+    grouponBuilts: [
+      { gId: 8801, groupLeaderImg: 'https://img.example.com/u/1.jpg', nickName: '老李车行', needMemberNum: 5, remainTime: 3_600_500 },
+      { gId: 8802, groupLeaderImg: 'https://img.example.com/u/2.jpg', nickName: '速修店', needMemberNum: 1, remainTime: 7_200_000 },
+    ],
+  },
+  15: {
+    productDetailsVo: vo(15, '博世刹车片 前轮', 238.5, 268),
+    supplyId: 11,
+    promotionVo: { promotionType: 'SECOND_KILL', promotionIntensities: [], endUnixTime: DAY + 3_600_000 + 60_000 + 1000 },
+    returnSkuVos: [attribute(4, '材质', [[401, '陶瓷']])],
+    priceAndStock: [sku(30101, ['4:401'], 238.5, 40)],
+  },
+  16: {
+    productDetailsVo: vo(16, '机油滤清器 批量装', 0.1, 0.2, { showform: true, buyNumLimit: 1, buyNum: 10 }),
+    supplyId: 12,
+    returnSkuVos: [filterAttr],
+    priceAndStock: [sku(40201, ['1:101'], 0.1, 500), sku(40202, ['1:102'], 0.2, 500)],
+  },
+  17: {
+    productDetailsVo: vo(17, '刹车片与雨刮套装', 39.9, 238.5),
+    supplyId: 11,
+    returnSkuVos: [
+      attribute(5, '类型', [
+        [501, '刹车片'],
+        [502, '雨刮片'],
+      ]),
+    ],
+    priceAndStock: [sku(30101, ['5:501'], 238.5, 40, { limitNumber: 5 }), sku(30201, ['5:502'], 39.9, 3)],
+  },
+}
+
+const SALES_PROMOTIONS: Record<number, unknown[]> = {
+  12: [
+    { promotionId: 3, promotionProductId: 7, promotionType: 'SECOND_KILL', title: '周末秒杀', status: 'PENDING' },
+    { promotionId: 4, promotionProductId: 9, promotionType: 'CONDITION_MARK_DOWN', title: '满300减20', status: 'ONGOING' },
+  ],
+}
+
+const COMMENTS = [
+  { id: 1, username: '老王汽修', headImg: '', time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
+  { id: 2, username: '速修店', headImg: '', time: 1735747200000, content: '包装完好', imgColl: ['https://img.example.com/c/1.jpg'] },
+]
+
+// Coupons a store has claimed, by token.
+const claimed = new Map<string, Set<number>>()
+onMockReset(() => claimed.clear())
+
+function couponsFor(token: string) {
+  const mine = claimed.get(token) ?? new Set<number>()
+  return COUPONS.map((c) => (mine.has(c.id) ? { ...c, couponStatus4Customer: 1, couponStatus4CustomerIntro: '已领取' } : c))
+}
+
+export const productHandlers: HttpHandler[] = [
+  http.get(api('products/:id'), ({ params }) => {
+    const product = MOCK_PRODUCTS[Number(params.id)]
+    return product ? ok(product) : httpError(500, '商品已下架')
+  }),
+
+  http.get(api('sales-promotion'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('productId'))
+    return ok(SALES_PROMOTIONS[id] ?? [])
+  }),
+
+  http.post(api('stores/coupons/:id/pick'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const coupon = couponsFor(session.token).find((c) => c.id === Number(params.id))
+    if (!coupon) return fail('优惠券不存在')
+    if (coupon.couponStatus4Customer !== 0) return fail('您已领取过该优惠券')
+    const mine = claimed.get(session.token) ?? new Set<number>()
+    mine.add(coupon.id)
+    claimed.set(session.token, mine)
+    return HttpResponse.json({ success: true, msg: '领取成功', data: { coupons: couponsFor(session.token), couponNames: COUPONS.map((c) => c.name) } })
+  }),
+
+  http.post(api('customer/shopping-cart/products/:productId'), async ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const lines = await jsonBody<any>(request)
+    if (!Array.isArray(lines) || lines.length === 0) return fail('请选择商品')
+    const added = []
+    for (const l of lines) {
+      const s = skuOf(l.productSkuId)
+      const count = Number(l.count)
+      if (!s) return fail('商品已下架')
+      if (!Number.isInteger(count) || count < 1) return fail('购买数量有误')
+      if (count > s.stock) return fail('库存不足')
+      added.push({
+        productId: Number(params.productId),
+        productSkuId: s.skuId,
+        supplyId: s.supplyId,
+        count,
+        price: Number(l.price),
+        stock: s.stock,
+        promotionId: Number(l.promotionId) || 0,
+        type: l.type === 'DIRECT' ? 'DIRECT' : 'NORMAL',
+      })
+    }
+    return ok(addCartLines(session.token, added).map((l) => ({ ...l, id: l.shoppingCartId })))
+  }),
+
+  http.get(api('product-evaluation/:id'), ({ request }) => {
+    const flag = new URL(request.url).searchParams.get('flag')
+    const list = flag === '2' ? COMMENTS.filter((c) => c.imgColl.length) : COMMENTS
+    const response = paged(list, request)
+    return response.json().then((env: any) =>
+      ok(
+        {
+          countAndDoFlag: [
+            { name: '有图', flag: 2 },
+            { name: '全部', flag: 1 },
+          ],
+          list: env.data,
+        },
+        { total: list.length },
+      ),
+    )
+  }),
+  http.post(api('product-evaluation'), async ({ request }) => {
+    const list = await jsonBody<any>(request)
+    return Array.isArray(list) && list.length ? ok(null) : fail('请填写评价')
+  }),
+]
