@@ -1,0 +1,45 @@
+// Suppliers write the product detail as HTML; only formatting, pictures and web links survive.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'small', 'font',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
+  'img', 'a', 'figure', 'figcaption', 'section', 'article',
+]
+const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'width', 'height', 'style', 'class', 'align', 'colspan', 'rowspan', 'color', 'size', 'target']
+// Web addresses only; pictures may also be inline data.
+const WEB = /^https?:\/\//i
+const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);/i
+
+let hooked = false
+function purifier() {
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      const el = node as Element
+      if (el.hasAttribute('href')) {
+        const href = (el.getAttribute('href') || '').trim()
+        if (!WEB.test(href)) el.removeAttribute('href')
+        else el.setAttribute('rel', 'noopener noreferrer')
+      }
+      if (el.hasAttribute('src')) {
+        const src = (el.getAttribute('src') || '').trim()
+        if (!(WEB.test(src) || PICTURE_DATA.test(src) || (el.tagName === 'IMG' && !/^[a-z][a-z0-9+.-]*:/i.test(src)))) el.removeAttribute('src')
+      }
+      if (el.hasAttribute('target')) el.setAttribute('target', '_blank')
+    })
+    hooked = true
+  }
+  return DOMPurify
+}
+
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return purifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  }) as string
+}
