@@ -143,6 +143,13 @@ export interface PlatformFake {
   weixinJSBridge?: WeixinJSBridgeApi
   /** WeChat's newer iOS web view (WKWebView) */
   wechatWKWebview?: boolean
+  chat?: ChatVendor
+}
+
+/** The customer-service chat vendor's script: the card for the next chat, and its opener. */
+export interface ChatVendor {
+  setCard(card: unknown): void
+  open(): void
 }
 
 declare global {
@@ -356,4 +363,20 @@ export function onWeixinJSBridgeReady(cb: (bridge: WeixinJSBridgeApi) => void): 
 export function isWechatWKWebview(): boolean {
   const f = current()
   return f ? !!f.wechatWKWebview : !!w().__wxjs_is_wkwebview
+}
+
+/** The chat vendor's script once the page shell has loaded it (its two globals), else undefined. */
+export function chatVendor(): ChatVendor | undefined {
+  const f = current()
+  if (f) return f.chat
+  const win = w()
+  if (typeof win.qimoChatClick !== 'function') return undefined
+  return {
+    setCard(card: unknown) {
+      win.m7CardInfo = card
+    },
+    open() {
+      win.qimoChatClick()
+    },
+  }
 }
