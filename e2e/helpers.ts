@@ -3,7 +3,7 @@
  * against the built app, served with the stand-in back-end by a server of this test file's own
  * (so files running side by side never share recorded requests, scripts or sessions).
  *
- *   const app = await startApp()                      in beforeAll; app.close() in afterAll
+ *   const app = await startApp()                      in beforeAll; app.close() in afterAll (closes the browser too)
  *   const { page, consoleErrors } = await app.open('#/mine/setting', { ua: 'wechat', bridge: { platformId: 'ios' } })
  *   app.script({ path: 'customer', reply: { status: 401 } })   app.recorder.last('customer')
  *   app.signIn('13800000000') -> a token the mock server accepts
@@ -157,15 +157,18 @@ export async function startApp(): Promise<StartedApp> {
       await page.goto(server.url + path.replace(/^\//, ''))
       return { page, context, consoleErrors }
     },
+    /** Closes this file's pages, its server and the browser. */
     async close() {
       for (const c of contexts) await c.close().catch(() => {})
       await server.close()
+      await closeBrowser()
     },
   }
 }
 
-/** Closes the shared browser (call in afterAll of the last suite of a file, or leave to process exit). */
+/** Closes the browser (app.close() does it too; a later open() launches a new one). */
 export async function closeBrowser() {
-  if (browser) await (await browser).close()
+  const b = browser
   browser = null
+  if (b) await (await b).close().catch(() => {})
 }
