@@ -1,0 +1,98 @@
+import type { AppRouter } from '@/core/router'
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestRouter, createTestStore, mountWithApp, script, settle, signInStore, toastText } from '@/test-utils'
+import ChoseAddress from './ChoseAddress.vue'
+import addressSelect from './addressSelect.vue'
+
+async function open(page: typeof ChoseAddress, path: string, prepare?: (store: ReturnType<typeof createTestStore>) => void) {
+  const store = createTestStore()
+  signInStore(store)
+  prepare?.(store)
+  const router = await createTestRouter(path)
+  const goBack = vi.spyOn(router as unknown as AppRouter, 'goBack').mockImplementation(() => {})
+  const { wrapper } = await mountWithApp(page, { store, router })
+  await settle()
+  return { store, wrapper, goBack }
+}
+
+const rows = (w: VueWrapper<any>) => w.findAll('.address-item')
+const chosenInfo = { id: 101, quantity: 1, chosenCombo: [], skuId: 10101, addressId: null }
+
+describe('ChoseAddress', () => {
+  it('lists the book with a divider under every row but the last, and a tap makes the row the order’s address', async () => {
+    const { store, wrapper, goBack } = await open(ChoseAddress, '/order/confirm/choseaddress')
+    expect(rows(wrapper).map((r) => [r.find('.address-item__name').text(), r.classes('address-item--divided')])).toEqual([
+      ['王师傅', true],
+      ['李店长', false],
+    ])
+    await rows(wrapper)[1].trigger('click')
+    expect(store.state.order.tempForConfirm.address).toEqual({
+      id: 12,
+      name: '李店长',
+      mobile: '13900001111',
+      address: '陕西省西安市长安区长安南路 6 号',
+    })
+    expect(goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a single-product order', '/order/confirm/choseaddress', false, true, 12],
+    ['the invoice form', '/order/confirm/choseaddress?status=invoice', false, true, null],
+    ['a cart order', '/order/confirm/choseaddress', true, true, null],
+    ['an order without a product choice', '/order/confirm/choseaddress', false, false, undefined],
+  ])('for %s the product choice’s addressId becomes %s', async (_, path, fromCart, withChoice, addressId) => {
+    const { store, wrapper } = await open(ChoseAddress, path, (s) => {
+      s.commit('SET_CART_TO_ORDER_STATUS', fromCart)
+      if (withChoice) s.commit('SAVE_CHOSEN_INFO', { ...chosenInfo })
+    })
+    await rows(wrapper)[1].trigger('click')
+    expect(store.state.order.chosenInfo?.addressId).toBe(addressId)
+    expect(store.state.order.tempForConfirm.address.id).toBe(12)
+  })
+
+  it('shows the empty picture alone for an empty book, and nothing to choose while the book fails to load', async () => {
+    script({ path: 'customer/addresses', method: 'GET', reply: { data: [] } })
+    const empty = await open(ChoseAddress, '/order/confirm/choseaddress')
+    expect(empty.wrapper.find('.address-page__empty img').exists()).toBe(true)
+    expect(empty.wrapper.find('.address-page__empty').text()).toBe('')
+    expect(empty.wrapper.find('.address-add').exists()).toBe(true)
+
+    script({ path: 'customer/addresses', method: 'GET', reply: { status: 500, msg: '服务器开小差了' } })
+    const failed = await open(ChoseAddress, '/order/confirm/choseaddress')
+    expect(failed.wrapper.find('.loading-animate').exists()).toBe(true)
+    expect(failed.wrapper.find('.address-add').exists()).toBe(false)
+    expect(failed.store.state.order.tempForConfirm.address.id).toBe(-1)
+  })
+})
+
+describe('addressSelect', () => {
+  it('hands the tapped server record over whole and leaves the address book alone', async () => {
+    const { store, wrapper, goBack } = await open(addressSelect, '/address_select')
+    expect(rows(wrapper).map((r) => r.find('.address-item__tag').exists())).toEqual([true, false])
+    await rows(wrapper)[1].trigger('click')
+    expect(store.state.global.customerAddressSelectInfo).toMatchObject({
+      id: 12,
+      consignee: '李店长',
+      default_: false,
+      districtProvinceId: 27,
+      districtDistrictId: 270116,
+    })
+    expect(store.state.global.customerAddressSelectInfo).not.toHaveProperty('name')
+    expect(store.state.mine.address).toEqual([])
+    expect(goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an empty answer', { data: [] }, null],
+    ['a missing answer', { data: null }, null],
+    ['a failure', { status: 500, msg: '服务器开小差了' }, '服务器开小差了'],
+  ])('after %s shows the empty block and "新增地址"', async (_, reply, toast) => {
+    script({ path: 'customer/addresses', method: 'GET', reply })
+    const { wrapper } = await open(addressSelect, '/address_select')
+    expect(wrapper.find('.empty').exists()).toBe(true)
+    expect(wrapper.find('.address-add').exists()).toBe(true)
+    expect(rows(wrapper)).toHaveLength(0)
+    if (toast) expect(toastText()).toBe(toast)
+  })
+})
