@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { cartOf, seedCart } from '../../../mock-api/state/cart'
+import Cart from './Cart.vue'
+
+async function openCart(lines: Parameters<typeof seedCart>[1], tweak?: (token: string) => void) {
+  const store = createTestStore()
+  const token = signInStore(store)
+  const seeded = seedCart(token, lines)
+  tweak?.(token)
+  const { wrapper, router } = await mountWithApp(Cart, { store, path: '/cart' })
+  await waitFor(() => expect(wrapper.findAll('.cart-item').length).toBe(lines.length))
+  return { wrapper, store, token, seeded, router }
+}
+
+const item = (w: VueWrapper, i: number) => w.findAll('.cart-item')[i]
+const countChanges = () => recorder.find('customer/shopping-cart/productcount/shoppingcartid', 'POST').map((r) => r.body.count)
+
+describe('quantity', () => {
+  it('sends one change for two quick taps, and the next tap after the reload goes on from there', async () => {
+    const { wrapper } = await openCart([{ skuId: 30101, count: 3 }])
+    script({ path: 'customer/shopping-cart/productcount/shoppingcartid', delay: 50 })
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await waitFor(() => expect(item(wrapper, 0).find('.cart-item__count').text()).toBe('4'))
+    expect(countChanges()).toEqual([4])
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await waitFor(() => expect(item(wrapper, 0).find('.cart-item__count').text()).toBe('5'))
+    expect(countChanges()).toEqual([4, 5])
+  })
+
+  it.each([
+    [1, 0, '不能再减啦', []],
+    [5, 5, '至少5起售', []],
+    [6, 5, null, [5]],
+  ])('"-" at %s with minimum %s', async (count, limit, text, sent) => {
+    const { wrapper } = await openCart([{ skuId: 30101, count }], (token) => (cartOf(token)[0].limitNumber = limit))
+    await item(wrapper, 0).find('.cart-item__minus').trigger('click')
+    await settle()
+    if (text) expect(toastText()).toBe(text)
+    expect(countChanges()).toEqual(sent)
+  })
+
+  it('a refused change can be tried again and shows the server count', async () => {
+    const { wrapper } = await openCart([{ skuId: 30201, count: 3 }])
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('库存不足'))
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await settle()
+    expect(countChanges()).toEqual([4, 4])
+    expect(item(wrapper, 0).find('.cart-item__count').text()).toBe('3')
+  })
+})
+
+describe('ticks', () => {
+  it('stay on their line when the cart changes shape under a reload', async () => {
+    const { wrapper, store, token, seeded } = await openCart([
+      { skuId: 40101, count: 1 },
+      { skuId: 50201, count: 2 },
+    ])
+    await item(wrapper, 1).find('.cart-item__radio').trigger('click')
+    // a line of another shop arrives at the top of the cart, e.g. from another device
+    cartOf(token).unshift({ ...seeded[0], shoppingCartId: 1, productSkuId: 30101, supplyId: 11 })
+    await item(wrapper, 1).find('.cart-item__minus').trigger('click')
+    await waitFor(() => expect(wrapper.findAll('.cart-item')).toHaveLength(3))
+    await wrapper.find('.cart-page__action').trigger('click')
+    await waitFor(() => expect(recorder.last('customer/confirm-order', 'POST')).toBeTruthy())
+    expect(recorder.last('customer/confirm-order', 'POST')!.body).toEqual([
+      { skuId: [50201], shoppingCartId: [seeded[1].shoppingCartId], couponId: null, supplyId: 13, type: 'NORMAL' },
+    ])
+    expect(store.state.order.tempForConfirm.isCartToOrder).toBe(true)
+  })
+
+  it('a group tick on a fully ticked group unticks that group only', async () => {
+    const { wrapper, seeded } = await openCart([
+      { skuId: 30101, count: 1 },
+      { skuId: 30201, count: 1 },
+      { skuId: 40101, count: 1 },
+    ])
+    await wrapper.find('.cart-page__all').trigger('click')
+    await wrapper.findAll('.shop-list__radio')[0].trigger('click')
+    await settle()
+    expect(recorder.last('customer/shopping-cart/total-price', 'POST')!.body).toEqual({ shoppingCartId: [seeded[2].shoppingCartId] })
+  })
+
+  it('after a batch deletion edit mode ends, nothing is ticked and the total is 0', async () => {
+    const { wrapper, seeded } = await openCart([
+      { skuId: 30101, count: 1 },
+      { skuId: 40101, count: 1 },
+    ])
+    await item(wrapper, 0).find('.cart-item__radio').trigger('click')
+    await waitFor(() => expect(wrapper.find('.cart-page__total').text()).toBe('总计：¥238.5'))
+    await wrapper.find('.cart-page__edit').trigger('click')
+    expect(wrapper.find('.cart-page__total').exists()).toBe(false)
+    await wrapper.find('.cart-page__action').trigger('click')
+    await waitFor(() => expect(wrapper.findAll('.cart-item')).toHaveLength(1))
+    expect(recorder.last('customer/shopping-cart/shoppingcartids', 'POST')!.body).toEqual({ shoppingCartIds: [seeded[0].shoppingCartId] })
+    expect(wrapper.find('.cart-page__edit').text()).toBe('编辑')
+    expect(wrapper.find('.cart-page__total').text()).toBe('总计：¥0')
+    expect(wrapper.findAll('.cart-item__radio--on')).toHaveLength(0)
+  })
+
+  it('ticks changed in edit mode are priced only at the next tick outside it', async () => {
+    const { wrapper } = await openCart([
+      { skuId: 30101, count: 1 },
+      { skuId: 40101, count: 1 },
+    ])
+    await wrapper.find('.cart-page__edit').trigger('click')
+    await item(wrapper, 0).find('.cart-item__radio').trigger('click')
+    await settle()
+    expect(recorder.find('customer/shopping-cart/total-price')).toHaveLength(0)
+    await wrapper.find('.cart-page__edit').trigger('click')
+    await item(wrapper, 1).find('.cart-item__radio').trigger('click')
+    await waitFor(() => expect(wrapper.find('.cart-page__total').text()).toBe('总计：¥597.6'))
+  })
+
+  it.each([
+    ['删除商品', true],
+    ['结算', false],
+  ])('"%s" with nothing ticked asks for a line', async (_, edit) => {
+    const { wrapper } = await openCart([{ skuId: 30101, count: 1 }])
+    if (edit) await wrapper.find('.cart-page__edit').trigger('click')
+    await wrapper.find('.cart-page__action').trigger('click')
+    expect(toastText()).toBe('请至少选择一个')
+  })
+})
+
+describe('loading', () => {
+  it('switches to the network-trouble view when the reload after a change times out', async () => {
+    const { wrapper } = await openCart([
+      { skuId: 30101, count: 2 },
+      { skuId: 40101, count: 2 },
+    ])
+    script({ path: 'customer/shopping-cart', method: 'GET', reply: { drop: true } })
+    await item(wrapper, 0).find('.cart-item__plus').trigger('click')
+    await waitFor(() => expect(recorder.find('customer/shopping-cart', 'GET')).toHaveLength(2))
+    await settle()
+    expect(wrapper.text()).not.toContain('网络开小差了~')
+    script({ path: 'customer/shopping-cart', method: 'GET', delay: 11000 })
+    await item(wrapper, 1).find('.cart-item__plus').trigger('click')
+    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'), 12000)
+  }, 15000)
+})
