@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { seedCart } from '../../../mock-api/state/cart'
+import OrderConfirm from './OrderConfirm.vue'
+
+async function openConfirm(skus: number[], before?: () => void) {
+  const store = createTestStore()
+  const token = signInStore(store)
+  const lines = seedCart(
+    token,
+    skus.map((skuId) => ({ skuId, count: 1 })),
+  )
+  const bySupply = new Map<number, { skuId: number[]; shoppingCartId: number[]; couponId: null; supplyId: number; type: 'NORMAL' }>()
+  for (const l of lines) {
+    const g = bySupply.get(l.supplyId) ?? { skuId: [], shoppingCartId: [], couponId: null, supplyId: l.supplyId, type: 'NORMAL' }
+    g.skuId.push(l.productSkuId)
+    g.shoppingCartId.push(l.shoppingCartId)
+    bySupply.set(l.supplyId, g)
+  }
+  await store.dispatch('PostTempOrderForSingleProductForCart', { arr: [...bySupply.values()] })
+  store.commit('SET_CART_TO_ORDER_STATUS', true)
+  before?.()
+  const { wrapper, router } = await mountWithApp(OrderConfirm, { store, path: '/order/confirm' })
+  await waitFor(() => expect(wrapper.find('.confirm-footer').exists()).toBe(true))
+  return { wrapper, store, router }
+}
+
+const payButton = (w: VueWrapper) => w.find('.confirm-footer__btn')
+const creations = () => recorder.find('customer/create-order', 'POST')
+
+describe('pay button', () => {
+  it('stays inert until a payment method has arrived', async () => {
+    const { wrapper } = await openConfirm([30101], () => script({ path: 'order/pay-type', delay: 300 }))
+    await payButton(wrapper).trigger('click')
+    await settle()
+    expect(creations()).toHaveLength(0)
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    expect(payButton(wrapper).classes()).not.toContain('confirm-footer__btn--off')
+  })
+
+  it('stays inert after a failed method load', async () => {
+    const { wrapper } = await openConfirm([30101], () => script({ path: 'order/pay-type', reply: { status: 500 } }))
+    await waitFor(() => expect(wrapper.text()).toContain('加载失败，点击重新加载'))
+    await payButton(wrapper).trigger('click')
+    await settle()
+    expect(creations()).toHaveLength(0)
+  })
+
+  it('works only once every fee is ticked, each tick priced with all ticked fees', async () => {
+    const { wrapper, store } = await openConfirm([50101, 50201])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    const ticks = wrapper.findAll('.service-fee__tick')
+    expect(ticks).toHaveLength(2)
+    await ticks[0].trigger('click')
+    await settle()
+    expect(payButton(wrapper).classes()).toContain('confirm-footer__btn--off')
+    await ticks[1].trigger('click')
+    await waitFor(() => expect(recorder.find('platformcharge/order', 'POST')).toHaveLength(2))
+    expect(recorder.last('platformcharge/order', 'POST')!.body.platformChargeOrderDetailList).toEqual([
+      { id: 801, multi: 1 },
+      { id: 802, multi: 1 },
+    ])
+    await settle()
+    // goods 1930 less the shop coupon of 10, plus both fees (88.5 and 10)
+    expect(store.state.order.tempForConfirm.billing.total).toBe(2018.5)
+    expect(payButton(wrapper).classes()).not.toContain('confirm-footer__btn--off')
+  })
+
+  it('asks for an address first and sends nothing without one', async () => {
+    const { wrapper, store } = await openConfirm([30101])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    store.commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
+    await payButton(wrapper).trigger('click')
+    expect(toastText()).toBe('收货地址不能为空')
+    await settle()
+    expect(creations()).toHaveLength(0)
+    expect(payButton(wrapper).classes()).not.toContain('confirm-footer__btn--off')
+  })
+
+  it('a refused creation shows the text, creates nothing and can be tried again', async () => {
+    const { wrapper } = await openConfirm([30101])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    await wrapper.find('.order-confirm__pay').trigger('click')
+    await wrapper.findAll('.sheet__option').find((o) => o.text().includes('支付宝'))!.trigger('click')
+    script({ path: 'customer/create-order', reply: { success: false, msg: '' } })
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(toastText()).toBe('生成失败'))
+    expect(wrapper.find('.order-confirm').exists()).toBe(true)
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(creations()).toHaveLength(2))
+  })
+})
+
+describe('leaving', () => {
+  it.each([
+    ['for the address chooser', true, true],
+    ['for anywhere else', false, false],
+  ])('%s keeps the cart flag: %s', async (_, viaAddress, kept) => {
+    const { wrapper, store, router } = await openConfirm([30101])
+    if (viaAddress) await wrapper.find('.address').trigger('click')
+    else await router.push({ name: 'Home' })
+    await waitFor(() => expect(router.currentRoute.value.name).toBe(viaAddress ? 'ChoseAddress' : 'Home'), 4000)
+    wrapper.unmount()
+    expect(store.state.order.tempForConfirm.isCartToOrder).toBe(kept)
+  })
+})
