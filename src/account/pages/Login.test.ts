@@ -144,6 +144,17 @@ describe('WeChat sign-in', () => {
     history.replaceState(null, '', '/')
   })
 
+  it('leaves a failed exchange\'s code in the address until the page goes', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA)
+    sessionStorage.setItem(WECHAT_NONCE_KEY, 'n1')
+    returnFromRelay('?wxstate=n1&code=wx-unknown')
+    const { wrapper } = await mountWithApp(Login, { path: '/login' })
+    expect(toastText()).toBe('授权码无效')
+    expect(location.search).toContain('code=wx-unknown')
+    wrapper.unmount()
+    expect(location.search).toBe('')
+  })
+
   it('hands an unbound identity to the binding page', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA)
     sessionStorage.setItem(WECHAT_NONCE_KEY, 'n1')
