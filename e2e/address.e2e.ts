@@ -1,0 +1,168 @@
+// The address book and the order's address chooser in the browser: the empty book, deleting after
+// a left swipe, the checks and the save of a new and an edited address, and choosing the address
+// of an order being confirmed.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type StartedApp } from './helpers'
+import { seedCart } from '../mock-api/state/cart'
+
+let app: StartedApp
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(() => app.reset())
+
+function session(token: string) {
+  return { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 }) }
+}
+
+async function openSignedIn(hash: string) {
+  const token = app.signIn('13800000000')
+  const opened = await app.open(hash, { storage: session(token) })
+  return { ...opened, token }
+}
+
+const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
+const hashOf = (page: Page) => new URL(page.url()).hash
+const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
+const names = (page: Page) => page.locator('.address-item__name').allInnerTexts()
+const orderState = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.order)
+
+async function swipeLeft(page: Page, index: number) {
+  await page.locator('.book-item').nth(index).evaluate((el) => {
+    const top = el.getBoundingClientRect().top + 10
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: top })
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(320)], changedTouches: [touch(320)], bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(200)], bubbles: true }))
+  })
+}
+
+describe('address book', () => {
+  it('shows "暂无地址，快去添加~" for an empty book', async () => {
+    app.script({ path: 'customer/addresses', method: 'GET', reply: { data: [] } })
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.getByText('暂无地址，快去添加~').waitFor()
+    await page.getByText('新增地址').waitFor()
+  })
+
+  it('deletes an address after a left swipe: "取消" sends nothing, "确定" deletes it', async () => {
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.locator('.book-item').nth(1).waitFor()
+    expect(await page.locator('.book-item__delete:visible').count()).toBe(0)
+
+    await swipeLeft(page, 1)
+    await page.locator('.book-item__delete:visible').tap()
+    await page.getByText('您确定要删除地址吗？').waitFor()
+    await page.locator('.dialog__btn', { hasText: '取消' }).tap()
+    await page.getByText('您确定要删除地址吗？').waitFor({ state: 'hidden' })
+    expect(app.recorder.find('customer/addresses/:id', 'DELETE')).toHaveLength(0)
+
+    await swipeLeft(page, 1)
+    await page.locator('.book-item__delete:visible').tap()
+    await page.locator('.dialog__btn', { hasText: '确定' }).tap()
+    await toast(page, '删除成功')
+    expect(app.recorder.find('customer/addresses/:id', 'DELETE').map((r) => r.path)).toEqual(['customer/addresses/12'])
+    await expect.poll(() => names(page)).toEqual(['王师傅'])
+  })
+
+  it('checks a new address, saves it from the area chooser’s choice and comes back to the book', async () => {
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.locator('.book-item').nth(1).waitFor()
+    await page.getByText('新增地址').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/edit/-1')
+
+    const name = page.locator('input[placeholder="收货人姓名"]')
+    const save = () => page.locator('.title-header__save:visible').tap()
+    await name.fill('   ')
+    await page.locator('input[placeholder="收货人手机号"]').fill('13700001234')
+    await page.locator('textarea[placeholder="街道门牌、楼层房间等信息"]').fill('东单北大街 1 号')
+    await save()
+    await toast(page, '输入不能为空')
+
+    await name.fill('赵四')
+    await save()
+    await toast(page, '请选择地区')
+
+    await page.locator('.address-edit__area').tap()
+    await page.getByText('选择地区', { exact: true }).waitFor()
+    // The wheels start on the first province, its first city and its first district.
+    await expect.poll(() => page.locator('.area-column').count()).toBe(3)
+    expect(await page.locator('.area-column').first().innerText()).toContain('北京市')
+    await page.locator('.area-chosen__ok').tap()
+    await expect.poll(() => page.locator('.address-edit__area').innerText()).toContain('东城区')
+
+    await page.locator('input[placeholder="收货人手机号"]').fill('1370000123')
+    await save()
+    await toast(page, '请输入正确的手机号')
+    expect(app.recorder.find('customer/addresses', 'POST')).toHaveLength(0)
+
+    await page.locator('input[placeholder="收货人手机号"]').fill('13700001234')
+    await save()
+    await toast(page, '操作成功')
+    expect(app.recorder.last('customer/addresses', 'POST')!.body).toMatchObject({
+      id: 0,
+      consignee: '赵四',
+      default_: 'false',
+      districtProvinceId: 11,
+      districtCityId: 1101,
+      districtDistrictId: 110101,
+    })
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/list')
+    await expect.poll(() => names(page)).toEqual(['王师傅', '李店长', '赵四'])
+  })
+
+  it('saves an edited address with its id and the default flag as text', async () => {
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.locator('.book-item').nth(1).waitFor()
+    await page.locator('.book-item .address-item').nth(1).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/edit/12')
+    await expect.poll(() => page.locator('input[placeholder="收货人姓名"]').inputValue()).toBe('李店长')
+    await page.locator('.van-checkbox').tap()
+    await page.locator('.title-header__save:visible').tap()
+    await toast(page, '操作成功')
+    expect(app.recorder.last('customer/addresses/edit', 'POST')!.body).toMatchObject({ id: 12, default_: 'true', postalCode: 710100 })
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/list')
+    expect(await page.locator('.book-item').nth(1).locator('.address-item__tag').count()).toBe(1)
+  })
+})
+
+describe('choosing the order’s address', () => {
+  it('a tapped row becomes the address the confirmation page shows', async () => {
+    const token = app.signIn('13800000000')
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    const { page } = await app.open('#/cart', { storage: session(token) })
+    await page.locator('.cart-item').first().waitFor()
+    await page.locator('.cart-page__all').click()
+    await page.getByText('结算', { exact: true }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
+    await page.locator('.confirm-footer').waitFor()
+
+    await page.locator('.order-confirm__address').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/order/confirm/choseaddress')
+    await page.locator('.chose-address .address-item', { hasText: '李店长' }).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
+    const address = page.locator('.order-confirm__address')
+    await expect.poll(() => address.innerText()).toContain('李店长')
+    expect(await address.innerText()).toContain('陕西省西安市长安区长安南路 6 号')
+  })
+
+  it('in invoice mode sets the order’s address but leaves the product choice’s address alone', async () => {
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.locator('.book-item').first().waitFor()
+    await page.evaluate(() => {
+      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      store.commit('SAVE_CHOSEN_INFO', { id: 101, quantity: 1, chosenCombo: [], skuId: 10101, addressId: null })
+    })
+    await go(page, '#/order/confirm/choseaddress?status=invoice')
+    await page.locator('.chose-address .address-item', { hasText: '李店长' }).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/list')
+    const order = await orderState(page)
+    expect(order.tempForConfirm.address).toMatchObject({ id: 12, name: '李店长' })
+    expect(order.chosenInfo.addressId).toBeNull()
+  })
+})
