@@ -4,6 +4,8 @@ import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
+import { createdOrdersOf } from './orders'
+import Decimal from 'decimal.js'
 
 export const PAY_TYPE_BALANCE = 'PAB_BALANCE_PAY'
 export const PAY_TYPE_ALIPAY = 'ALIPAY_APP_PAY'
@@ -83,7 +85,11 @@ export const paymentsHandlers: HttpHandler[] = [
     if (body.functionFlag !== '1' || !orderNosOf(body)) return fail('参数错误')
     const pp = paypassOf(session.token)
     if (pp.status === 'ENABLE' && body.paymentPassword !== pp.password) return fail('支付密码错误')
-    return ok({ payResultMsg: '支付成功', payAmt: MOCK_PAID_AMOUNT })
+    // orders this store created are charged what they cost; other numbers keep the fixed amount
+    const orderNos = orderNosOf(body)!
+    const charged = createdOrdersOf(session.token).filter((o) => orderNos.includes(o.orderNumber))
+    const payAmt = charged.length ? charged.reduce((sum, o) => sum.plus(o.totalFee), new Decimal(0)).toFixed(2) : MOCK_PAID_AMOUNT
+    return ok({ payResultMsg: '支付成功', payAmt })
   }),
 
   http.post(api('payment/third-party-payment'), async ({ request }) => {
