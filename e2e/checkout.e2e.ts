@@ -160,7 +160,10 @@ describe('submission', () => {
 })
 
 describe('arrival dialogs', () => {
-  it('counts the pick-up confirmation down before its buttons work', async () => {
+  it.each([
+    ['确认无误', '#/order/confirm'],
+    ['联系客服', '#/cart'],
+  ])('counts the pick-up confirmation down; then "%s" works', async (button, hashAfter) => {
     const page = await confirmFromCart([{ skuId: 40101, count: 1 }], async () => {
       app.script({
         path: 'orders/group/order/receive-info',
@@ -168,6 +171,10 @@ describe('arrival dialogs', () => {
       })
     })
     await page.getByText('油品自提点确认').waitFor()
+    expect(await page.locator('.dialog').innerText()).toContain('自提点地址：浦东新区川沙路 8 号')
+    // during the count-down neither button nor the mask does anything
+    await page.locator('.dialog__btn', { hasText: button }).click()
+    await page.locator('.dialog-empty').click({ position: { x: 5, y: 5 } })
     const seen = new Set<string>()
     for (let i = 0; i < 60; i++) {
       const label = (await page.locator('.dialog__btn').first().innerText()).trim()
@@ -176,8 +183,10 @@ describe('arrival dialogs', () => {
       await page.waitForTimeout(100)
     }
     expect([...seen]).toEqual(['确认无误 3S', '确认无误 2S', '确认无误 1S', '确认无误'])
+    expect(new URL(page.url()).hash).toBe('#/order/confirm')
     expect(app.recorder.last('orders/group/order/receive-info', 'POST')!.query).toEqual({ productSkuIds: '40101' })
-    await page.locator('.dialog__btn').first().click()
+    await page.locator('.dialog__btn', { hasText: button }).click()
+    await expect.poll(() => new URL(page.url()).hash).toBe(hashAfter)
     await expect.poll(() => page.getByText('油品自提点确认').count()).toBe(0)
   })
 

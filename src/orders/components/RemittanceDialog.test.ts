@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { installPlatformFake, mountWithApp, settle, toastText } from '@/test-utils'
+import { collectionAccount } from '../collectionAccount'
+import RemittanceDialog from './RemittanceDialog.vue'
+
+describe('remittance guide', () => {
+  it.each([
+    ['复制成功', true],
+    ['复制失败', false],
+  ])('"复制" copies the account number as shown and says "%s"', async (text, works) => {
+    const copied: string[] = []
+    installPlatformFake({
+      platformId: 'android',
+      clipboard: {
+        copy: (value, ok, fail) => {
+          copied.push(value)
+          if (works) ok?.()
+          else fail?.('denied')
+        },
+        paste: () => {},
+      },
+    })
+    const { wrapper } = await mountWithApp(RemittanceDialog, { props: { visible: true, accountInfo: '6688' } })
+    expect(wrapper.text()).toContain('请您使用尾号为6688卡')
+    await wrapper.findAll('.remit__copy')[1].trigger('click')
+    await settle()
+    expect(copied).toEqual([collectionAccount.accountNo])
+    expect(collectionAccount.accountNo).toContain(' ')
+    expect(toastText()).toBe(text)
+  })
+})
