@@ -28,7 +28,7 @@ export function $toast(msg?: string | number | null, type?: ToastType, duration:
   if (timer !== undefined) clearTimeout(timer)
   timer = undefined
   if (msg === null || msg === undefined) {
-    if (visible) hide()
+    hide()
     return
   }
   const kind = type === null || type === undefined || (type as unknown) === '' ? undefined : Number(type)
