@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { seedCart } from '../../../mock-api/state/cart'
+import { paypassOf } from '../../../mock-api/handlers/wallet'
 import OrderConfirm from './OrderConfirm.vue'
 
 async function openConfirm(skus: number[], before?: () => void) {
@@ -23,7 +24,7 @@ async function openConfirm(skus: number[], before?: () => void) {
   before?.()
   const { wrapper, router } = await mountWithApp(OrderConfirm, { store, path: '/order/confirm' })
   await waitFor(() => expect(wrapper.find('.confirm-footer').exists()).toBe(true))
-  return { wrapper, store, router }
+  return { wrapper, store, router, token }
 }
 
 const payButton = (w: VueWrapper) => w.find('.confirm-footer__btn')
@@ -89,6 +90,29 @@ describe('pay button', () => {
     expect(wrapper.find('.order-confirm').exists()).toBe(true)
     await payButton(wrapper).trigger('click')
     await waitFor(() => expect(creations()).toHaveLength(2))
+  })
+})
+
+describe('paying by balance', () => {
+  it('asks for the password before creating anything, and can be tapped again after closing the popup', async () => {
+    const { wrapper } = await openConfirm([30101])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').text()).toContain('余额'))
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(wrapper.find('.pay-password-popup').isVisible()).toBe(true))
+    await settle()
+    expect(creations()).toHaveLength(0)
+    expect(payButton(wrapper).classes()).not.toContain('confirm-footer__btn--off')
+  })
+
+  it('pays at once without a password when the store has switched it off', async () => {
+    const { wrapper, token, router } = await openConfirm([30101])
+    paypassOf(token).status = 'DEACTIVATE'
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').text()).toContain('余额'))
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(recorder.last('payment/balance', 'POST')).toBeTruthy())
+    expect(recorder.last('payment/balance', 'POST')!.body.paymentPassword).toBeNull()
+    expect(creations()).toHaveLength(1)
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('PayStatus'), 4000)
   })
 })
 
