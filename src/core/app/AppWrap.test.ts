@@ -106,8 +106,12 @@ describe('root view', () => {
     await router.push('/oil/grouplist')
     expect(bar.styleLightContent).toHaveBeenCalled()
     expect(bar.backgroundColorByHexString).toHaveBeenLastCalledWith('#FF3E39')
+    const before = bar.backgroundColorByHexString.mock.calls.length
     await router.push('/mine')
-    expect(bar.backgroundColorByHexString).toHaveBeenCalledTimes(1)
+    // Mine colours the bar itself; the root view leaves it alone there.
+    const onMine = bar.backgroundColorByHexString.mock.calls.slice(before).map(([hex]) => hex)
+    expect(onMine).not.toContain('#FFF')
+    expect(onMine).not.toContain('#FF3E39')
     await router.push('/product/detail/1')
     expect(bar.styleDefault).toHaveBeenCalled()
     expect(bar.backgroundColorByHexString).toHaveBeenLastCalledWith('#FFF')
