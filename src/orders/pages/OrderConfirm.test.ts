@@ -93,6 +93,23 @@ describe('pay button', () => {
   })
 })
 
+describe('coupon rows', () => {
+  it('a shop without coupons shows so, without an arrow, and its sheet stays shut', async () => {
+    const { wrapper } = await openConfirm([30101, 40101])
+    const rows = wrapper.findAll('.order-confirm__shop-coupon')
+    expect(rows[0].text()).toContain('暂无店铺优惠可用')
+    expect(rows[0].find('.option-row__arrow').exists()).toBe(false)
+    expect(rows[1].text()).toContain('满300减30')
+    expect(rows[1].find('.option-row__arrow').exists()).toBe(true)
+    await rows[0].trigger('click')
+    await rows[1].trigger('click')
+    await settle()
+    const open = wrapper.findAll('.bottom-box').filter((b) => b.isVisible())
+    expect(open).toHaveLength(1)
+    expect(open[0].text()).toContain('满100减8')
+  })
+})
+
 describe('paying by balance', () => {
   it('asks for the password before creating anything, and can be tapped again after closing the popup', async () => {
     const { wrapper } = await openConfirm([30101])
