@@ -4,7 +4,8 @@
  *   npx tsx mock-api/server.ts           (npm start builds first)
  *   MOCK_PORT=8080  MOCK_HOST=127.0.0.1  the address (MOCK_PORT=0 picks a free port)
  *   BACKEND_URL=https://api.example.com  send /api/ to that real back-end instead of the stand-in
- *   MOCK_CONTROL=1                       browser tests: /__mock/requests, /__mock/script, /__mock/reset, /__mock/sign-in
+ *   MOCK_CONTROL=1                       browser tests: /__mock/requests, /__mock/script, /__mock/reset, /__mock/sign-in,
+ *                                        /__mock/cart {token, lines: [{skuId, count, invalid?}]} (fills that store's cart)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
@@ -16,6 +17,7 @@ import { controlHandler, recorder, script, type Script } from './control'
 import { handlers } from './handlers'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
+import { seedCart } from './state/cart'
 
 export interface MockServerOptions {
   port?: number
@@ -124,6 +126,12 @@ async function control(res: ServerResponse, pathname: string, body: Buffer) {
       return json(res, 200, { ok: true })
     case '/__mock/sign-in':
       return json(res, 200, { token: signIn(String(input.account || '13800000000'), input.openId ?? null) })
+    case '/__mock/cart':
+      try {
+        return json(res, 200, seedCart(String(input.token), Array.isArray(input.lines) ? input.lines : []))
+      } catch (err) {
+        return json(res, 400, { ok: false, msg: String(err) })
+      }
   }
   return json(res, 404, { ok: false })
 }
