@@ -51,7 +51,11 @@ const filterAttr = attribute(1, '规格', [
 
 export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
   12: {
-    productDetailsVo: vo(12, '机油滤清器', 0.1, 0.2),
+    // A supplier's detail with a handler and a script link, which the page must not run.
+    productDetailsVo: vo(12, '机油滤清器', 0.1, 0.2, {
+      detail:
+        '<p style="height:1200px">安装说明</p><img src=x onerror="window.__detailScript=1"><a href="javascript:window.__detailScript=2">说明书</a>',
+    }),
     isCustomization: false,
     supplyId: 12,
     returnSkuVos: [filterAttr],
