@@ -131,6 +131,46 @@ describe('address book', () => {
   })
 })
 
+describe('area chooser', () => {
+  it('a province wheel spun to a province without cities hides the lower wheels, and the save sends -1 for them', async () => {
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.getByText('新增地址').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/edit/-1')
+    await page.locator('input[placeholder="收货人姓名"]').fill('赵四')
+    await page.locator('input[placeholder="收货人手机号"]').fill('13700001234')
+    await page.locator('textarea').fill('人民广场 1 号')
+    await page.locator('.address-edit__area').tap()
+    await expect.poll(() => page.locator('.area-column').count()).toBe(3)
+
+    // One row up: 上海市, whose city list is empty.
+    await page.locator('.area-column .i-scroll-wrap').first().evaluate(async (el) => {
+      const r = el.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      let y = r.top + r.height / 2
+      const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: at, pageX: x, pageY: at })
+      const fire = (type: string, at: number) =>
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(at)], changedTouches: [touch(at)], bubbles: true, cancelable: true }))
+      fire('touchstart', y)
+      for (let i = 0; i < 10; i++) {
+        await new Promise((done) => setTimeout(done, 30))
+        y -= 4
+        fire('touchmove', y)
+      }
+      await new Promise((done) => setTimeout(done, 300))
+      fire('touchend', y)
+    })
+    await expect.poll(() => page.locator('.area-column').count()).toBe(1)
+    await page.locator('.area-chosen__ok').tap()
+    // Each level is followed by the arrow glyph.
+    const levels = async () => (await page.locator('.address-edit__level').allInnerTexts()).map((t) => t.replace(/[\s\uE000-\uF8FF]/g, ''))
+    await expect.poll(levels).toEqual(['上海市', '请选择', '请选择'])
+
+    await page.locator('.title-header__save:visible').tap()
+    await toast(page, '操作成功')
+    expect(app.recorder.last('customer/addresses', 'POST')!.body).toMatchObject({ districtProvinceId: 31, districtCityId: -1, districtDistrictId: -1 })
+  })
+})
+
 describe('choosing the order’s address', () => {
   it('a tapped row becomes the address the confirmation page shows', async () => {
     const token = app.signIn('13800000000')
