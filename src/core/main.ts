@@ -36,8 +36,7 @@ const app = createApp(AppWrap)
 installPopup(app)
 app.component('v-touch', VTouch)
 installToast(app)
-const share = $share as typeof $share & { install?: (o: { router: typeof router; options: object; config: typeof WechatShareConfig }) => void }
-share.install?.({ router, options: {}, config: WechatShareConfig })
+$share.install({ router, options: {}, config: WechatShareConfig })
 app.config.globalProperties.$share = $share
 app.component('RespRect', RespRect)
 app.component('IconSymbol', IconSymbol)
