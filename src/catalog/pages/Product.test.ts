@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { mountWithApp, recorder, script, settle, signInStore, createTestStore, toastText, waitFor } from '@/test-utils'
+import Product from './Product.vue'
+
+async function openProduct(path: string) {
+  const store = createTestStore()
+  signInStore(store)
+  return mountWithApp(Product, { store, path })
+}
+
+describe('product page', () => {
+  it.each(['/product/detail/0', '/product/detail/abc'])('refuses %s without asking the server', async (path) => {
+    const { wrapper } = await openProduct(path)
+    expect(recorder.find('products/:id', 'GET')).toHaveLength(0)
+    expect(wrapper.text()).toContain('商品不存在')
+    expect(wrapper.find('.bottom-btns').exists()).toBe(false)
+  })
+
+  it('lists the sales promotions and leads a flash sale to its list', async () => {
+    const { wrapper, router } = await openProduct('/product/detail/12')
+    expect(recorder.last('sales-promotion', 'GET')!.query).toEqual({ productId: '12' })
+    const rows = wrapper.findAll('.activity-list__row')
+    expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '满300减20'])
+    await rows[0].trigger('click')
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('SpikeList'))
+    expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })
+  })
+
+  it('hides the activity block when the sales promotions fail', async () => {
+    script({ path: 'sales-promotion', reply: { success: false, msg: '无' } })
+    const { wrapper } = await openProduct('/product/detail/12')
+    expect(wrapper.find('.activity-list').exists()).toBe(false)
+  })
+
+  it('shows a failed claim as an error and keeps the coupon claimable', async () => {
+    const { wrapper } = await openProduct('/product/detail/12')
+    await wrapper.find('.product-option-row').trigger('click')
+    script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { status: 500, msg: '服务繁忙' } })
+    await wrapper.find('.slide-up-coupon__btn').trigger('click')
+    await settle()
+    expect(toastText()).toBe('服务繁忙')
+    expect(wrapper.findAll('.slide-up-coupon__btn')).toHaveLength(1)
+  })
+
+  it('shows a refused claim with the server text', async () => {
+    const { wrapper } = await openProduct('/product/detail/12')
+    await wrapper.find('.product-option-row').trigger('click')
+    script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { success: false, msg: '已抢光' } })
+    await wrapper.find('.slide-up-coupon__btn').trigger('click')
+    await settle()
+    expect(toastText()).toBe('已抢光')
+  })
+})
