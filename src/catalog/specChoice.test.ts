@@ -40,13 +40,13 @@ function choose(...picks: [number, number][]) {
 }
 
 describe('option availability and sku matching', () => {
-  it.each([
-    [[], [[1, '11']], true, 'an empty choice matches every sku'],
-    [[[1, 11]], [[1, '11']], true, 'ids compare by value'],
-    [[[1, 11]], [[1, '12']], false, 'another option fails'],
-    [[[3, 1]], [[1, '11']], false, 'an attribute held by no entry fails'],
-  ] as const)('comboMatches %j against %j', (chosen, list, expected) => {
-    expect(comboMatches(chosen as any, list as any)).toBe(expected)
+  it.each<[string, [number, number][], [number, string][], boolean]>([
+    ['an empty choice matches every sku', [], [[1, '11']], true],
+    ['ids compare by value', [[1, 11]], [[1, '11']], true],
+    ['another option fails', [[1, 11]], [[1, '12']], false],
+    ['an attribute held by no entry fails', [[3, 1]], [[1, '11']], false],
+  ])('comboMatches: %s', (_name, chosen, list, expected) => {
+    expect(comboMatches(chosen, list)).toBe(expected)
   })
 
   it('marks an option unavailable when every sku it leads to is sold out or too short', () => {
