@@ -131,8 +131,31 @@ describe('address book', () => {
   })
 })
 
+/** Drags the province wheel by `rows` rows (positive: up, to later entries) and lets it come to rest. */
+async function spinProvinces(page: Page, rows: number) {
+  await page.locator('.area-column .i-scroll-wrap').first().evaluate(async (el, rows) => {
+    const r = el.getBoundingClientRect()
+    const row = (el.querySelector('.area-column__row') as HTMLElement).offsetHeight
+    const x = r.left + r.width / 2
+    let y = r.top + r.height / 2
+    const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: at, pageX: x, pageY: at })
+    const fire = (type: string, at: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(at)], changedTouches: [touch(at)], bubbles: true, cancelable: true }))
+    fire('touchstart', y)
+    for (let i = 0; i < 10; i++) {
+      await new Promise((done) => setTimeout(done, 30))
+      y -= (rows * row) / 10
+      fire('touchmove', y)
+    }
+    // A pause before letting go, so the wheel stops where it was dragged instead of flinging on.
+    await new Promise((done) => setTimeout(done, 300))
+    fire('touchend', y)
+  }, rows)
+  await page.waitForTimeout(500)
+}
+
 describe('area chooser', () => {
-  it('a province wheel spun to a province without cities hides the lower wheels, and the save sends -1 for them', async () => {
+  it('a province without cities, reached on the wheel, hides the lower wheels, is asked for once and saves -1 below it', async () => {
     const { page } = await openSignedIn('#/mine/address/list')
     await page.getByText('新增地址').tap()
     await expect.poll(() => hashOf(page)).toBe('#/mine/address/edit/-1')
@@ -142,23 +165,12 @@ describe('area chooser', () => {
     await page.locator('.address-edit__area').tap()
     await expect.poll(() => page.locator('.area-column').count()).toBe(3)
 
-    // One row up: 上海市, whose city list is empty.
-    await page.locator('.area-column .i-scroll-wrap').first().evaluate(async (el) => {
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      let y = r.top + r.height / 2
-      const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: at, pageX: x, pageY: at })
-      const fire = (type: string, at: number) =>
-        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(at)], changedTouches: [touch(at)], bubbles: true, cancelable: true }))
-      fire('touchstart', y)
-      for (let i = 0; i < 10; i++) {
-        await new Promise((done) => setTimeout(done, 30))
-        y -= 4
-        fire('touchmove', y)
-      }
-      await new Promise((done) => setTimeout(done, 300))
-      fire('touchend', y)
-    })
+    // One row up: 上海市, whose city list is empty; back down to 北京市; up again.
+    await spinProvinces(page, 1)
+    await expect.poll(() => page.locator('.area-column').count()).toBe(1)
+    await spinProvinces(page, -1)
+    await expect.poll(() => page.locator('.area-column').count()).toBe(3)
+    await spinProvinces(page, 1)
     await expect.poll(() => page.locator('.area-column').count()).toBe(1)
     await page.locator('.area-chosen__ok').tap()
     // Each level is followed by the arrow glyph.
@@ -168,6 +180,8 @@ describe('area chooser', () => {
     await page.locator('.title-header__save:visible').tap()
     await toast(page, '操作成功')
     expect(app.recorder.last('customer/addresses', 'POST')!.body).toMatchObject({ districtProvinceId: 31, districtCityId: -1, districtDistrictId: -1 })
+    // Every list was asked for once: an empty city list is kept like any other.
+    expect(['provinces', 'provinces/11', 'provinces/31', 'cities/1101'].map((path) => app.recorder.find(path, 'GET').length)).toEqual([1, 1, 1, 1])
   })
 })
 

@@ -116,6 +116,18 @@ describe('AddressEdit', () => {
     expect(page.wrapper.find('textarea').exists()).toBe(false)
   })
 
+  it('inside the WeChat browser has no title bar and saves from the "保存" button under the form', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 12) MicroMessenger/8.0.40')
+    const page = await openEdit(-1)
+    expect(page.wrapper.find('.title-header').exists()).toBe(false)
+    await page.fill('赵四', '13700001234', '东单北大街 1 号')
+    await page.chooseArea()
+    await page.wrapper.find('.address-edit__save').trigger('click')
+    await settle()
+    expect(recorder.find('customer/addresses', 'POST')).toHaveLength(1)
+    expect(toastText()).toBe('操作成功')
+  })
+
   it('keeps the form open with the server’s message when the save is refused', async () => {
     const page = await openEdit(-1)
     await page.fill('赵四', '13700001234', '东单北大街 1 号')

@@ -83,6 +83,13 @@ describe('addressSelect', () => {
     expect(goBack).toHaveBeenCalledTimes(1)
   })
 
+  it('offers "新增地址" while the list is still loading', async () => {
+    script({ path: 'customer/addresses', method: 'GET', delay: 200 })
+    const { wrapper } = await open(addressSelect, '/address_select')
+    expect(wrapper.find('.van-skeleton').exists()).toBe(true)
+    expect(wrapper.find('.address-add').exists()).toBe(true)
+  })
+
   it.each([
     ['an empty answer', { data: [] }, null],
     ['a missing answer', { data: null }, null],
