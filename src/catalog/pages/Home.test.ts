@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestRouter, createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signIn, signInStore, waitFor } from '@/test-utils'
+import { resetPopup } from '@/core/app/popup'
+import { $share } from '@/core/wechat'
+import type { WechatPageApi } from '@/core/platform'
+import Home from './Home.vue'
+
+const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 MicroMessenger/8.0.40'
+const DUE = { isClearingCorp: 0, bindType: 'COMPANY', idNumber: '91310000MA1', memberName: '门店', idType: 73, mobile: '13800000000' }
+
+afterEach(() => resetPopup())
+
+function quiet() {
+  script({ path: 'message/recentPopup', reply: { data: null }, times: 5 })
+  script({ path: 'platformCoupon/notice', reply: { data: {} }, times: 5 })
+}
+
+function promptShown() {
+  const card = document.querySelector<HTMLElement>('.bind-card')
+  return !!card && card.style.display !== 'none'
+}
+
+async function mountHome(path = '/home', store = createTestStore()) {
+  const router = await createTestRouter(path)
+  return mountWithApp(Home, { store, router })
+}
+
+describe('home page', () => {
+  it('asks for merchant certification once per page, however often the session changes', async () => {
+    quiet()
+    script({ path: 'receive-wallet/check-main-info', reply: { data: DUE }, times: 10 })
+    const { store, router } = await mountHome()
+    expect(recorder.find('receive-wallet/check-main-info')).toHaveLength(0)
+    signInStore(store)
+    await waitFor(() => expect(promptShown()).toBe(true))
+    ;(document.querySelector('.bind-card__btn') as HTMLElement).click()
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('CompanyBind'))
+    for (const account of ['13800000001', '13800000000']) {
+      await store.dispatch('Logout')
+      await settle()
+      signInStore(store, account)
+      await settle()
+    }
+    expect(promptShown()).toBe(false)
+  })
+
+  it('shows nothing when certification is done or the check fails', async () => {
+    quiet()
+    script({ path: 'receive-wallet/check-main-info', reply: { status: 500 } })
+    const store = createTestStore()
+    signInStore(store)
+    await mountHome('/home', store)
+    await settle()
+    expect(recorder.find('receive-wallet/check-main-info')).toHaveLength(1)
+    expect(promptShown()).toBe(false)
+  })
+
+  it('signs in with a token handed in the address inside WeChat and reloads the floors with it', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA)
+    quiet()
+    const token = signIn('13800000000')
+    const { router, store } = await mountHome(`/home?token=${token}&openId=o-1`)
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'))
+    expect(store.state.base.token).toBe(token)
+    await waitFor(() => expect(recorder.find('promotion-pages/home').some((r) => r.headers.authorization === 'Bearer ' + token)).toBe(true))
+  })
+
+  it.each([
+    ['rgba(0,0,0,0.5)', true, '#FFF'],
+    ['rgba(0,0,0,1)', false, '#FFF'],
+    ['rgba(255,255,255,1)', false, '#000'],
+  ])('a search bar of %s puts the header over the floors: %s, icon %s', async (colour, over, icon) => {
+    quiet()
+    script({
+      path: 'promotion-pages/home',
+      reply: { data: { appPromotionPageBlocks: [{ id: 1, backgroundColour: colour, backgroundImg: '', normal: { layoutType: 'SEARCHBAR', links: [] } }] }, total: 1 },
+    })
+    const { wrapper } = await mountHome()
+    await settle()
+    expect(wrapper.find('.search-header').classes().includes('home__header--over')).toBe(over)
+    expect((wrapper.find('.home__message .icon-font').element as HTMLElement).style.color).toBe(icon)
+  })
+
+  it('shares the 15 March title in WeChat', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 15, 9))
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA)
+    quiet()
+    const chat: Record<string, unknown>[] = []
+    const wx: WechatPageApi = { config: () => {}, ready: (cb) => cb(), error: () => {}, updateAppMessageShareData: (o) => chat.push(o) }
+    installPlatformFake({ wx })
+    await $share.init({ options: {}, router: { currentRoute: { value: {} } } as any, config: {} })
+    await mountHome()
+    vi.useRealTimers()
+    expect(chat.at(-1)).toMatchObject({ title: '315全球车品狂欢节', desc: '你想要的好货降价啦！', link: expect.stringMatching(/#\/home$/) })
+  })
+})
