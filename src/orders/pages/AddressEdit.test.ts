@@ -128,6 +128,13 @@ describe('AddressEdit', () => {
     expect(toastText()).toBe('操作成功')
   })
 
+  it('shows why the book could not be loaded and goes back', async () => {
+    script({ path: 'customer/addresses', method: 'GET', reply: { success: false, msg: '请稍后再试' } })
+    const page = await openEdit(12)
+    await waitFor(() => expect(page.goBack).toHaveBeenCalledTimes(1))
+    expect(toastText()).toBe('请稍后再试')
+  })
+
   it('keeps the form open with the server’s message when the save is refused', async () => {
     const page = await openEdit(-1)
     await page.fill('赵四', '13700001234', '东单北大街 1 号')
