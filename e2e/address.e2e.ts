@@ -185,6 +185,39 @@ describe('area chooser', () => {
   })
 })
 
+describe('area chooser on an edited address', () => {
+  it('starts the province wheel on the address’s own province', async () => {
+    const shanghai = {
+      id: 11,
+      consignee: '王师傅',
+      default_: true,
+      detailedAddress: '人民广场 1 号',
+      addressDes: '上海市人民广场 1 号',
+      mobile: '13812345678',
+      postalCode: 200000,
+      districtProvinceId: 31,
+      districtProvinceDes: '上海市',
+      districtCityId: -1,
+      districtCityDes: '',
+      districtDistrictId: -1,
+      districtDistrictDes: '',
+    }
+    app.script({ path: 'customer/addresses', method: 'GET', reply: { data: [shanghai] } })
+    const { page } = await openSignedIn('#/mine/address/list')
+    await page.locator('.book-item .address-item').first().tap()
+    await expect.poll(() => hashOf(page)).toBe('#/mine/address/edit/11')
+    await page.locator('.address-edit__area').tap()
+    await expect.poll(() => page.locator('.area-column').count()).toBe(1)
+    const offset = () =>
+      page.locator('.area-column').first().evaluate((el) => {
+        const row = (el.querySelector('.area-column__row') as HTMLElement).offsetHeight
+        return Math.round(new DOMMatrix(getComputedStyle(el.querySelector('.i-scroll-content')!).transform).m42 / row)
+      })
+    // 上海市 is the second province: the wheel rests one row down.
+    await expect.poll(offset).toBe(-1)
+  })
+})
+
 describe('choosing the order’s address', () => {
   it('a tapped row becomes the address the confirmation page shows', async () => {
     const token = app.signIn('13800000000')
