@@ -11,6 +11,7 @@
  *   await waitFor(() => expect(toastText()).toBe('请先登录'))
  *   await settle()                                   let pending requests and promises finish
  */
+import { afterEach } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Store } from 'vuex'
@@ -46,11 +47,27 @@ export function signInStore(store: Store<any>, account = '13800000000'): string 
   return token
 }
 
-/** The app's router (hash history), navigated to `path`; the request client navigates with it. */
+// Every test gets a window history of one entry: routers of earlier tests stop listening, and
+// going back never lands on an address an earlier test pushed.
+const routers: Router[] = []
+function freshWindowHistory() {
+  for (const r of routers.splice(0)) r.options.history.destroy()
+  // A test may have put a query into the address before; keep it, drop the hash.
+  const keep = window.location.pathname + window.location.search
+  if (window.history.length > 1) window.history.go(-(window.history.length - 1))
+  window.history.replaceState(null, '', keep)
+}
+afterEach(() => {
+  for (const r of routers.splice(0)) r.options.history.destroy()
+})
+
+/** The app's router (hash history) on a fresh window history, navigated to `path`; the request
+ *  client navigates with it. A second call in one test retires the first router. */
 export async function createTestRouter(path = '/'): Promise<Router> {
+  freshWindowHistory()
   const router = createAppRouter()
+  routers.push(router)
   bindRequestContext({ router })
-  window.location.hash = ''
   await router.push(path)
   await router.isReady()
   return router
