@@ -50,4 +50,26 @@ describe('product page', () => {
     await settle()
     expect(toastText()).toBe('已抢光')
   })
+
+  it('single buy opens the same product without its promotion ids', async () => {
+    const { wrapper, router } = await openProduct('/product/detail/401?promotionId=5&promotionProductId=6')
+    expect(recorder.last('products/401', 'GET')!.query).toEqual({ promotionProductId: '6' })
+    await wrapper.find('.bottom-btns__btn--singleBuy').trigger('click')
+    await waitFor(() => expect(router.currentRoute.value.query).toEqual({}))
+    expect(router.currentRoute.value.params).toEqual({ id: '401' })
+  })
+
+  it.each([
+    ['in a plain browser', 'Mozilla/5.0 (Linux; Android 12) Chrome/120 Mobile', 1],
+    ['in the WeChat browser outside the app', 'Mozilla/5.0 (Linux; Android 12) Chrome/120 Mobile MicroMessenger/8.0', 0],
+  ])('shows the share mark %s: %i', async (_name, ua, count) => {
+    const original = navigator.userAgent
+    Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
+    try {
+      const { wrapper } = await openProduct('/product/detail/12')
+      expect(wrapper.findAll('.product-page__share')).toHaveLength(count)
+    } finally {
+      Object.defineProperty(navigator, 'userAgent', { value: original, configurable: true })
+    }
+  })
 })
