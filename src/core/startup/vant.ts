@@ -1,21 +1,8 @@
-// The mobile kit's controls registered for every page (pages import any others themselves),
-// and its lazy-image service with the app's settings.
-import type { App } from 'vue'
-import { Button, Cell, CellGroup, Checkbox, CheckboxGroup, Field, Lazyload, Loading, Popup, PullRefresh, Skeleton, SwipeCell, Switch, Tab, Tabs } from 'vant'
-import 'vant/es/button/style'
-import 'vant/es/cell/style'
-import 'vant/es/cell-group/style'
-import 'vant/es/checkbox/style'
-import 'vant/es/checkbox-group/style'
-import 'vant/es/field/style'
-import 'vant/es/loading/style'
-import 'vant/es/popup/style'
-import 'vant/es/pull-refresh/style'
-import 'vant/es/skeleton/style'
-import 'vant/es/swipe-cell/style'
-import 'vant/es/switch/style'
-import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
+// The mobile kit's controls registered for every page, and its lazy-image service.
+// Pages import the controls they use themselves; the global ones load on first use, so they
+// add nothing to the first screen's bundle.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import Lazyload from 'vant/es/lazyload'
 
 export const EMPTY_PICTURE = './static/img/empty.svg'
 
@@ -23,6 +10,26 @@ export function installLazyImages(app: App) {
   app.use(Lazyload, { preLoad: 1.1, attempt: 1, listenEvents: ['scroll', 'transitionend'], error: EMPTY_PICTURE })
 }
 
+const load = (component: () => Promise<{ default: Component }>, style: () => Promise<unknown>) =>
+  defineAsyncComponent(() => Promise.all([component(), style()]).then(([m]) => m.default))
+
+export const kitControls: Record<string, Component> = {
+  VanButton: load(() => import('vant/es/button'), () => import('vant/es/button/style')),
+  VanCell: load(() => import('vant/es/cell'), () => import('vant/es/cell/style')),
+  VanCellGroup: load(() => import('vant/es/cell-group'), () => import('vant/es/cell-group/style')),
+  VanCheckbox: load(() => import('vant/es/checkbox'), () => import('vant/es/checkbox/style')),
+  VanCheckboxGroup: load(() => import('vant/es/checkbox-group'), () => import('vant/es/checkbox-group/style')),
+  VanField: load(() => import('vant/es/field'), () => import('vant/es/field/style')),
+  VanLoading: load(() => import('vant/es/loading'), () => import('vant/es/loading/style')),
+  VanPopup: load(() => import('vant/es/popup'), () => import('vant/es/popup/style')),
+  VanPullRefresh: load(() => import('vant/es/pull-refresh'), () => import('vant/es/pull-refresh/style')),
+  VanSkeleton: load(() => import('vant/es/skeleton'), () => import('vant/es/skeleton/style')),
+  VanSwipeCell: load(() => import('vant/es/swipe-cell'), () => import('vant/es/swipe-cell/style')),
+  VanSwitch: load(() => import('vant/es/switch'), () => import('vant/es/switch/style')),
+  VanTab: load(() => import('vant/es/tab'), () => import('vant/es/tab/style')),
+  VanTabs: load(() => import('vant/es/tabs'), () => import('vant/es/tabs/style')),
+}
+
 export function installKitControls(app: App) {
-  for (const c of [Button, Cell, CellGroup, Checkbox, CheckboxGroup, Field, Loading, Popup, PullRefresh, Skeleton, SwipeCell, Switch, Tab, Tabs]) app.use(c)
+  for (const [name, component] of Object.entries(kitControls)) app.component(name, component)
 }
