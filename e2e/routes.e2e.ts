@@ -13,10 +13,17 @@ beforeAll(async () => {
   app = await startApp()
   const token = app.signIn('13800000000')
   const session = JSON.stringify({ data: { token, openId: 'o-walk-test' }, expire: Date.now() + 86400000 })
-  ;({ page, consoleErrors } = await app.open('#/home', {
+  let context: import('playwright-core').BrowserContext
+  ;({ page, consoleErrors, context } = await app.open('#/home', {
     bridge: { platformId: 'android' },
     storage: { catchDataForApp: session },
   }))
+  // The sample data's pictures live on hosts this machine cannot reach: answer them with a blank one.
+  const origin = new URL(app.url).origin
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  )
   await page.waitForSelector('.app-page')
   // Name the failed loads, which the console reports without their address.
   page.on('response', (r) => {
