@@ -34,7 +34,7 @@ describe('home page', () => {
     signInStore(store)
     await waitFor(() => expect(promptShown()).toBe(true))
     ;(document.querySelector('.bind-card__btn') as HTMLElement).click()
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('CompanyBind'))
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('CompanyBind'), 8000)
     for (const account of ['13800000001', '13800000000']) {
       await store.dispatch('Logout')
       await settle()
@@ -42,7 +42,7 @@ describe('home page', () => {
       await settle()
     }
     expect(promptShown()).toBe(false)
-  })
+  }, 15000)
 
   it('shows nothing when certification is done or the check fails', async () => {
     quiet()

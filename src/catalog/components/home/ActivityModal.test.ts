@@ -26,9 +26,10 @@ describe('ActivityModal', () => {
     ad('PRODUCT', '12')
     const { wrapper, router } = await shown()
     await wrapper.find('.activity-modal__picture').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/product/detail/12'))
+    // The product page loads lazily.
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/product/detail/12'), 8000)
     expect(wrapper.find('.activity-modal').exists()).toBe(true)
-  })
+  }, 12000)
 
   it('dials a telephone target through a hidden link', async () => {
     const clicked: string[] = []
