@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, settle } from '@/test-utils'
+import { createTestStore, mountWithApp, settle, waitFor } from '@/test-utils'
 import PayStatus from './PayStatus.vue'
 
 let store: Store<any>
@@ -72,8 +72,8 @@ describe('a paid order', () => {
     vi.advanceTimersByTime(3000)
     await settle(1)
     await tap(label)
-    await settle()
-    expect(router.currentRoute.value.name).toBe(name)
+    // The target page loads lazily.
+    await waitFor(() => expect(router.currentRoute.value.name).toBe(name))
   })
 
   it('stops its timer when left during the wait', async () => {
