@@ -4,6 +4,7 @@ import { installPlatformFake } from '@/core/platform'
 import { createTestStore, mountWithApp, settle, waitFor } from '@/test-utils'
 import type { AppRouter } from '@/core/router'
 import AppWrap from './AppWrap.vue'
+import { $share } from '@/core/wechat'
 
 const tracking = vi.hoisted(() => ({ trackBehavior: vi.fn(() => Promise.resolve()) }))
 const gate = vi.hoisted(() => ({ routeAfterLogin: vi.fn(() => Promise.resolve()) }))
@@ -136,5 +137,19 @@ describe('root view', () => {
   it('shows a page not written yet as its frame with the route title', async () => {
     const { wrapper } = await mountAt('/mine/wallet/operation/transfer')
     expect(wrapper.find('.title-header__title').text()).toBe('转账到运营商账户')
+  })
+
+  it('sets up the WeChat share menus in the WeChat browser, again on every change on iOS', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.40',
+    )
+    const steps: string[] = []
+    vi.spyOn($share, 'init').mockImplementation(async (o) => void steps.push('init ' + o.options.title))
+    vi.spyOn($share, 'checkApi').mockImplementation(async () => void steps.push('checkApi'))
+    vi.spyOn($share, 'hook').mockImplementation(() => void steps.push('hook'))
+    const { router } = await mountAt('/home')
+    await waitFor(() => expect(steps).toEqual(['init 首页', 'checkApi', 'hook']))
+    await router.push('/mine/setting')
+    await waitFor(() => expect(steps.slice(3)).toEqual(['init 设置', 'checkApi', 'hook']))
   })
 })

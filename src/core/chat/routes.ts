@@ -2,4 +2,4 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { page } from '@/core/router/helpers'
 
-export const chatRoutes: RouteRecordRaw[] = [page('/livechat', 'LiveChat', undefined, {})]
+export const chatRoutes: RouteRecordRaw[] = [page('/livechat', 'LiveChat')]
