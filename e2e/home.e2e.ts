@@ -230,6 +230,7 @@ describe('in the WeChat browser', () => {
     // The floors reload with the new session.
     await page.waitForFunction(() => document.querySelectorAll('.features-template__floor').length > 0)
     await page.waitForTimeout(2500)
+    expect(await lastShare(page, 'chat')).toMatchObject({ title: '柯瓦纳商城', desc: '你想要的好货降价啦！', link: expect.stringMatching(/\/#\/home$/) })
     await page.evaluate(() => (location.hash = '#/category'))
     await page.waitForFunction(() => location.hash.startsWith('#/category'))
     await page.waitForTimeout(500)
@@ -242,6 +243,8 @@ describe('in the WeChat browser', () => {
     ].filter((text) => text.includes(token) || text.includes('O-wx-1'))
     expect(leaks).toEqual([])
     expect(await page.evaluate(() => location.href)).not.toContain(token)
+    await page.evaluate(() => history.back())
+    await page.waitForFunction(() => location.hash === '#/home')
   })
 })
 
