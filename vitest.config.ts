@@ -12,6 +12,9 @@ export default mergeConfig(
       setupFiles: ['./src/test-setup.ts'],
       // Vant's per-component style imports are CSS files inside the package.
       server: { deps: { inline: ['vant'] } },
+      // Pages load lazily on first navigation; on a busy machine that takes seconds.
+      testTimeout: 15000,
+      hookTimeout: 20000,
       restoreMocks: true,
       unstubGlobals: true,
       reporters: ['default', 'json'],

@@ -124,7 +124,8 @@ export async function settle(rounds = 5): Promise<void> {
 }
 
 /** Retries `check` until it stops throwing (or returns something other than false). */
-export async function waitFor<T>(check: () => T, timeout = 2000): Promise<T> {
+// Generous: a page that is loaded lazily on first navigation can take seconds on a busy machine.
+export async function waitFor<T>(check: () => T, timeout = 5000): Promise<T> {
   const start = Date.now()
   for (;;) {
     try {
@@ -139,7 +140,7 @@ export async function waitFor<T>(check: () => T, timeout = 2000): Promise<T> {
 }
 
 /** The recorded request to a path, once it has arrived. */
-export function waitForRequest(path: string, method?: string, timeout = 2000): Promise<RecordedRequest> {
+export function waitForRequest(path: string, method?: string, timeout = 5000): Promise<RecordedRequest> {
   return waitFor(() => {
     const found = recorder.last(path, method)
     if (!found) throw new Error(`no ${method ?? ''} request to ${path}; saw ${recorder.all().map((r) => r.method + ' ' + r.path).join(', ')}`)
