@@ -106,6 +106,18 @@ describe('floors and category tabs', () => {
     const list = await page.locator(LIST).boundingBox()
     expect(Math.abs(stuck!.y - list!.y)).toBeLessThan(2)
 
+    // A tab tapped in the sticky copy brings the list back to where the tabs first stuck.
+    const stuckAt = await page.evaluate((sel) => {
+      const el = document.querySelector(sel)!
+      const at = el.scrollTop
+      el.scrollTop = el.scrollHeight
+      return at
+    }, LIST)
+    await page.waitForTimeout(200)
+    expect(await page.evaluate((sel) => document.querySelector(sel)!.scrollTop, LIST)).toBeGreaterThan(stuckAt + 2)
+    await page.locator('.category-sticky-tabs .van-tab').nth(1).click()
+    await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop === (at as number) + 2, [LIST, stuckAt])
+
     await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 400), LIST)
     await page.waitForSelector('.category-sticky-tabs', { state: 'detached' })
     await page.evaluate(() => (location.hash = '#/product/detail/12'))
