@@ -11,7 +11,7 @@
  *   await waitFor(() => expect(toastText()).toBe('请先登录'))
  *   await settle()                                   let pending requests and promises finish
  */
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Store } from 'vuex'
@@ -50,7 +50,9 @@ export function signInStore(store: Store<any>, account = '13800000000'): string 
 // Every test gets a window history of one entry: routers of earlier tests stop listening, and
 // going back never lands on an address an earlier test pushed.
 const routers: Router[] = []
+let navigating = false
 function freshWindowHistory() {
+  navigating = false
   for (const r of routers.splice(0)) r.options.history.destroy()
   // A test may have put a query into the address before; keep it, drop the hash.
   const keep = window.location.pathname + window.location.search
@@ -67,6 +69,16 @@ export async function createTestRouter(path = '/'): Promise<Router> {
   freshWindowHistory()
   const router = createAppRouter()
   routers.push(router)
+  // Only the latest navigation counts (a redirect starts a new one before the first ends).
+  router.beforeEach(() => {
+    navigating = true
+  })
+  router.afterEach(() => {
+    navigating = false
+  })
+  router.onError(() => {
+    navigating = false
+  })
   bindRequestContext({ router })
   await router.push(path)
   await router.isReady()
@@ -115,8 +127,11 @@ export async function mountWithApp<P = Record<string, unknown>>(component: Compo
   return { wrapper, store, router }
 }
 
-/** Lets pending requests, timers of 0 ms and promise chains run. */
+/** Lets pending requests, timers of 0 ms, promise chains and a started navigation (whose page may
+ *  still be loading) run. */
 export async function settle(rounds = 5): Promise<void> {
+  const start = Date.now()
+  while (navigating && !vi.isFakeTimers() && Date.now() - start < 5000) await new Promise((r) => setTimeout(r, 10))
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
