@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 
 export default function setup() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: process.env })
+  // Vitest sets NODE_ENV=test, which would make Vite bundle the development builds of the libraries.
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
   if (result.status !== 0) throw new Error('vite build failed')
 }
