@@ -65,9 +65,11 @@ export function createAppRouter(): AppRouter {
   }) as Navigate
   router.goBack = (n = -1) => {
     router.isBack = true
-    // A page opened directly has nothing behind it: go home instead of leaving the app or site.
-    if (window.history.length <= 1) void settle(() => nativeReplace({ name: 'Home' }))
-    else router.go(n)
+    // A page opened directly has nothing of ours behind it (a new tab still holds its blank start
+    // page): go home instead of leaving the app or site.
+    if (window.history.length <= 1 || router.options.history.state.back == null) {
+      void settle(() => nativeReplace({ name: 'Home' }))
+    } else router.go(n)
   }
 
   installGuards(router as unknown as Router)

@@ -36,6 +36,17 @@ describe('navigation methods', () => {
     expect(go).not.toHaveBeenCalled()
   })
 
+  it('goes home from a page opened straight in a new tab, behind which is only the blank start page', async () => {
+    window.history.replaceState(null, '', '/#/product/detail/1')
+    router = createAppRouter()
+    await router.replace('/product/detail/1')
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(2)
+    const go = vi.spyOn(router, 'go')
+    router.goBack()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Home'))
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('does nothing for the location already shown, and never rejects', async () => {
     const guard = vi.fn()
     router.beforeEach(guard)
