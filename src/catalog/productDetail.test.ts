@@ -43,8 +43,8 @@ describe('stock and buttons', () => {
   })
 
   it.each([
-    [false, 'SpecificationQuantitySelection', true, ['groupBuy']],
-    [false, 'SpecificationQuantitySelection', false, ['addCart', 'buyNow']],
+    [false, 'optionQuantityRow', true, ['groupBuy']],
+    [false, 'optionQuantityRow', false, ['addCart', 'buyNow']],
     [false, 'joinGroup', true, ['joinGroup']],
     [true, 'buyNow', false, ['allOutOfStock']],
   ] as const)('panel buttons (out %s, opened by %s, group %s)', (allOut, trigger, group, expected) => {

@@ -1,4 +1,4 @@
-// What the product page works out from the product answer: the specification model, buttons,
+// What the product page works out from the product answer: the option (sku) model, buttons,
 // group rows, the comment summary, coupon rows, cart lines, the checks before buying and the
 // tracking record. Pure functions, so tests feed them answers directly.
 import { formatTimestamp, getPromotionType, isInApp, isWeiXin } from '@/core/utils'
@@ -6,8 +6,8 @@ import type { CouponOption } from './floors'
 import type { CartLine } from './requests/product'
 
 export type BuyAction = 'allOutOfStock' | 'singleBuy' | 'groupBuy' | 'addCart' | 'buyNow' | 'joinGroup'
-export const SPEC_ROW_TRIGGER = 'SpecificationQuantitySelection'
-export type PanelTrigger = BuyAction | typeof SPEC_ROW_TRIGGER
+export const OPTION_ROW_TRIGGER = 'optionQuantityRow'
+export type PanelTrigger = BuyAction | typeof OPTION_ROW_TRIGGER
 
 export type Id = number | string
 
@@ -147,7 +147,7 @@ export function bottomButtons(detail: Record<string, any>, allOut: boolean): Buy
 
 export function panelButtons(allOut: boolean, trigger: PanelTrigger | undefined, isGroupBuy: boolean): BuyAction[] {
   if (allOut) return ['allOutOfStock']
-  if (!trigger || trigger === SPEC_ROW_TRIGGER) return isGroupBuy ? ['groupBuy'] : ['addCart', 'buyNow']
+  if (!trigger || trigger === OPTION_ROW_TRIGGER) return isGroupBuy ? ['groupBuy'] : ['addCart', 'buyNow']
   return [trigger]
 }
 

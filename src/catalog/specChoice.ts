@@ -1,4 +1,4 @@
-// Rules of the specification panel: which options can still be chosen, which sku a full choice
+// Rules of the option choice panel: which options can still be chosen, which sku a full choice
 // is, the quantity bounds of a single choice, and the counts and totals of the batch form.
 import Decimal from 'decimal.js'
 import { sameId, type AttributeGroup, type BatchLine, type Id, type SkuCombo, type SkuInfo } from './productDetail'

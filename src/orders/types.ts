@@ -59,7 +59,7 @@ export interface CouponGift {
   count?: number
 }
 
-/** The product page's chosen specification, kept in the order store. */
+/** The product page's option choice, kept in the order store. */
 export interface ChosenInfo {
   id: number | string
   quantity: number

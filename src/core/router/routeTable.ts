@@ -185,7 +185,7 @@ const shellChildren: RouteRecordRaw[] = [
   ...oilCenterRoutes,
   ...extraRoutes,
 
-  // Declared twice in the original list; one record serves both, reached by name or address alike.
+  // Two addresses lead to this page; one record serves both, reached by name or address alike.
   page('/address_select', 'addressSelect', titled('地址选择')),
   page('/app_only', 'appOnly', titled('仅限APP')),
 ]

@@ -40,7 +40,7 @@ async function settleCart(lines: [number, number][]) {
   store.commit('SET_CART_TO_ORDER_STATUS', true)
 }
 
-/** Buy-now as the product page does it: the chosen specification, a DIRECT cart line, a settlement. */
+/** Buy-now as the product page does it: the chosen options, a DIRECT cart line, a settlement. */
 async function buyNow(skuId: number, quantity = 1) {
   const sku = skuOf(skuId)!
   const chosen: ChosenInfo = { id: sku.productId, quantity, chosenCombo: [[1, 2]], skuId, promotionId: sku.promotionId, promotionProductId: 0 }
@@ -155,7 +155,7 @@ describe('settlements', () => {
     })
   })
 
-  it('settles a single product with the chosen specification and coupon', async () => {
+  it('settles a single product with the chosen options and coupon', async () => {
     await store.dispatch('PostTempOrderForSingleProduct', { id: 401, quantity: 2, chosenCombo: [[3, 17], [5, 20]], skuId: 40101, recordId: 5102, addressId: 72 })
     expect(body('customer/pay-produt/payOrder')).toEqual({
       contuge: '',
