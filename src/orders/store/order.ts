@@ -1,6 +1,6 @@
 // The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
 // coupon and service-fee repricing, order creation and the outcome of the last payment.
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { buildTempOrderBilling, emptyBilling, hasConditionPromotion } from '../billing'
 import {
@@ -711,31 +711,12 @@ const order: Module<OrderState, any> = {
 
     // ---- repricing ----
 
-    async ChangeCouponUsage({ commit, state }, couponList: CartCouponSelection[]) {
-      let answer: CouponUsageAnswer
-      try {
-        answer = await submitCouponUsageChange(couponList)
-      } catch (err) {
-        commit('RESTORE_PRICED_CHOICE')
-        throw err
-      }
-      commit('SET_TEMP_ORDER_BILLING_FOR_CART', couponChangeBillingInput(answer ?? {}, state.activityDiscount))
-      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    async ChangeCouponUsage(context, couponList: CartCouponSelection[]) {
+      await applyCouponChange(context, () => submitCouponUsageChange(couponList))
     },
 
-    async ChangeCustomizationCouponUsage(
-      { commit, state },
-      { count, recordId, skuId }: { count: number; recordId: number[]; skuId: number },
-    ) {
-      let answer: CouponUsageAnswer
-      try {
-        answer = await submitCustomizationCouponChange(count, recordId, skuId)
-      } catch (err) {
-        commit('RESTORE_PRICED_CHOICE')
-        throw err
-      }
-      commit('SET_TEMP_ORDER_BILLING_FOR_CART', couponChangeBillingInput(answer ?? {}, state.activityDiscount))
-      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+    async ChangeCustomizationCouponUsage(context, { count, recordId, skuId }: { count: number; recordId: number[]; skuId: number }) {
+      await applyCouponChange(context, () => submitCustomizationCouponChange(count, recordId, skuId))
     },
 
     async ChangeServiceFee({ commit, state }, data: PlatformChargeRequest) {
@@ -780,12 +761,10 @@ const order: Module<OrderState, any> = {
      * it, false when this order offers no coupon change; a refusal rejects with the text to show
      * and leaves the last priced choice in place.
      */
-    async ChooseShopCoupon({ commit, dispatch, state }, { index, id }: { index: number; id: number }) {
-      const route = repricingRoute(state)
-      if (route === 'none') return false
-      const t = state.tempForConfirm
-      if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
-      try {
+    async ChooseShopCoupon(context, { index, id }: { index: number; id: number }) {
+      const { commit, dispatch, state } = context
+      return chooseCoupon(context, async (route) => {
+        const t = state.tempForConfirm
         commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: id })
         if (route === 'cart') {
           if (t.platformCouponSelectedId !== -1) commit('UPDATE_PLATFORM_SELECTED_IDS', 0)
@@ -803,28 +782,20 @@ const order: Module<OrderState, any> = {
           commit('UPDATE_CHOSEN_INFO', id)
           await dispatch('RepriceTempOrderBySettlement', route)
         }
-      } catch (err) {
-        commit('RESTORE_PRICED_CHOICE')
-        throw err
-      }
-      commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
-      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
-      return true
+      })
     },
 
     /** The buyer picks platform coupon `id`; resolves and rejects as `ChooseShopCoupon`. */
-    async ChoosePlatformCoupon({ commit, dispatch, state }, id: number) {
-      const route = repricingRoute(state)
-      if (route === 'none') return false
-      const t = state.tempForConfirm
-      if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
-      const clearShopChoices = () =>
-        t.checklist.forEach((g, index) => {
-          if (g.couponSelectedId < 0) return
-          commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: 0 })
-          commit('UPDATE_SELECTED_IDS', { index, NewId: 0 })
-        })
-      try {
+    async ChoosePlatformCoupon(context, id: number) {
+      const { commit, dispatch, state } = context
+      return chooseCoupon(context, async (route) => {
+        const t = state.tempForConfirm
+        const clearShopChoices = () =>
+          t.checklist.forEach((g, index) => {
+            if (g.couponSelectedId < 0) return
+            commit('CHOSE_TEMP_ORDER_SHOP_COUPON', { index, NewId: 0 })
+            commit('UPDATE_SELECTED_IDS', { index, NewId: 0 })
+          })
         if (route === 'cart') {
           clearShopChoices()
           // the platform coupon travels in the first entry; the stored list keeps its own ids
@@ -840,13 +811,7 @@ const order: Module<OrderState, any> = {
           commit('UPDATE_CHOSEN_INFO', id)
           await dispatch('RepriceTempOrderBySettlement', route)
         }
-      } catch (err) {
-        commit('RESTORE_PRICED_CHOICE')
-        throw err
-      }
-      commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
-      commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
-      return true
+      })
     },
 
     /** Ticks or unticks fee `index` and has the server price the ticked fees. */
@@ -859,6 +824,40 @@ const order: Module<OrderState, any> = {
   },
 
   getters: {},
+}
+
+type OrderContext = ActionContext<OrderState, any>
+
+/** Has the server price a coupon change; a refusal puts back the choices it last priced. */
+async function applyCouponChange({ commit, state }: OrderContext, ask: () => Promise<CouponUsageAnswer>) {
+  let answer: CouponUsageAnswer
+  try {
+    answer = await ask()
+  } catch (err) {
+    commit('RESTORE_PRICED_CHOICE')
+    throw err
+  }
+  commit('SET_TEMP_ORDER_BILLING_FOR_CART', couponChangeBillingInput(answer ?? {}, state.activityDiscount))
+  commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+}
+
+/**
+ * Runs a coupon pick along the order's repricing route: false when the order offers no coupon
+ * change, true once priced; a refusal rejects and leaves the last priced choice in place.
+ */
+async function chooseCoupon({ commit, state }: OrderContext, pick: (route: Exclude<RepricingRoute, 'none'>) => Promise<void>) {
+  const route = repricingRoute(state)
+  if (route === 'none') return false
+  if (!state.pricedChoice) commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+  try {
+    await pick(route)
+  } catch (err) {
+    commit('RESTORE_PRICED_CHOICE')
+    throw err
+  }
+  commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
+  commit('SET_PRICED_CHOICE', pricedChoiceOf(state))
+  return true
 }
 
 function customizationTarget(state: OrderState): { count: number; skuId: number } {
