@@ -6,7 +6,6 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { config } from '@/core/config'
 import { $toast } from '@/core/toast'
-import { appStore } from '@/core/store'
 import { router as appRouter } from '@/core/router'
 
 export interface RequestOptions {
@@ -37,14 +36,24 @@ export interface PagedResult<T = any> {
 export const INTERCEPTOR = 'INTERCEPTOR'
 export const REQUEST_TIMEOUT = 10000
 
-// Tests bind a fresh store and router; the app uses its singletons.
+// Tests bind a fresh store and router; the app uses its singletons. The store root hands its
+// store over when it is built (importing it here would be a cycle: store modules import requests).
 let boundStore: Store<any> | null = null
 let boundRouter: Router | null = null
+let appStore: Store<any> | null = null
 export function bindRequestContext(ctx: { store?: Store<any> | null; router?: Router | null }) {
   if ('store' in ctx) boundStore = ctx.store ?? null
   if ('router' in ctx) boundRouter = ctx.router ?? null
 }
-const store = () => boundStore ?? appStore
+/** Called once by the store root with the app's store. */
+export function provideAppStore(store: Store<any>) {
+  appStore = store
+}
+const store = (): Store<any> => {
+  const s = boundStore ?? appStore
+  if (!s) throw new Error('request client has no store: import @/core/store or bind one')
+  return s
+}
 const router = () => boundRouter ?? appRouter
 /** The router requests and session actions navigate with (the app's, or the one a test bound). */
 export const currentRouter = router

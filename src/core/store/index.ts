@@ -14,6 +14,7 @@ import pay from '@/payments/store/pay'
 import membrane from '@/catalog/store/membrane'
 import broadcast from '@/catalog/store/broadcast'
 import paypass from '@/payments/store/paypass'
+import { provideAppStore } from '@/core/request'
 
 export const storeModules = { base, global, home, mine, cart, order, store, product, category, other, pay, membrane, broadcast, paypass }
 
@@ -23,5 +24,6 @@ export function createAppStore(): Store<any> {
 }
 
 export const appStore = createAppStore()
+provideAppStore(appStore)
 
 export default appStore
