@@ -50,6 +50,26 @@ export function submitBundleSettlement(bundleId: Id) {
   return request<CartSettlementAnswer>({ url: `customer/confirm-bundle-order/${seg(bundleId)}`, method: 'post' })
 }
 
+/** What the single-product and customization settlements both send about the chosen sku. */
+function productSettlementBody(
+  productId: Id,
+  count: number,
+  chosenCombo: ChosenInfo['chosenCombo'],
+  recordId: number | null | undefined,
+  promotionId: number | undefined,
+  skuId: number,
+) {
+  return {
+    contuge: '',
+    count,
+    productId: String(productId),
+    skuName: buildSkuName(chosenCombo),
+    recordId,
+    promotionId: promotionId || 0,
+    skuId,
+  }
+}
+
 export function submitProductSettlement(
   productId: Id,
   count: number,
@@ -62,16 +82,7 @@ export function submitProductSettlement(
   return request<ProductSettlementAnswer[]>({
     url: 'customer/pay-produt/payOrder',
     method: 'post',
-    data: {
-      contuge: '',
-      count,
-      productId: String(productId),
-      skuName: buildSkuName(chosenCombo),
-      recordId,
-      promotionId: promotionId || 0,
-      skuId,
-      addressId,
-    },
+    data: { ...productSettlementBody(productId, count, chosenCombo, recordId, promotionId, skuId), addressId },
   })
 }
 
@@ -86,15 +97,7 @@ export function submitCustomizationSettlement(
   return request<CartSettlementAnswer>({
     url: 'customer/pay-produt/customization',
     method: 'post',
-    data: {
-      contuge: '',
-      count,
-      productId: String(productId),
-      skuName: buildSkuName(chosenCombo),
-      recordId,
-      promotionId: promotionId || 0,
-      skuId,
-    },
+    data: productSettlementBody(productId, count, chosenCombo, recordId, promotionId, skuId),
   })
 }
 
