@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore, signInStore } from '@/test-utils'
 import { fetchOrderList, submitCartSettlement, submitCreateOrder, submitProductSettlement } from '@/orders/requests'
 import type { TempOrderShopGroup } from '@/orders/types'
+import { saveCustomerAddress } from '@/orders/addressRequests'
 import { addCartLines, cartOf, skuOf } from '../state/cart'
+import { addressesOf } from './wallet'
 
 let token: string
+// an address of the signed-in store's own book
+const booked = () => addressesOf(token)[1].id
 
 beforeEach(() => {
   token = signInStore(createTestStore())
@@ -31,15 +35,15 @@ const shop = (supplyId: number, products: [skuId: number, count: number][]): Tem
 describe('stand-in order back-end', () => {
   it.each([
     ['an unknown address', () => submitCreateOrder(1, 999, [shop(11, [[30101, 1]])], null, true, 0), '请选择收货地址'],
-    ['more than the stock', () => submitProductSettlement(302, 4, [], null, 0, 30201, 71), '库存不足'],
-    ['a coupon the goods do not reach', () => submitProductSettlement(402, 1, [], 5101, 0, 40201, 71), '优惠券不可用'],
+    ['more than the stock', () => submitProductSettlement(302, 4, [], null, 0, 30201, booked()), '库存不足'],
+    ['a coupon the goods do not reach', () => submitProductSettlement(402, 1, [], 5101, 0, 40201, booked()), '优惠券不可用'],
     ['a cart line that is gone', () => submitCartSettlement([{ skuId: [1], shoppingCartId: [1], couponId: null, supplyId: 11, type: 'NORMAL' }]), '商品已失效，请刷新购物车'],
   ])('refuses %s', async (_name, send, msg) => {
     await expect(send()).rejects.toBe(msg)
   })
 
   it('creates nothing when no shop has goods', async () => {
-    await expect(submitCreateOrder(1, 71, [shop(11, [])], null, true, 0)).resolves.toEqual({ list: [], totalPrice: 0 })
+    await expect(submitCreateOrder(1, booked(), [shop(11, [])], null, true, 0)).resolves.toEqual({ list: [], totalPrice: 0 })
   })
 
   it('takes ordered cart lines out of the cart and lists the new orders', async () => {
@@ -48,10 +52,17 @@ describe('stand-in order back-end', () => {
       { productId: sku.productId, productSkuId: sku.skuId, supplyId: 11, count: 1, price: sku.price, stock: sku.stock, promotionId: 0, type: 'NORMAL' },
     ])
     await submitCartSettlement([{ skuId: [sku.skuId], shoppingCartId: [line.shoppingCartId], couponId: null, supplyId: 11, type: 'NORMAL' }])
-    const answer = await submitCreateOrder(1, 71, [shop(11, [[30101, 1]])], null, true, 0)
+    const answer = await submitCreateOrder(1, booked(), [shop(11, [[30101, 1]])], null, true, 0)
     expect(answer.totalPrice).toBe(238.5)
     expect(cartOf(token)).toEqual([])
     const page = await fetchOrderList(1, 0)
     expect(page.data.map((o) => o.orderNumber)).toEqual([answer.list![0].orderNumber])
+  })
+
+  it('takes an order to an address just saved in the book', async () => {
+    const book = await saveCustomerAddress({ id: -1, name: '赵师傅', mobile: '13700000000', address: '高新路 1 号', isDefault: false, provinceId: 27, cityId: 2701, districtId: 270105, postalCode: 710000 })
+    const saved = book.find((a) => a.consignee === '赵师傅')!
+    const answer = await submitCreateOrder(1, saved.id, [shop(11, [[30101, 1]])], null, true, 0)
+    expect(answer.list).toHaveLength(1)
   })
 })

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
+import { addressesOf } from './wallet'
 import {
   cartOf,
   MOCK_BUNDLES,
@@ -19,39 +20,6 @@ import {
 type Body = Record<string, any>
 
 // ---- fixtures ----
-
-export const MOCK_ADDRESSES = [
-  {
-    id: 71,
-    consignee: '王建国',
-    mobile: '13800000000',
-    default_: true,
-    detailedAddress: '张江路 88 号 驰加汽修店',
-    addressDes: '上海市浦东新区张江路 88 号 驰加汽修店',
-    districtProvinceId: 310000,
-    districtProvinceDes: '上海市',
-    districtCityId: 310100,
-    districtCityDes: '上海市',
-    districtDistrictId: 310115,
-    districtDistrictDes: '浦东新区',
-    postalCode: '201203',
-  },
-  {
-    id: 72,
-    consignee: '李芳',
-    mobile: '13900000001',
-    default_: false,
-    detailedAddress: '漕宝路 1500 号 2 号库',
-    addressDes: '上海市闵行区漕宝路 1500 号 2 号库',
-    districtProvinceId: 310000,
-    districtProvinceDes: '上海市',
-    districtCityId: 310100,
-    districtCityDes: '上海市',
-    districtDistrictId: 310112,
-    districtDistrictDes: '闵行区',
-    postalCode: '201101',
-  },
-]
 
 /** Open groups of a group buy that a store can join. */
 export const MOCK_OPEN_GROUPS = [8801, 8802]
@@ -240,11 +208,12 @@ function settlementLine(l: LineIn) {
   }
 }
 
-function defaultAddress() {
-  return MOCK_ADDRESSES.find((a) => a.default_) ?? null
+// The store's own address book (the one the address pages list and save to).
+function defaultAddress(token: string) {
+  return addressesOf(token).find((a) => a.default_) ?? null
 }
 
-function cartShapedAnswer(p: Priced, extra: { platformCoupons?: boolean } = {}) {
+function cartShapedAnswer(token: string, p: Priced, extra: { platformCoupons?: boolean } = {}) {
   return {
     list: p.shops.map((s) => ({
       supplyId: s.supplyId,
@@ -261,7 +230,7 @@ function cartShapedAnswer(p: Priced, extra: { platformCoupons?: boolean } = {}) 
     platformCouponRecord: p.platformApplied ? couponRecord(p.platformApplied) : null,
     platformCouponPrice: num(p.platformPrice),
     accountInfo: null,
-    defaultAddress: defaultAddress(),
+    defaultAddress: defaultAddress(token),
     platformChargeOrderVoList: p.fees,
     orderTotalPrice: num(p.goods),
     orderCouponPrice: num(p.couponPrice),
@@ -305,13 +274,13 @@ function productOf(body: Body): MockSku {
   return sku
 }
 
-function addressFor(addressId: unknown) {
-  return MOCK_ADDRESSES.find((a) => a.id === Number(addressId)) ?? defaultAddress()
+function addressFor(token: string, addressId: unknown) {
+  return addressesOf(token).find((a) => a.id === Number(addressId)) ?? defaultAddress(token)
 }
 
-function singleEntry(p: Priced, line: LineIn, addressId: unknown) {
+function singleEntry(token: string, p: Priced, line: LineIn, addressId: unknown) {
   const s = p.shops[0]
-  const address = addressFor(addressId)
+  const address = addressFor(token, addressId)
   return {
     supplyId: s.supplyId,
     storeName: s.storeName,
@@ -396,7 +365,7 @@ export const ordersHandlers: HttpHandler[] = [
       if (!Array.isArray(body) || body.length === 0) throw new Refusal('请选择要结算的商品')
       const p = price(cartShops(token, body), { best: true })
       remember(token, p)
-      return cartShapedAnswer(p)
+      return cartShapedAnswer(token, p)
     }),
   ),
 
@@ -426,7 +395,7 @@ export const ordersHandlers: HttpHandler[] = [
       })
       const p = price([{ supplyId: bundle.supplyId, lines }], { noCoupons: true })
       remember(token, p)
-      return cartShapedAnswer(p, { platformCoupons: false })
+      return cartShapedAnswer(token, p, { platformCoupons: false })
     }),
   ),
 
@@ -441,7 +410,7 @@ export const ordersHandlers: HttpHandler[] = [
         platform: pick.platform,
       })
       remember(token, p)
-      const e = singleEntry(p, line, body.addressId)
+      const e = singleEntry(token, p, line, body.addressId)
       const applied = p.shops[0].applied
       return [
         {
@@ -466,7 +435,7 @@ export const ordersHandlers: HttpHandler[] = [
         platform: pick.platform,
       })
       remember(token, p)
-      return cartShapedAnswer(p)
+      return cartShapedAnswer(token, p)
     }),
   ),
 
@@ -497,7 +466,7 @@ export const ordersHandlers: HttpHandler[] = [
       return {
         gid,
         productOrderVos: [
-          { ...singleEntry(p, line, body.addressId), useCouponsVo: applied ? [couponRecord(applied)] : [], couponPrice: num(p.couponPrice) },
+          { ...singleEntry(token, p, line, body.addressId), useCouponsVo: applied ? [couponRecord(applied)] : [], couponPrice: num(p.couponPrice) },
         ],
       }
     }),
@@ -539,11 +508,11 @@ export const ordersHandlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(api('customer/default-addresses'), ({ request }) => answer(request, () => defaultAddress())),
+  http.get(api('customer/default-addresses'), ({ request }) => answer(request, (token) => defaultAddress(token))),
 
   http.post(api('customer/create-order'), ({ request }) =>
     answer(request, (token, body) => {
-      if (!MOCK_ADDRESSES.some((a) => a.id === Number(body.addressId))) throw new Refusal('请选择收货地址')
+      if (!addressesOf(token).some((a) => a.id === Number(body.addressId))) throw new Refusal('请选择收货地址')
       const entries: Body[] = (Array.isArray(body.orderList) ? body.orderList : []).filter(
         (e: Body) => Array.isArray(e.productList) && e.productList.length > 0,
       )

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import { seedCart } from '../../mock-api/state/cart'
+import { addressesOf } from '../../mock-api/handlers/wallet'
 import type { PaymentMethod } from '@/payments/types'
 import { allFeesTicked, createOrdersOnce, joinSkuIds, paymentListFor, shopCouponOptions } from './confirmOrder'
 import type { TempOrderShopGroup } from './types'
@@ -64,7 +65,8 @@ describe('order creation', () => {
       arr: [{ skuId: [30101], shoppingCartId: [line.shoppingCartId], couponId: null, supplyId: 11, type: 'NORMAL' }],
     })
     store.commit('SET_CART_TO_ORDER_STATUS', true)
-    store.commit('SET_TEMP_ORDER_ADDRESS', { id: 71, name: '王建国', mobile: '13800000000' })
+    const { id, consignee, mobile } = addressesOf(token)[0]
+    store.commit('SET_TEMP_ORDER_ADDRESS', { id, name: consignee, mobile })
     return store
   }
 
