@@ -7,8 +7,6 @@ import { router } from '@/core/router'
 import { appStore } from '@/core/store'
 import '@/core/request'
 import AppWrap from '@/core/app/AppWrap.vue'
-import RespRect from '@/core/app/RespRect.vue'
-import IconSymbol from '@/core/app/IconSymbol.vue'
 import { installPopup } from '@/core/app/popup'
 import { installToast } from '@/core/toast'
 import { $share } from '@/core/wechat'
@@ -38,8 +36,6 @@ app.component('v-touch', VTouch)
 installToast(app)
 $share.install({ router, options: {}, config: WechatShareConfig })
 app.config.globalProperties.$share = $share
-app.component('RespRect', RespRect)
-app.component('IconSymbol', IconSymbol)
 installComponents(app)
 app.component('qrcode', QrCode)
 appStore.dispatch('Init')
