@@ -22,6 +22,7 @@ import { createAppRouter } from '@/core/router'
 import { currentToast, installToast } from '@/core/toast'
 import { installComponents } from '@/components/install'
 import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
+import { installLazyImages } from '@/core/startup/vant'
 import { recorder, type RecordedRequest } from '../mock-api/control'
 import { signIn } from '../mock-api/state/session'
 
@@ -117,6 +118,7 @@ export async function mountWithApp<P = Record<string, unknown>>(component: Compo
             installJumpToProduct(app, router)
             installSizes(app, 375 / 32)
             installPageHelpers(app, router)
+            installLazyImages(app)
           },
         },
         ...(global.plugins || []),
