@@ -147,7 +147,7 @@ export function postInviteRegister(form: InviteRegisterForm) {
       districtCityId: form.cityId,
       districtDistrictId: form.districtId,
       districtProvinceId: form.provinceId,
-      email: import.meta.env.VITE_INVITE_CONTACT_EMAIL || '',
+      email: config.inviteContactEmail,
       mobile: form.mobile,
       passwd: form.password,
       name: form.name,

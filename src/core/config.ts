@@ -36,6 +36,8 @@ export const config = {
   wechatAppId: env.VITE_WECHAT_APP_ID || '',
   wechatCodeRelayUrl: env.VITE_WECHAT_CODE_RELAY_URL || '',
   appStoreHost: env.VITE_APP_STORE_HOST || 'https://apps.apple.com',
+  /** the contact e-mail an invited store's registration carries */
+  inviteContactEmail: env.VITE_INVITE_CONTACT_EMAIL || '',
   get shareLogo() {
     const logo = env.VITE_SHARE_LOGO || ''
     return /^https?:\/\//.test(logo) ? logo : this.storageHost + '/' + logo.replace(/^\/+/, '')
