@@ -32,10 +32,13 @@ function writeChcpConfig(outDir: string, storageHost: string) {
 export function staticFiles(): Plugin {
   let outDir = ''
   let storageHost = ''
+  let building = false
   return {
     name: 'www-static-files',
     configResolved(config) {
       outDir = config.build.outDir
+      // A dev or test server also closes its bundle on shutdown; only a build has files to write.
+      building = config.command === 'build'
       storageHost = String(config.env.VITE_STORAGE_HOST || '')
     },
     configureServer(server) {
@@ -48,6 +51,7 @@ export function staticFiles(): Plugin {
       })
     },
     closeBundle() {
+      if (!building) return
       for (const c of copied) {
         const from = join(www, c)
         if (existsSync(from)) cpSync(from, join(outDir, c), { recursive: true })
