@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession, sessionOf, signIn } from '../state/session'
 import { onMockReset } from '../reset'
+import { mockCustomer } from './wallet'
 
 /** The password of every stand-in account. */
 export const MOCK_PASSWORD = 'kwn123456'
@@ -82,23 +83,8 @@ function wechatLogin(code: string | null) {
 }
 
 function customerRecord(a: MockAccount) {
-  return {
-    account: a.account,
-    shopName: a.shopName,
-    mobile: a.mobile,
-    bindWeChat: !!a.openId,
-    header_img: '',
-    nick_name: '王师傅',
-    district_province_id: 27,
-    district_province_des: '陕西省',
-    district_city_id: 2701,
-    district_city_des: '西安市',
-    district_district_id: 270105,
-    district_id_des: '雁塔区',
-    address: '科技路 88 号',
-    invoiceTitle: a.shopName,
-    invoiceNumber: '91610000MA6TEST01X',
-  }
+  // The one stand-in profile, under this account's name, shop and phone.
+  return { ...mockCustomer, account: a.account, shopName: a.shopName, mobile: a.mobile, bindWeChat: !!a.openId, invoiceTitle: a.shopName }
 }
 
 // A small picture with fixed text, standing in for the image captcha.
