@@ -1,24 +1,14 @@
 // The address book and the order's address chooser in the browser: the empty book, deleting after
 // a left swipe, the checks and the save of a new and an edited address, and choosing the address
 // of an order being confirmed.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type StartedApp } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
-let app: StartedApp
+const app = useStartedApp()
 
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(() => app.reset())
-
-function session(token: string) {
-  return { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 }) }
-}
+const session = (token: string) => sessionStorageFor(token)
 
 async function openSignedIn(hash: string) {
   const token = app.signIn('13800000000')
@@ -28,7 +18,7 @@ async function openSignedIn(hash: string) {
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const hashOf = (page: Page) => new URL(page.url()).hash
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
+const toast = waitForToast
 const names = (page: Page) => page.locator('.address-item__name').allInnerTexts()
 const orderState = (page: Page) =>
   page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.order)

@@ -1,23 +1,13 @@
 // The cart page in the browser against the stand-in cart: empty and invalid-only carts, swipe to
 // delete, ticking everything, the minus limit and settling two shops' lines.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type StartedApp } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
-let app: StartedApp
+const app = useStartedApp()
 
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(() => app.reset())
-
-function session(token: string) {
-  return { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 }) }
-}
+const session = (token: string) => sessionStorageFor(token)
 
 /** Signs in, fills the cart with the given lines and opens the cart page. */
 async function openCart(lines: Parameters<typeof seedCart>[1]) {
@@ -27,7 +17,7 @@ async function openCart(lines: Parameters<typeof seedCart>[1]) {
   return { page, seeded }
 }
 
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
+const toast = waitForToast
 const pageText = (page: Page) => page.locator('.cart-page').innerText()
 
 function swipeLeft(page: Page, index: number) {

@@ -1,25 +1,15 @@
 // The order confirmation page in the browser: arrival, the per-shop rows, a repriced shop coupon,
 // the payment methods, one order per temporary order and the two arrival dialogs.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type StartedApp } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
-let app: StartedApp
+const app = useStartedApp()
 
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(() => app.reset())
+const session = (token: string) => sessionStorageFor(token)
 
-function session(token: string) {
-  return { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 }) }
-}
-
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
+const toast = waitForToast
 const visibleOption = (page: Page, text: string) => page.locator('.sheet__option:visible', { hasText: text })
 const total = (page: Page) => page.locator('.confirm-footer__total').innerText()
 

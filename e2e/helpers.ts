@@ -14,6 +14,7 @@
  * init: your own script run before the page's; storage: local-storage entries set once before the
  * first load; viewport (default 375x667).
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -172,3 +173,33 @@ export async function closeBrowser() {
   browser = null
   if (b) await (await b).close().catch(() => {})
 }
+
+/**
+ * This file's app: started before its tests, closed (with the browser) after them, the stand-in
+ * back-end reset before each test. Usable in tests and hooks once the file's tests have started.
+ */
+export function useStartedApp(): StartedApp {
+  let started: StartedApp | undefined
+  beforeAll(async () => {
+    started = await startApp()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  beforeEach(() => started!.reset())
+  return new Proxy({} as StartedApp, {
+    get(_target, key) {
+      if (!started) throw new Error('the app starts in beforeAll')
+      const value = (started as any)[key]
+      return typeof value === 'function' ? value.bind(started) : value
+    },
+  })
+}
+
+/** Local-storage entries of a signed-in session of `token`. */
+export function sessionStorageFor(token: string, openId = '') {
+  return { catchDataForApp: JSON.stringify({ data: { token, openId }, expire: Date.now() + 86400000 }) }
+}
+
+export const waitForToast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
+export const decodedHash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))

@@ -1,21 +1,13 @@
 // The product page in the browser: loading and its failure, the buy buttons, adding to the cart,
 // buying at once and opening a group, against the stand-in back-end.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, startApp, type StartedApp } from './helpers'
+import { useStartedApp, waitForToast, decodedHash } from './helpers'
 
-let app: StartedApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const toast = waitForToast
+const hash = decodedHash
 
 async function open(path: string) {
   const token = app.signIn('13800000000')

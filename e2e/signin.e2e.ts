@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, startApp, type StartedApp } from './helpers'
+import { useStartedApp, waitForToast, decodedHash } from './helpers'
 import { MOCK_PASSWORD } from '../mock-api/handlers/account'
 
-let app: StartedApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const toast = waitForToast
+const hash = decodedHash
 const sessionToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('catchDataForApp') ?? '{"data":{}}').data.token ?? null)
 
