@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
+import { addressesOf } from '../../../mock-api/handlers/wallet'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
@@ -101,7 +102,8 @@ describe('settlements', () => {
     // platform coupons are offered with no default
     expect(temp().platformCoupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
     expect(temp().platformCouponSelectedId).toBe(0)
-    expect(temp().address).toEqual({ id: 71, name: '王建国', mobile: '13800000000', address: '上海市浦东新区张江路 88 号 驰加汽修店' })
+    const home = addressesOf(token)[0]
+    expect(temp().address).toEqual({ id: home.id, name: home.consignee, mobile: home.mobile, address: home.addressDes })
     // 238.5 + 359.1 - 30 - 20 (满300减20)
     expect(temp().billing.total).toBe(547.6)
     expect(temp().billing.detail.map((r) => r.title)).toContain('活动优惠')
@@ -156,7 +158,8 @@ describe('settlements', () => {
   })
 
   it('settles a single product with the chosen options and coupon', async () => {
-    await store.dispatch('PostTempOrderForSingleProduct', { id: 401, quantity: 2, chosenCombo: [[3, 17], [5, 20]], skuId: 40101, recordId: 5102, addressId: 72 })
+    const addressId = addressesOf(token)[1].id
+    await store.dispatch('PostTempOrderForSingleProduct', { id: 401, quantity: 2, chosenCombo: [[3, 17], [5, 20]], skuId: 40101, recordId: 5102, addressId })
     expect(body('customer/pay-produt/payOrder')).toEqual({
       contuge: '',
       count: 2,
@@ -165,11 +168,11 @@ describe('settlements', () => {
       recordId: 5102,
       promotionId: 0,
       skuId: 40101,
-      addressId: 72,
+      addressId,
     })
     expect(temp().checklist).toHaveLength(1)
     expect(temp().checklist[0]).toMatchObject({ id: 12, couponSelectedId: 5102, promotionId: 71 })
-    expect(temp().address.id).toBe(72)
+    expect(temp().address.id).toBe(addressId)
   })
 
   it('keeps the group id of a group-buy settlement and sends the product id as given', async () => {
@@ -195,7 +198,7 @@ describe('settlements', () => {
 
   it('GetDefaultAddress stores the default address, and a missing one leaves the blank address', async () => {
     await store.dispatch('GetDefaultAddress')
-    expect(temp().address.id).toBe(71)
+    expect(temp().address.id).toBe(addressesOf(token)[0].id)
     script({ path: 'customer/default-addresses', reply: { data: null } })
     await store.dispatch('GetDefaultAddress')
     expect(temp().address).toEqual({ id: -1, name: '', mobile: '', address: '' })
@@ -424,7 +427,7 @@ describe('CreateOrder', () => {
     expect(sent).toEqual({
       gid: 8801,
       payId: 1,
-      addressId: 71,
+      addressId: addressesOf(token)[0].id,
       isCartToOrder: true,
       platformRecordId: null,
       pid: 0,
