@@ -1,17 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, startApp, type OpenOptions, type StartedApp } from './helpers'
+import { useStartedApp, decodedHash, type OpenOptions } from './helpers'
 import { homeBlocks } from '../mock-api/handlers/catalog'
 
-let app: StartedApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
 // A page left open keeps asking the server and would eat the next test's scripted answers.
 const opened: BrowserContext[] = []
@@ -25,7 +17,7 @@ async function open(path: string, options?: OpenOptions) {
 }
 
 const LIST = '.features-template__list'
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const hash = decodedHash
 
 function session(token: string) {
   return { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 100000 }) }

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, startApp, type StartedApp } from './helpers'
+import { useStartedApp, type StartedApp } from './helpers'
 
-let app: StartedApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
 const hash = (page: Page) => page.evaluate(() => location.hash)
 const historyLength = (page: Page) => page.evaluate(() => history.length)

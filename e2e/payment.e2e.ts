@@ -1,23 +1,13 @@
 // Paying in the browser: the result page after a balance payment, the hand-over into the WeChat
 // pay page inside the WeChat browser, and that page's outcomes. The checkout pages come later, so
 // payments are started here the way they would: by the pay store's action.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type OpenOptions, type StartedApp, type UserAgentKind } from './helpers'
+import { useStartedApp, sessionStorageFor, type OpenOptions, type UserAgentKind } from './helpers'
 
-let app: StartedApp
+const app = useStartedApp()
 
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(() => app.reset())
-
-function session(token: string, openId = '') {
-  return { catchDataForApp: JSON.stringify({ data: { token, openId }, expire: Date.now() + 86400000 }) }
-}
+const session = sessionStorageFor
 
 /** A WeChat in-browser payment bridge that answers every payment with `errMsg`. */
 function wechatBridge(errMsg: string) {

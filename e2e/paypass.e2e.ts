@@ -1,19 +1,11 @@
 // Setting the payment password in the browser: SMS check of the own mobile, first entry with its
 // digit rules, confirmation and save, and the guard of the later pages.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type StartedApp } from './helpers'
+import { useStartedApp } from './helpers'
 import { MOCK_PAYPASS_SMS_CODE } from '../mock-api/handlers/wallet'
 
-let app: StartedApp
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
 function session(token: string) {
   return { catchDataForApp: JSON.stringify({ data: { token, openId: null }, expire: Date.now() + 86400000 }) }

@@ -1,22 +1,14 @@
 // One purchase from end to end: sign in, open a product, buy it now, confirm and pay, by Alipay in
 // the app and by the wallet balance behind the six-digit payment password.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import Decimal from 'decimal.js'
-import { startApp, type OpenOptions, type StartedApp } from './helpers'
+import { useStartedApp, type OpenOptions } from './helpers'
 import { createdOrdersOf } from '../mock-api/handlers/orders'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
 import { MOCK_PASSWORD } from '../mock-api/handlers/account'
 
-let app: StartedApp
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
 const result = (page: Page) => page.locator('.pay-status').innerText()
 const visibleOption = (page: Page, text: string) => page.locator('.sheet__option:visible', { hasText: text })

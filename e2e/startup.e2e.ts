@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startApp, type StartedApp } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { useStartedApp } from './helpers'
 
-let app: StartedApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.reset())
+const app = useStartedApp()
 
 const rootFont = (page: import('playwright-core').Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)
 
