@@ -191,6 +191,8 @@ describe('page views', () => {
 
     await page.evaluate(() => (location.hash = '#/product/detail/12?promotionId=3'))
     await page.waitForFunction(() => location.hash.startsWith('#/product'))
+    // the product page loads lazily: moving on before its view is sent would cancel that navigation
+    await expect.poll(() => app.recorder.find('/api/v1/monitors', 'POST').length).toBe(1)
     app.script({ path: '/api/v1/monitors', reply: { status: 500 } })
     await page.evaluate(() => (location.hash = '#/mine/setting'))
     await page.waitForFunction(() => location.hash === '#/mine/setting')
