@@ -128,7 +128,7 @@ describe('buying', () => {
   })
 })
 
-describe('specification panel', () => {
+describe('option choice panel', () => {
   it('starts a sku sold from 5 pieces at 5 and stops at the stock', async () => {
     const page = await open('#/product/detail/17')
     await loaded(page)
