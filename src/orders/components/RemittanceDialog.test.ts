@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installPlatformFake, mountWithApp, settle, toastText } from '@/test-utils'
 import { collectionAccount } from '../collectionAccount'
 import RemittanceDialog from './RemittanceDialog.vue'
+
+// The real account is a deployment setting (empty by default); a fixture stands in for it here.
+vi.mock('../collectionAccount', () => ({
+  collectionAccount: { accountName: '收款测试公司', accountNo: '1500 3322 0101', bankName: '平安银行', bankBranch: '测试支行' },
+}))
 
 describe('remittance guide', () => {
   it.each([
