@@ -123,7 +123,7 @@ export interface StartedApp {
 }
 
 export async function startApp(): Promise<StartedApp> {
-  const server = await startMockServer({ port: 0, dist: 'dist' })
+  const server = await startMockServer({ port: 0, dist: process.env.E2E_DIST || 'dist' })
   const contexts: BrowserContext[] = []
   return {
     url: server.url,
