@@ -81,6 +81,21 @@ describe('home page', () => {
     expect((wrapper.find('.home__message .icon-font').element as HTMLElement).style.color).toBe(icon)
   })
 
+  it.each([
+    ['https://img.example/bar.png', 'url("https://img.example/bar.png")'],
+    ['ftp://img.example/bar.png', ''],
+    ['javascript:alert(1)', ''],
+  ])('a search bar picture %s sets the header background %o', async (image, css) => {
+    quiet()
+    script({
+      path: 'promotion-pages/home',
+      reply: { data: { appPromotionPageBlocks: [{ id: 1, backgroundColour: 'rgba(255,255,255,1)', backgroundImg: image, normal: { layoutType: 'SEARCHBAR', links: [] } }] }, total: 1 },
+    })
+    const { wrapper } = await mountHome()
+    await settle()
+    expect((wrapper.find('.search-header').element as HTMLElement).style.backgroundImage).toBe(css)
+  })
+
   it('shares the 15 March title in WeChat', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 2, 15, 9))
