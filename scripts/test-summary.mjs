@@ -11,4 +11,11 @@ for (const file of ['reports/unit.json', 'reports/e2e.json']) {
   failed += r.numFailedTests || 0
   skipped += (r.numPendingTests || 0) + (r.numTodoTests || 0)
 }
+// The exit status of the whole run, when given: a run that stopped in the typecheck, the lint or a
+// crashed runner has no failed test in any report, yet it failed.
+const status = Number(process.argv[2] ?? 0)
+if (status !== 0 && failed === 0) {
+  console.log(`the run failed outside the test reports (exit status ${status})`)
+  failed = 1
+}
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''))
