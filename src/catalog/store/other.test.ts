@@ -105,4 +105,14 @@ describe('search', () => {
     expect(recorder.last('cars/types', 'GET')!.query.keyword).toBe('迪')
     expect(store.state.other.carSearchSuggestion[0]).toEqual({ title: '最近搜索', list: [] })
   })
+
+  it.each([['not json'], ['{"words":["机油"]}'], ['"机油"']])('treats a stored history %s that is no list as empty', async (stored) => {
+    localStorage.setItem('searchRecord', stored)
+    localStorage.setItem('searchCarRecord', stored)
+    const store = createTestStore()
+    await store.dispatch('GetSearchSuggestionList')
+    await store.dispatch('GetCarSearchSuggestion')
+    expect(store.state.other.productSearchSuggestion[0]).toEqual({ title: '最近搜索', list: [] })
+    expect(store.state.other.carSearchSuggestion[0]).toEqual({ title: '最近搜索', list: [] })
+  })
 })
