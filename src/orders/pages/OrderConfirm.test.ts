@@ -91,6 +91,20 @@ describe('pay button', () => {
     await payButton(wrapper).trigger('click')
     await waitFor(() => expect(creations()).toHaveLength(2))
   })
+
+  it('stays locked after a creation that timed out, since the orders may exist', async () => {
+    const { wrapper } = await openConfirm([30101])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    await wrapper.find('.order-confirm__pay').trigger('click')
+    await wrapper.findAll('.sheet__option').find((o) => o.text().includes('支付宝'))!.trigger('click')
+    script({ path: 'customer/create-order', delay: 11000 })
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(toastText()).toBe('请求超时'), 12000)
+    await payButton(wrapper).trigger('click')
+    await settle()
+    expect(creations()).toHaveLength(1)
+    expect(recorder.find('payment/third-party-payment', 'POST')).toHaveLength(0)
+  }, 15000)
 })
 
 describe('coupon rows', () => {
