@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { seedCart } from '../../../mock-api/state/cart'
 import { paypassOf } from '../../../mock-api/handlers/wallet'
+import { createOrdersOnce } from '../confirmOrder'
 import OrderConfirm from './OrderConfirm.vue'
 
 async function openConfirm(skus: number[], before?: () => void) {
@@ -121,6 +122,16 @@ describe('coupon rows', () => {
     const open = wrapper.findAll('.bottom-box').filter((b) => b.isVisible())
     expect(open).toHaveLength(1)
     expect(open[0].text()).toContain('满100减8')
+  })
+
+  it('no longer change once the orders of this temporary order exist', async () => {
+    const { wrapper, store } = await openConfirm([30101, 40101])
+    await createOrdersOnce(store, 2)
+    const sent = recorder.all().length
+    await wrapper.findAll('.order-confirm__shop-coupon')[1].trigger('click')
+    await settle()
+    expect(wrapper.findAll('.bottom-box').filter((b) => b.isVisible())).toHaveLength(0)
+    expect(recorder.all().length).toBe(sent)
   })
 })
 
