@@ -68,8 +68,55 @@ describe('buy now and pay', () => {
       orderNo: [orders[0].orderNumber],
       paymentPassword: MOCK_PAYMENT_PASSWORD,
     })
+    expect(app.recorder.find('payment/balance', 'POST')).toHaveLength(1)
+    expect(app.recorder.find('customers/payment-password-status', 'GET')).toHaveLength(1)
+    const kept = await page.evaluate(() => {
+      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      return JSON.stringify([{ ...localStorage }, { ...sessionStorage }, store.state])
+    })
+    expect(kept).not.toContain(MOCK_PAYMENT_PASSWORD)
     const text = await result(page)
     expect(text).toContain('支付成功')
     expect(text).toContain('¥' + charged)
+  })
+
+  it('by the balance with the payment password switched off, without asking for it', async () => {
+    const { page } = await buyNow()
+    app.script({ path: 'customers/payment-password-status', method: 'GET', reply: { data: { status: 'DEACTIVATE', isSet: false } } })
+    await page.locator('.confirm-footer__btn').click()
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/order/paystatus')
+    expect(app.recorder.last('payment/balance', 'POST')!.body.paymentPassword).toBeNull()
+    expect(await page.getByText('请输入支付密码').isVisible()).toBe(false)
+  })
+
+  it('by the balance without a payment password set, sends the store to set one and pays nothing', async () => {
+    const { page } = await buyNow()
+    app.script({ path: 'customers/payment-password-status', method: 'GET', reply: { data: { status: 'ENABLE', isSet: false } } })
+    await page.locator('.confirm-footer__btn').click()
+    await page.getByText('您还未设置数字支付密码').waitFor()
+    const buttons = page.locator('.van-dialog__footer button')
+    expect(await buttons.allInnerTexts()).toEqual(['去设置'])
+    await buttons.click()
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/mine/setting/paypass/verify')
+    expect(app.recorder.find('payment/balance', 'POST')).toHaveLength(0)
+  })
+
+  it('by the balance with a wrong payment password, refuses it and lets it be typed again', async () => {
+    const { page } = await buyNow()
+    await page.locator('.confirm-footer__btn').click()
+    await page.getByText('请输入支付密码').waitFor()
+    const wrong: string = (MOCK_PAYMENT_PASSWORD as string) === '111111' ? '222222' : '111111'
+    for (const d of wrong) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    await page.getByText('输入的支付密码错误').waitFor()
+    expect(app.recorder.last('customers/payment-password-valid', 'POST')!.body).toEqual({ paymentPassword: wrong })
+    expect(await page.locator('.van-dialog__header').innerText()).toContain('支付密码错误')
+    expect(await page.locator('.van-dialog__footer button').allInnerTexts()).toEqual(['重新输入', '忘记密码'])
+    await page.locator('.van-dialog__footer button', { hasText: '重新输入' }).click()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    const filled = () =>
+      page.locator('.van-password-input__item i').evaluateAll((dots) => dots.filter((i) => getComputedStyle(i).visibility !== 'hidden').length)
+    expect(await filled()).toBe(0)
+    expect(await page.getByText('请输入支付密码').isVisible()).toBe(true)
+    expect(app.recorder.find('payment/balance', 'POST')).toHaveLength(0)
   })
 })
