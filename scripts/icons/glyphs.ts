@@ -1,5 +1,5 @@
 // The drawings of the WebApp icon font, one per code point the pages name.
-import { arcBand, arcPoints, bar, circle, frame, poly, polyline, rect, ring, roundRect, star, type Point } from './shapes'
+import { arcBand, arcPoints, bar, circle, frame, houseSolid, poly, polyline, rect, ring, roundRect, star, type Point } from './shapes'
 
 export interface GlyphDef {
   code: number
@@ -214,23 +214,7 @@ export const glyphs: GlyphDef[] = [
   {
     code: 0x0e51,
     name: 'home',
-    d:
-      poly([
-        [512, 96],
-        [960, 480],
-        [880, 560],
-        [512, 240],
-        [144, 560],
-        [64, 480],
-      ]) +
-      poly([
-        [192, 496],
-        [512, 224],
-        [832, 496],
-        [832, 928],
-        [192, 928],
-      ]) +
-      rect(432, 640, 160, 288, true),
+    d: houseSolid,
   },
   {
     code: 0x0e54,

@@ -110,3 +110,22 @@ export function star(cx: number, cy: number, outer: number, inner: number): stri
   }
   return poly(points)
 }
+
+/** The filled house of the home tab and the floating home button: one drawing for font and sprite. */
+export const houseSolid =
+  poly([
+    [512, 96],
+    [960, 480],
+    [880, 560],
+    [512, 240],
+    [144, 560],
+    [64, 480],
+  ]) +
+  poly([
+    [192, 496],
+    [512, 224],
+    [832, 496],
+    [832, 928],
+    [192, 928],
+  ]) +
+  rect(432, 640, 160, 288, true)

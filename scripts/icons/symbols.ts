@@ -1,5 +1,5 @@
 // The drawings of the SVG symbol sprite (tab bar and share channels).
-import { arcBand, bar, circle, frame, poly, polyline, rect, ring, roundRect } from './shapes'
+import { arcBand, bar, circle, frame, houseSolid, poly, polyline, rect, ring, roundRect } from './shapes'
 
 export interface SymbolDef {
   id: string
@@ -21,23 +21,6 @@ const houseOutline =
     S,
   ) + polyline([[208, 400], [208, 896], [816, 896], [816, 400]], S) + rect(432, 640, S, 256) + rect(528, 640, S, 256)
 
-const houseSolid =
-  poly([
-    [512, 96],
-    [960, 480],
-    [880, 560],
-    [512, 240],
-    [144, 560],
-    [64, 480],
-  ]) +
-  poly([
-    [192, 496],
-    [512, 224],
-    [832, 496],
-    [832, 928],
-    [192, 928],
-  ]) +
-  rect(432, 640, 160, 288, true)
 
 const tiles = (solid: boolean) =>
   [
