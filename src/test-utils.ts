@@ -17,6 +17,7 @@ import type { Component } from 'vue'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { createAppStore } from '@/core/store'
+import { storeKey } from '@/core/store/types'
 import { bindRequestContext } from '@/core/request'
 import { createAppRouter } from '@/core/router'
 import { currentToast, installToast } from '@/core/toast'
@@ -108,7 +109,7 @@ export async function mountWithApp<P = Record<string, unknown>>(component: Compo
     global: {
       ...global,
       plugins: [
-        store,
+        [store, storeKey],
         router,
         {
           install(app) {

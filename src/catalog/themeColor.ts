@@ -1,6 +1,6 @@
 // The three home-theme colours of the parts drawn on the page background.
 import { computed } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import type { HomeTheme } from './store/home'
 
 export function themeColorsOf(theme: Pick<HomeTheme, 'mainBg' | 'mainFontColour'>) {

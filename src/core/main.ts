@@ -5,6 +5,7 @@ import { createApp } from 'vue'
 import '@/core/startup/global.css'
 import { router } from '@/core/router'
 import { appStore } from '@/core/store'
+import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from '@/core/app/AppWrap.vue'
 import { installPopup } from '@/core/app/popup'
@@ -57,7 +58,7 @@ document.body.addEventListener(
   true,
 )
 
-app.use(router).use(appStore).mount('#app')
+app.use(router).use(appStore, storeKey).mount('#app')
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,6 +1,6 @@
 // The signed-in user's address book as the book and the order's chooser show it.
 import { computed, onMounted, ref } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import { INTERCEPTOR } from '@/core/request'
 import { closeToast, toastError } from '@/core/toast'
 import type { AddressRecord } from '@/account/store/mine'

@@ -1,7 +1,7 @@
 // What the three payment-password setting pages share: their route names, the guard that keeps
 // the setting and confirm pages behind a verified SMS code, and the clean-up when the flow is left.
 import { computed } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import { onBeforeRouteLeave, useRouter, type Router } from 'vue-router'
 
 export const PAY_PASSWORD_ROUTES = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { payPasswordGateMixin } from './payPasswordGate'
 import PayPasswordConfirmPopup from './components/PayPasswordConfirmPopup.vue'

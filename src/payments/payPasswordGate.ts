@@ -2,7 +2,7 @@
 // payment password is required and set, and hands the page's pay action the password the server
 // accepted (or null when none is required).
 import { computed, ref, watch } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import { useRouter } from 'vue-router'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'

@@ -1,5 +1,5 @@
 // The `mine` store module: the signed-in store's profile, its address book and its coupons.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import { getRoute } from '@/catalog/linkRouting'
 import {
   deleteAddress,
@@ -173,7 +173,7 @@ export function orderAddressOf(book: CustomerAddress[]) {
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-const mine: Module<MineState, any> = {
+const mine: AppModule<MineState> = {
   state: () => ({ mineFirstLoad: false, user: blankUser(), address: [], coupons: [] }),
   mutations: {
     SET_MINE_LOADED_STATUS(state, value: boolean) {
@@ -293,3 +293,9 @@ const mine: Module<MineState, any> = {
 }
 
 export default mine
+
+declare module '@/core/store/types' {
+  interface RootState {
+    mine: MineState
+  }
+}

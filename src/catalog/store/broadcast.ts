@@ -1,12 +1,12 @@
 // The `broadcast` store module: the one visitor id sent with every live-broadcast link.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
 export interface BroadcastState {
   sid: string | null
   synced: boolean
 }
 
-const broadcast: Module<BroadcastState, any> = {
+const broadcast: AppModule<BroadcastState> = {
   state: () => ({ sid: null, synced: false }),
   mutations: {
     SET_SID(state, sid: string | null) {
@@ -21,3 +21,9 @@ const broadcast: Module<BroadcastState, any> = {
 }
 
 export default broadcast
+
+declare module '@/core/store/types' {
+  interface RootState {
+    broadcast: BroadcastState
+  }
+}

@@ -1,5 +1,5 @@
 // The `category` store module.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
 export interface CategoryState {
   firstLoad: boolean
@@ -7,7 +7,7 @@ export interface CategoryState {
   list: any[]
 }
 
-const category: Module<CategoryState, any> = {
+const category: AppModule<CategoryState> = {
   state: () => ({ firstLoad: true, refreshTime: 0, list: [] }),
   mutations: {
     /** Drops every loaded product list, so each is asked for again (sign-in, sign-out). */
@@ -30,3 +30,9 @@ const category: Module<CategoryState, any> = {
 }
 
 export default category
+
+declare module '@/core/store/types' {
+  interface RootState {
+    category: CategoryState
+  }
+}

@@ -1,6 +1,6 @@
 // The `home` store module: the home page's floors and theme, its pop-ups, its category tabs
 // and the app-version check.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import { isInApp, isVersionLower } from '@/core/utils'
 import { getAppVersion, platformName } from '@/core/platform'
 import { buildFloor, isThemeBlock, WHITE } from '../floors'
@@ -181,7 +181,7 @@ interface BlockListPayload {
   loadedAt?: number
 }
 
-const home: Module<HomeState, any> = {
+const home: AppModule<HomeState> = {
   state: initialHomeState,
   mutations: {
     SET_HOME_PAGE_BLOCK_LIST(state, { appPromotionPageBlockVos, refresh, pages = 1, hasMore, loadedAt }: BlockListPayload) {
@@ -286,3 +286,9 @@ const home: Module<HomeState, any> = {
 }
 
 export default home
+
+declare module '@/core/store/types' {
+  interface RootState {
+    home: HomeState
+  }
+}

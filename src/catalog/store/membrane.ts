@@ -1,7 +1,10 @@
 // The `membrane` store module.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
-const membrane: Module<any, any> = {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MembraneState {}
+
+const membrane: AppModule<MembraneState> = {
   state: () => ({}),
   mutations: {},
   actions: {},
@@ -9,3 +12,9 @@ const membrane: Module<any, any> = {
 }
 
 export default membrane
+
+declare module '@/core/store/types' {
+  interface RootState {
+    membrane: MembraneState
+  }
+}

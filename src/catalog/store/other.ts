@@ -1,6 +1,6 @@
 // The `other` store module: search suggestions and results, the area cache, the scroll-to-top
 // hook, and the cached feature pages and promotion activities.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import { buildFloor, isThemeBlock, toCouponOption, WHITE } from '../floors'
 import type { Background, Floor, PromotionPageBlock, ServerCoupon } from '../floors'
 import {
@@ -111,7 +111,7 @@ function replaceOrAppend<T extends { id: unknown }>(list: T[], entry: T): T[] {
   return copy
 }
 
-const other: Module<OtherState, any> = {
+const other: AppModule<OtherState> = {
   state: () => ({
     productSearchSuggestion: [],
     carSearchSuggestion: [],
@@ -243,3 +243,9 @@ const other: Module<OtherState, any> = {
 }
 
 export default other
+
+declare module '@/core/store/types' {
+  interface RootState {
+    other: OtherState
+  }
+}

@@ -1,6 +1,6 @@
 // The `product` store module: comments as the lists show them, the items about to be rated,
 // the coupons of the last supplier answer or claim, and a product-detail model no page reads.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import { compareByFlag, formatTimestamp } from '@/core/utils'
 import type { CouponOption } from '../floors'
 import { buildGroupRows, buildSkuModel, toCommentRecord, toCouponOption, type GroupRow, type SkuModel } from '../productDetail'
@@ -104,7 +104,7 @@ function baseInfo(answer: Record<string, any>) {
   }
 }
 
-const product: Module<ProductState, any> = {
+const product: AppModule<ProductState> = {
   state: initialState,
   mutations: {
     SET_UPLOAD_COMMENT(state, items?: Record<string, any>[]) {
@@ -245,3 +245,9 @@ const product: Module<ProductState, any> = {
 }
 
 export default product
+
+declare module '@/core/store/types' {
+  interface RootState {
+    product: ProductState
+  }
+}

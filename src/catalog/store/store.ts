@@ -1,7 +1,10 @@
 // The `store` store module.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
-const store: Module<any, any> = {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreState {}
+
+const store: AppModule<StoreState> = {
   state: () => ({}),
   mutations: {},
   actions: {},
@@ -9,3 +12,9 @@ const store: Module<any, any> = {
 }
 
 export default store
+
+declare module '@/core/store/types' {
+  interface RootState {
+    store: StoreState
+  }
+}

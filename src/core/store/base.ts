@@ -1,6 +1,6 @@
 // The `base` store module: the signed-in session with its sliding seven-day expiry,
 // and the actions that sign in, sign out and call the account requests.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import {
   postLogin,
   postCreateNewPassword,
@@ -46,7 +46,7 @@ export function readSessionRecord(): Partial<SessionRecord> | null {
   }
 }
 
-const base: Module<BaseState, any> = {
+const base: AppModule<BaseState> = {
   state: () => ({
     token: '',
     openId: '',
@@ -135,3 +135,9 @@ const base: Module<BaseState, any> = {
 }
 
 export default base
+
+declare module '@/core/store/types' {
+  interface RootState {
+    base: BaseState
+  }
+}

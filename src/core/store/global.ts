@@ -1,5 +1,5 @@
 // The `global` store module: page-wide touch and scroll flags, and one hand-over between pages.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
 export interface GlobalState {
   _touching: boolean
@@ -7,7 +7,7 @@ export interface GlobalState {
   customerAddressSelectInfo: Record<string, any>
 }
 
-const global: Module<GlobalState, any> = {
+const global: AppModule<GlobalState> = {
   state: () => ({ _touching: false, _scrolling: false, customerAddressSelectInfo: {} }),
   mutations: {
     touching(state, value: unknown) {
@@ -23,3 +23,9 @@ const global: Module<GlobalState, any> = {
 }
 
 export default global
+
+declare module '@/core/store/types' {
+  interface RootState {
+    global: GlobalState
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/core/store/types'
 import { createTestStore, mountWithApp, signInStore } from '@/test-utils'
 import { seedCart } from '../../../mock-api/state/cart'
 import DetailBox from './DetailBox.vue'

@@ -1,6 +1,6 @@
 // The `cart` store module: the store's cart by shop as the server keeps it, the lines that can no
 // longer be bought, and the server's total of the lines the cart page has ticked.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import {
   changeCartLineCount,
   deleteCartLines,
@@ -51,7 +51,7 @@ export function selectionMatrix(list: CartShopGroup[], ticked: ReadonlySet<numbe
 
 // ---- the module ----
 
-const cart: Module<CartState, any> = {
+const cart: AppModule<CartState> = {
   state: (): CartState => ({ cartList: [], cartInvalidList: [], total: 0, totalSeq: 0 }),
 
   mutations: {
@@ -117,3 +117,9 @@ const cart: Module<CartState, any> = {
 }
 
 export default cart
+
+declare module '@/core/store/types' {
+  interface RootState {
+    cart: CartState
+  }
+}

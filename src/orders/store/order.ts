@@ -1,5 +1,6 @@
 // The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
 // coupon and service-fee repricing, order creation and the outcome of the last payment.
+import type { AppModule } from '@/core/store/types'
 import type { ActionContext, Module } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { buildTempOrderBilling, emptyBilling, hasConditionPromotion } from '../billing'
@@ -338,7 +339,7 @@ interface TempOrderSnapshot {
   recordId: number | null | undefined
 }
 
-const order: Module<OrderState, any> = {
+const order: AppModule<OrderState> = {
   state: initialState,
 
   mutations: {
@@ -869,3 +870,9 @@ function customizationTarget(state: OrderState): { count: number; skuId: number 
 }
 
 export default order
+
+declare module '@/core/store/types' {
+  interface RootState {
+    order: OrderState
+  }
+}

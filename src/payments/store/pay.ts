@@ -1,6 +1,6 @@
 // The `pay` store module: payment methods and their checkout order, paying orders and recharging
 // through the balance, Alipay or WeChat, the store's bank cards and the bank's region lists.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 import Decimal from 'decimal.js'
 import {
   getAllBankCards,
@@ -311,7 +311,7 @@ async function signFor(orderNos: OrderNo[], payType: string) {
 // A payment in flight per store, so a second dispatch joins it instead of paying again.
 const inFlight = new WeakMap<object, Promise<void>>()
 
-const pay: Module<PayState, any> = {
+const pay: AppModule<PayState> = {
   state: (): PayState => ({
     paymentMethod: [],
     bankCardMessage: [],
@@ -482,3 +482,9 @@ async function payOrders(
 }
 
 export default pay
+
+declare module '@/core/store/types' {
+  interface RootState {
+    pay: PayState
+  }
+}

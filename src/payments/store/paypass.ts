@@ -1,6 +1,6 @@
 // The `paypass` store module: the payment-password setting flow and the last status read.
 // Lives in memory only; the digits never go to web storage.
-import type { Module } from 'vuex'
+import type { AppModule } from '@/core/store/types'
 
 export interface PaypassState {
   /** The SMS code the server accepted in the current setting flow; admits the setting and confirm pages. */
@@ -19,7 +19,7 @@ export const paypassState = (): PaypassState => ({
   isPayPasswordSet: false,
 })
 
-const paypass: Module<PaypassState, any> = {
+const paypass: AppModule<PaypassState> = {
   state: paypassState,
   mutations: {
     SET_PAYMENT_PASSWORD_SMS_CODE(state, code: string | null) {
@@ -40,3 +40,9 @@ const paypass: Module<PaypassState, any> = {
 }
 
 export default paypass
+
+declare module '@/core/store/types' {
+  interface RootState {
+    paypass: PaypassState
+  }
+}
