@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, startApp, type StartedApp } from './helpers'
-import { routeAddresses } from '../src/core/router/routeTable.fixture'
+import { routeAddresses } from '../src/app/routeTable.fixture'
 
 let app: StartedApp
 let page: Page

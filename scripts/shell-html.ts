@@ -27,7 +27,7 @@ export function shellHtml(): Plugin {
       order: 'pre',
       handler(html, ctx) {
         // The bundle's entry lies outside the page's folder; the dev server reaches it through /@fs/.
-        if (ctx.server) html = html.replace('src="../src/core/main.ts"', `src="/@fs${resolve(www, '../src/core/main.ts')}"`)
+        if (ctx.server) html = html.replace('src="../src/app/main.ts"', `src="/@fs${resolve(www, '../src/app/main.ts')}"`)
         return html
           .replace(/<!-- inline: ([\w./-]+) -->/g, (_m, file: string) => {
             const path = resolve(www, file)

@@ -2,8 +2,8 @@
 import type { App } from 'vue'
 import IconFont from './IconFont.vue'
 import ImageWrap from './ImageWrap.vue'
-import RespRect from '@/core/app/RespRect.vue'
-import IconSymbol from '@/core/app/IconSymbol.vue'
+import RespRect from '@/core/shell/RespRect.vue'
+import IconSymbol from '@/core/shell/IconSymbol.vue'
 
 export function installComponents(app: App) {
   app.component('IconFont', IconFont)

@@ -6,7 +6,6 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { config } from '@/core/config'
 import { $toast } from '@/core/toast'
-import { router as appRouter } from '@/core/router'
 
 export interface RequestOptions {
   url: string
@@ -41,6 +40,7 @@ export const REQUEST_TIMEOUT = 10000
 let boundStore: Store<any> | null = null
 let boundRouter: Router | null = null
 let appStore: Store<any> | null = null
+let appRouter: Router | null = null
 export function bindRequestContext(ctx: { store?: Store<any> | null; router?: Router | null }) {
   if ('store' in ctx) boundStore = ctx.store ?? null
   if ('router' in ctx) boundRouter = ctx.router ?? null
@@ -49,12 +49,20 @@ export function bindRequestContext(ctx: { store?: Store<any> | null; router?: Ro
 export function provideAppStore(store: Store<any>) {
   appStore = store
 }
+/** Called once by the app root with the app's router. */
+export function provideAppRouter(router: Router) {
+  appRouter = router
+}
 const store = (): Store<any> => {
   const s = boundStore ?? appStore
-  if (!s) throw new Error('request client has no store: import @/core/store or bind one')
+  if (!s) throw new Error('request client has no store: the app root provides it, or a test binds one')
   return s
 }
-const router = () => boundRouter ?? appRouter
+const router = (): Router => {
+  const r = boundRouter ?? appRouter
+  if (!r) throw new Error('request client has no router: the app root provides it, or a test binds one')
+  return r
+}
 /** The router requests and session actions navigate with (the app's, or the one a test bound). */
 export const currentRouter = router
 /** The store requests slide the session on (the app's, or the one a test bound). */

@@ -7,7 +7,7 @@ import { buildFloor, isThemeBlock, WHITE } from '../floors'
 import type { Background, Floor, PromotionPageBlock } from '../floors'
 import { getRoute } from '../linkRouting'
 import type { LinkRoute } from '../linkRouting'
-import { getUpdateVersion } from '@/core/app/appVersion'
+import { getUpdateVersion } from '@/core/shell/appVersion'
 import { fetchCouponNotice, fetchHomePageBlocks, fetchRecentPopup } from '../requests/home'
 import type { CouponNotice, CouponNoticeAnswer, PopupAd } from '../requests/home'
 

@@ -1,6 +1,6 @@
 // Global guards: the document title, the iOS web view's own back gesture, the WeChat share menus.
 import type { NavigationGuard, Router } from 'vue-router'
-import { inApp, inIOSShell, inWeChat, setNativeSwipeBack } from '@/core/app/nativeShell'
+import { inApp, inIOSShell, inWeChat, setNativeSwipeBack } from '@/core/shell/nativeShell'
 import { $share } from '@/core/wechat'
 
 /** Pages that only work inside the app show the 404 page anywhere else, at their own address. */

@@ -1,5 +1,5 @@
-// The one router: hash addresses, the route table, navigation methods that record whether the
-// user went back (the page slide reads it), and the global guards.
+// The app's router: hash addresses, navigation methods that record whether the user went back
+// (the page slide reads it), and the global guards. The route table comes from the app root.
 import {
   createRouter,
   createWebHashHistory,
@@ -8,9 +8,9 @@ import {
   type NavigationFailure,
   type Router,
   type RouteLocationRaw,
+  type RouteRecordRaw,
 } from 'vue-router'
 import './meta'
-import { routeTable } from './routeTable'
 import { installGuards } from './guards'
 
 type Done = (route?: unknown) => void
@@ -26,8 +26,8 @@ export interface AppRouter extends Omit<Router, 'push' | 'replace'> {
   goBack(n?: number): void
 }
 
-export function createAppRouter(): AppRouter {
-  const router = createRouter({ history: createWebHashHistory(), routes: routeTable }) as unknown as AppRouter
+export function buildAppRouter(routes: RouteRecordRaw[]): AppRouter {
+  const router = createRouter({ history: createWebHashHistory(), routes }) as unknown as AppRouter
   const nativePush = router.push.bind(router)
   const nativeReplace = router.replace.bind(router)
 
@@ -76,6 +76,3 @@ export function createAppRouter(): AppRouter {
   return router
 }
 
-export const router = createAppRouter()
-
-export default router

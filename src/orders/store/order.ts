@@ -1,7 +1,7 @@
 // The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
 // coupon and service-fee repricing, order creation and the outcome of the last payment.
 import type { AppModule } from '@/core/store/types'
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { buildTempOrderBilling, emptyBilling, hasConditionPromotion } from '../billing'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 // The store root first: it and the request client import each other.
-import '@/core/store'
+import '@/app/store'
 import {
   maskGlobalId,
   parseAmount,

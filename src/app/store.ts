@@ -1,7 +1,7 @@
 // The central store: 14 modules without name spaces, so every mutation and action is called by its bare name.
 import { createStore, type Store } from 'vuex'
-import base from './base'
-import global from './global'
+import base from '@/account/store/base'
+import global from '@/core/store/global'
 import home from '@/catalog/store/home'
 import mine from '@/account/store/mine'
 import cart from '@/orders/store/cart'

@@ -11,7 +11,7 @@ import {
   getWechatJsConfig,
   postFinishStoreName,
 } from '@/account/requests'
-import { routeAfterLogin } from '@/core/routeAfterLogin'
+import { routeAfterLogin } from '@/account/routeAfterLogin'
 import { clearScrollPositions } from '@/core/scrollMemory'
 import { currentRouter } from '@/core/request'
 

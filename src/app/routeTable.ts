@@ -5,9 +5,9 @@ import { payPasswordRoutes } from '@/payments/routes'
 import { extraRoutes } from '@/aftersales/routes'
 import { oilCenterRoutes } from '@/oil/routes'
 import { chatRoutes } from '@/core/chat/routes'
-import { appOnlyGuard } from './guards'
-import { group, page, titled } from './helpers'
-import AppMainRouter from './AppMainRouter.vue'
+import { appOnlyGuard } from '@/core/router/guards'
+import { group, page, titled } from '@/core/router/helpers'
+import AppMainRouter from '@/core/router/AppMainRouter.vue'
 
 const tab = { footer: true }
 const appOnly = { beforeEnter: appOnlyGuard }

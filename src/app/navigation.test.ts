@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppRouter, type AppRouter } from './index'
-import { redirectTarget } from './redirect'
-import { hasFooter } from './footer'
+import type { AppRouter } from '@/core/router'
+import { createAppRouter } from './router'
+import { redirectTarget } from '@/core/router/redirect'
+import { hasFooter } from '@/core/router/footer'
 import { installPlatformFake } from '@/core/platform'
 
 describe('navigation methods', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppRouter } from './index'
+import { createAppRouter } from './router'
 import { routeAddresses as addresses } from './routeTable.fixture'
 
 describe('route table', () => {
