@@ -14,7 +14,7 @@
  * init: your own script run before the page's; storage: local-storage entries set once before the
  * first load; viewport (default 375x667).
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -150,6 +150,7 @@ export async function startApp(): Promise<StartedApp> {
       if (options.bridge) await context.addInitScript(installFakeBridge, options.bridge)
       if (options.init) await context.addInitScript(options.init)
       const page = await context.newPage()
+      trackRequests(page)
       const consoleErrors: string[] = []
       page.on('console', (msg) => {
         if (msg.type() === 'error') consoleErrors.push(msg.text())
@@ -203,3 +204,85 @@ export function sessionStorageFor(token: string, openId = '') {
 
 export const waitForToast = (page: Page, text: string) => page.waitForSelector(`.van-toast:has-text("${text}")`)
 export const decodedHash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+// Requests a page has sent and not yet seen answered, so a test can wait for the page to go quiet.
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+/** Starts counting a page's open requests (app.open does it for its pages). */
+export function trackRequests(page: Page) {
+  if (inFlight.has(page)) return
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+/**
+ * Waits until the page has no request open and has drawn two frames since, with still none open:
+ * whatever the last answers set off has run. The positive sign before asserting that nothing else
+ * happened (no console error, no further request).
+ */
+export async function whenIdle(page: Page) {
+  const open = inFlight.get(page)
+  if (!open) throw new Error('whenIdle needs a page opened by app.open or passed to trackRequests')
+  for (;;) {
+    await expect.poll(() => open.size, { timeout: 30000, interval: 20 }).toBe(0)
+    await twoFrames(page)
+    if (open.size === 0) return
+  }
+}
+
+/** Waits until the stand-in has recorded `count` requests to `path` (and method), then returns them. */
+export async function recordedRequests(path: string, method?: string, count = 1) {
+  await expect.poll(() => recorder.find(path, method).length, { timeout: 30000, interval: 20 }).toBeGreaterThanOrEqual(count)
+  return recorder.find(path, method)
+}
+
+/**
+ * Records every text the first element of `selector` shows from now on (checked on each change
+ * of the page), so a test can read the whole sequence of a count-down after it has ended.
+ */
+export async function watchTexts(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  const key = '__watched_' + Math.random().toString(36).slice(2)
+  await page.evaluate(
+    ([sel, k]) => {
+      const seen: string[] = []
+      ;(window as any)[k] = seen
+      const note = () => {
+        const el = document.querySelector(sel)
+        const text = el ? (el as HTMLElement).innerText.trim() : null
+        if (text !== null && seen[seen.length - 1] !== text) seen.push(text)
+      }
+      note()
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true })
+    },
+    [selector, key] as const,
+  )
+  return () => page.evaluate((k) => [...(window as any)[k]] as string[], key)
+}
+
+/** Waits until the first element of `selector` has kept one transform and position for 10 frames. */
+export async function whenAtRest(page: Page, selector: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel) as HTMLElement | null
+      if (!el) return false
+      const w = window as any
+      const now = getComputedStyle(el).transform + '|' + el.getBoundingClientRect().top
+      const state = (w.__restState ??= new Map<string, { last: string; frames: number }>())
+      const prev = state.get(sel)
+      if (prev && prev.last === now) prev.frames++
+      else state.set(sel, { last: now, frames: 0 })
+      if (state.get(sel).frames >= 10) {
+        state.delete(sel)
+        return true
+      }
+      return false
+    },
+    selector,
+    { polling: 'raf', timeout: 30000 },
+  )
+}
