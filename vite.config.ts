@@ -12,6 +12,8 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [vue(), shellHtml(), staticFiles()],
+  // The platform layer's test hook exists only in unit tests and in builds for the browser tests.
+  define: { __PLATFORM_TEST_HOOK__: JSON.stringify(process.env.VITEST === 'true' || process.env.BROWSER_TEST_BUILD === '1') },
   resolve: { alias: { '@': src } },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

@@ -3,7 +3,7 @@
 // of an order being confirmed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast, whenAtRest } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
 const app = useStartedApp()
@@ -141,7 +141,7 @@ async function spinProvinces(page: Page, rows: number) {
     await new Promise((done) => setTimeout(done, 300))
     fire('touchend', y)
   }, rows)
-  await page.waitForTimeout(500)
+  await whenAtRest(page, '.area-column .i-scroll-wrap > *')
 }
 
 describe('area chooser', () => {

@@ -2,7 +2,7 @@
 // the payment methods, one order per temporary order and the two arrival dialogs.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast, watchTexts } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
 const app = useStartedApp()
@@ -161,18 +161,13 @@ describe('arrival dialogs', () => {
       })
     })
     await page.getByText('油品自提点确认').waitFor()
+    const labels = await watchTexts(page, '.dialog__btn')
     expect(await page.locator('.dialog').innerText()).toContain('自提点地址：浦东新区川沙路 8 号')
     // during the count-down neither button nor the mask does anything
     await page.locator('.dialog__btn', { hasText: button }).click()
     await page.locator('.dialog-empty').click({ position: { x: 5, y: 5 } })
-    const seen = new Set<string>()
-    for (let i = 0; i < 60; i++) {
-      const label = (await page.locator('.dialog__btn').first().innerText()).trim()
-      seen.add(label)
-      if (label === '确认无误') break
-      await page.waitForTimeout(100)
-    }
-    expect([...seen]).toEqual(['确认无误 3S', '确认无误 2S', '确认无误 1S', '确认无误'])
+    await page.locator('.dialog__btn', { hasText: /^确认无误$/ }).waitFor()
+    expect(await labels()).toEqual(['确认无误 3S', '确认无误 2S', '确认无误 1S', '确认无误'])
     expect(new URL(page.url()).hash).toBe('#/order/confirm')
     expect(app.recorder.last('orders/group/order/receive-info', 'POST')!.query).toEqual({ productSkuIds: '40101' })
     await page.locator('.dialog__btn', { hasText: button }).click()

@@ -8,6 +8,7 @@ export default function setup() {
   const dist = process.env.E2E_DIST || 'dist'
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${dist}/index.html`)) return
   // Vitest sets NODE_ENV=test, which would make Vite bundle the development builds of the libraries.
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(dist)], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
+  // BROWSER_TEST_BUILD keeps the platform layer's test hook, which a production build leaves out.
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(dist)], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', BROWSER_TEST_BUILD: '1' } })
   if (result.status !== 0) throw new Error('vite build failed')
 }

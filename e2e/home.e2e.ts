@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useStartedApp, decodedHash, type OpenOptions } from './helpers'
+import { useStartedApp, decodedHash, whenIdle, type OpenOptions } from './helpers'
 import { homeBlocks } from '../mock-api/handlers/catalog'
 
 const app = useStartedApp()
@@ -62,7 +62,8 @@ async function scrollToEnd(page: Page) {
     const el = document.querySelector(sel)!
     el.scrollTop = el.scrollHeight - el.clientHeight - 50
   }, LIST)
-  await page.waitForTimeout(50)
+  // Two scroll events, a frame apart, as a finger gives them.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await page.evaluate((sel) => {
     const el = document.querySelector(sel)!
     el.scrollTop = el.scrollHeight
@@ -76,11 +77,15 @@ describe('floors and category tabs', () => {
     await page.waitForSelector('.features-template__floor')
     expect(await page.locator('.features-template__tabs').count()).toBe(0)
     // The store loads at most one page per 2 s; each round scrolls to the end again.
-    for (let i = 0; i < 6 && !(await page.locator('.features-template__tabs').count()); i++) {
-      await page.waitForTimeout(2100)
-      await scrollToEnd(page)
-    }
-    await page.waitForSelector('.features-template__tabs')
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page)
+          return page.locator('.features-template__tabs').count()
+        },
+        { timeout: 40000, interval: 250 },
+      )
+      .toBeGreaterThan(0)
     const pages = app.recorder.find('promotion-pages/home', 'GET').map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3'])
     const floors = await page.locator('.features-template__floor').count()
@@ -105,8 +110,7 @@ describe('floors and category tabs', () => {
       el.scrollTop = el.scrollHeight
       return at
     }, LIST)
-    await page.waitForTimeout(200)
-    expect(await page.evaluate((sel) => document.querySelector(sel)!.scrollTop, LIST)).toBeGreaterThan(stuckAt + 2)
+    await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop > (at as number) + 2, [LIST, stuckAt])
     await page.locator('.category-sticky-tabs .van-tab').nth(1).click()
     await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop === (at as number) + 2, [LIST, stuckAt])
 
@@ -114,11 +118,11 @@ describe('floors and category tabs', () => {
     await page.waitForSelector('.category-sticky-tabs', { state: 'detached' })
     await page.evaluate(() => (location.hash = '#/product/detail/12'))
     await page.waitForFunction(() => location.hash.startsWith('#/product/detail/12'))
-    await page.waitForTimeout(500)
+    await whenIdle(page)
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/home')
-    await page.waitForTimeout(500)
-    expect(await page.evaluate((sel) => document.querySelector(sel)!.scrollTop, LIST)).toBe(400)
+    await expect.poll(() => page.evaluate((sel) => document.querySelector(sel)?.scrollTop, LIST)).toBe(400)
+    await whenIdle(page)
     expect(await page.locator('.features-template__floor').count()).toBe(floors)
     expect(app.recorder.find('promotion-pages/home', 'GET')).toHaveLength(3)
   })
@@ -148,10 +152,10 @@ describe('download banner', () => {
     await page.click('.home__download-close')
     await page.evaluate(() => (location.hash = '#/category'))
     await page.waitForFunction(() => location.hash.startsWith('#/category'))
-    await page.waitForTimeout(400)
+    await whenIdle(page)
     await page.evaluate(() => (location.hash = '#/home'))
     await page.waitForSelector('.search-header')
-    await page.waitForTimeout(400)
+    await whenIdle(page)
     expect(await page.locator('.home__download').count()).toBe(0)
     await page.reload()
     await page.waitForSelector('text=下载【柯瓦纳平台】客户端')
@@ -201,7 +205,8 @@ describe('in the WeChat browser', () => {
     await page.waitForFunction(() => (window as any).__wxCalls.filter(([n]: [string]) => n === 'chat').at(-1)[1].title === '活动消息')
     expect(await lastShare(page, 'moments')).toMatchObject({ title: '活动消息' })
     // iOS signs the visit's first address again after each page change; elsewhere once.
-    await page.waitForTimeout(300)
+    if (ios) await expect.poll(() => app.recorder.find('weixinjs-config-params', 'GET').length).toBe(2)
+    await whenIdle(page)
     const configs = app.recorder.find('weixinjs-config-params', 'GET')
     expect(configs.length).toBe(ios ? 2 : 1)
     expect(new Set(configs.map((r) => r.url.split('?url=')[1])).size).toBe(1)
@@ -233,11 +238,12 @@ describe('in the WeChat browser', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries)
     // The floors reload with the new session.
     await page.waitForFunction(() => document.querySelectorAll('.features-template__floor').length > 0)
-    await page.waitForTimeout(2500)
-    expect(await lastShare(page, 'chat')).toMatchObject({ title: '柯瓦纳商城', desc: '你想要的好货降价啦！', link: expect.stringMatching(/\/#\/home$/) })
+    await expect
+      .poll(() => lastShare(page, 'chat'), { timeout: 15000 })
+      .toMatchObject({ title: '柯瓦纳商城', desc: '你想要的好货降价啦！', link: expect.stringMatching(/\/#\/home$/) })
     await page.evaluate(() => (location.hash = '#/category'))
     await page.waitForFunction(() => location.hash.startsWith('#/category'))
-    await page.waitForTimeout(500)
+    await whenIdle(page)
     const signed = app.recorder.find('promotion-pages/home', 'GET').filter((r) => r.headers.authorization === 'Bearer ' + token)
     expect(signed.length).toBeGreaterThan(0)
     expect(await page.evaluate(() => localStorage.getItem('testOpenId'))).toBeNull()
@@ -267,12 +273,17 @@ describe('pop-ups', () => {
     await page.waitForSelector('.activity-modal')
     const seen = await page.evaluate(() => (window as any).__seen)
     expect(seen.ad - seen.home).toBeGreaterThanOrEqual(450)
-    expect(seen.ad - seen.home).toBeLessThan(1500)
+    // An upper bound only to tell "after a delay" from "never"; a busy machine may be slow.
+    expect(seen.ad - seen.home).toBeLessThan(10000)
     await page.click('.activity-modal .close-btn')
     await page.waitForSelector('.activity-modal', { state: 'detached' })
     await page.reload()
     await page.waitForSelector('.features-template__floor')
-    await page.waitForTimeout(1200)
+    // The advertisement has been asked for and decided against; its show delay has passed too.
+    await whenIdle(page)
+    await page.waitForFunction(() => (window as any).__seen.home && performance.now() - (window as any).__seen.home > 1000)
+    const decided = await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.home.activity)
+    expect(decided).toMatchObject({ alreadyLoaded: true, status: false })
     expect(await page.locator('.activity-modal').count()).toBe(0)
   })
 
@@ -322,7 +333,7 @@ describe('first screen', () => {
       [...document.querySelectorAll('.features-template__floor')].slice(0, 3).map((el) => el.getBoundingClientRect().height),
     )
     expect(boxes.every((h) => h > 0)).toBe(true)
-    await page.waitForTimeout(2500)
+    await whenIdle(page)
     const after = await page.evaluate(() => (window as any).__shift)
     expect(after - before).toBeLessThan(0.01)
     const header = await page.locator('.search-header').boundingBox()

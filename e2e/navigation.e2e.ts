@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, type StartedApp } from './helpers'
+import { trackRequests, useStartedApp, whenIdle, type StartedApp } from './helpers'
 
 const app = useStartedApp()
 
@@ -22,8 +22,14 @@ async function open(path: string, options: Parameters<StartedApp['open']>[1] = {
     },
   })
   await opened.page.waitForFunction(() => (window as any).__router && document.querySelector('.app-page'))
-  await opened.page.waitForTimeout(400)
+  await whenSettled(opened.page)
   return opened
+}
+
+/** No page slide running, no request open: the page the route shows is in place. */
+async function whenSettled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'), null, { polling: 'raf' })
+  await whenIdle(page)
 }
 
 /** Runs a navigation and returns the slide the entering page got ("" for none). */
@@ -35,14 +41,18 @@ async function slideOf(page: Page, navigate: string): Promise<string> {
       for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof Element) seen.push(n.className)
     })
     observer.observe(wrap, { childList: true })
+    // The entering page appears once its chunk has loaded; a navigation that goes nowhere adds none.
+    const entered = new Promise<void>((done) => {
+      const check = () => (seen.some((c) => c.includes('app-page')) ? done() : requestAnimationFrame(check))
+      check()
+    })
     new Function('router', code)((window as any).__router)
-    // Long enough for a page chunk to load, shorter than the slide.
-    await new Promise((r) => setTimeout(r, 250))
+    await Promise.race([entered, new Promise((r) => setTimeout(r, 10000))])
     observer.disconnect()
     const entering = seen.find((c) => c.includes('app-page')) ?? ''
     return /slide-(left|right|up|down)-enter/.exec(entering)?.[0].replace('-enter', '') ?? ''
   }, navigate)
-  await page.waitForTimeout(300)
+  await whenSettled(page)
   return slide
 }
 
@@ -74,8 +84,7 @@ describe('addresses', () => {
   it('reaches the first path of a name declared twice, inside the app', async () => {
     const { page } = await open('#/home', { bridge: { platformId: 'android' } })
     await page.evaluate(() => (window as any).__router.push({ name: 'Card' }))
-    await page.waitForTimeout(300)
-    expect(await hash(page)).toBe('#/card')
+    await expect.poll(() => hash(page)).toBe('#/card')
     expect(await routeName(page)).toBe('Card')
   })
 
@@ -113,8 +122,20 @@ describe('tab bar', () => {
     const { page } = await open('#/home')
     const before = await historyLength(page)
     // A tap on the tab itself, whatever pop-up the home page may be showing.
-    await page.evaluate(() => document.querySelector<HTMLElement>('.tab-bar__tab')!.click())
-    await page.waitForTimeout(200)
+    // The tab's handler runs within the click: had it navigated, it would have called the router.
+    const navigating = await page.evaluate(() => {
+      const router = (window as any).__router
+      let calls = 0
+      const { push, replace } = router
+      router.push = (...args: unknown[]) => (calls++, push.apply(router, args))
+      router.replace = (...args: unknown[]) => (calls++, replace.apply(router, args))
+      document.querySelector<HTMLElement>('.tab-bar__tab')!.click()
+      router.push = push
+      router.replace = replace
+      return calls > 0
+    })
+    expect(navigating).toBe(false)
+    await whenSettled(page)
     expect(await hash(page)).toBe('#/home')
     expect(await historyLength(page)).toBe(before)
   })
@@ -140,7 +161,8 @@ describe('page slides', () => {
       opener.evaluate((url) => window.open(url), app.url + '#/product/detail/1'),
     ])
     await page.waitForFunction(() => (window as any).__router && document.querySelector('.app-page'))
-    await page.waitForTimeout(400)
+    trackRequests(page)
+    await whenSettled(page)
     expect(await historyLength(page)).toBe(1)
     expect(await slideOf(page, 'router.goBack()')).toBe('slide-right')
     expect(await hash(page)).toBe('#/home')
@@ -148,10 +170,21 @@ describe('page slides', () => {
 })
 
 describe('swipe back', () => {
-  /** A one-finger swipe from (10, 300) by dx, dy over ms, on the element matched by selector. */
-  function swipe(page: Page, dx: number, dy: number, ms: number, selector = '.app-page') {
-    return page.evaluate(
+  /**
+   * A one-finger swipe from (10, 300) by dx, dy over ms (the gesture's own duration is what is
+   * tested), on the element matched by selector. The root view decides within the touchend, so
+   * whether it went back is known then; a swipe that went back is followed to the page it reached.
+   */
+  async function swipe(page: Page, dx: number, dy: number, ms: number, selector = '.app-page') {
+    const wentBack = await page.evaluate(
       async ({ dx, dy, ms, selector }) => {
+        const router = (window as any).__router
+        let calls = 0
+        const goBack = router.goBack
+        router.goBack = (...args: unknown[]) => {
+          calls++
+          return goBack.apply(router, args)
+        }
         const target = document.querySelector(selector)!
         const fire = (type: string, x: number, y: number) => {
           const touch = new Touch({ identifier: 1, target, pageX: x, pageY: y, clientX: x, clientY: y })
@@ -160,22 +193,27 @@ describe('swipe back', () => {
         fire('touchstart', 10, 300)
         await new Promise((r) => setTimeout(r, ms))
         fire('touchend', 10 + dx, 300 + dy)
-        await new Promise((r) => setTimeout(r, 500))
+        router.goBack = goBack
+        return calls > 0
       },
       { dx, dy, ms, selector },
     )
+    if (wentBack) await page.waitForFunction(() => location.hash === '#/home')
+    await whenSettled(page)
+    return wentBack
   }
 
   async function onProductPage() {
     const { page } = await open('#/home')
     await page.evaluate(() => (window as any).__router.push('/product/detail/1'))
-    await page.waitForTimeout(500)
+    await page.waitForFunction(() => location.hash === '#/product/detail/1' && document.querySelector('.product-page, .app-page'))
+    await whenSettled(page)
     return page
   }
 
   it('goes back on 100 px right with 20 px drift in 200 ms', async () => {
     const page = await onProductPage()
-    await swipe(page, 100, 20, 200)
+    expect(await swipe(page, 100, 20, 200)).toBe(true)
     expect(await hash(page)).toBe('#/home')
   })
 
@@ -184,7 +222,7 @@ describe('swipe back', () => {
     ['too much drift', 100, 50, 200],
   ])('stays when the swipe is %s', async (_label, dx, dy, ms) => {
     const page = await onProductPage()
-    await swipe(page, dx, dy, ms)
+    expect(await swipe(page, dx, dy, ms)).toBe(false)
     expect(await hash(page)).toBe('#/product/detail/1')
   })
 
@@ -196,14 +234,14 @@ describe('swipe back', () => {
       el.id = 'no-swipe'
       document.querySelector('.app-page')!.appendChild(el)
     })
-    await swipe(page, 100, 20, 200, '#no-swipe')
+    expect(await swipe(page, 100, 20, 200, '#no-swipe')).toBe(false)
     expect(await hash(page)).toBe('#/product/detail/1')
   })
 
   it('does nothing on the home page', async () => {
     const { page } = await open('#/home')
     const before = await historyLength(page)
-    await swipe(page, 100, 20, 200)
+    expect(await swipe(page, 100, 20, 200)).toBe(false)
     expect(await hash(page)).toBe('#/home')
     expect(await historyLength(page)).toBe(before)
   })
@@ -230,8 +268,7 @@ describe('floating buttons', () => {
     expect(await buttons.count()).toBe(1)
     expect(await buttons.innerText()).toContain('查看统计')
     await buttons.click()
-    await page.waitForTimeout(300)
-    expect(await hash(page)).toBe('#/oil/groupsalechart?unit=L')
+    await expect.poll(() => hash(page)).toBe('#/oil/groupsalechart?unit=L')
   })
 })
 

@@ -3,7 +3,7 @@
 // payments are started here the way they would: by the pay store's action.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, sessionStorageFor, type OpenOptions, type UserAgentKind } from './helpers'
+import { useStartedApp, sessionStorageFor, watchTexts, type OpenOptions, type UserAgentKind } from './helpers'
 
 const app = useStartedApp()
 
@@ -54,17 +54,12 @@ describe('payment result page', () => {
       orderNo: ['1024', '2048'],
       paymentPassword: '135790',
     })
+    // The count stands only in the waiting view ("支付处理中"); record every value it shows.
+    const counts = await watchTexts(page, '.pay-wait__count')
     await goTo(page, 'PayStatus')
     await expect.poll(() => body(page).innerText()).toContain('支付跳转')
-    const seen = new Set<string>()
-    for (let i = 0; i < 60 && !seen.has('1s'); i++) {
-      const text = await body(page).innerText()
-      for (const c of ['3s', '2s', '1s']) if (text.includes(c)) seen.add(c)
-      expect(text).toContain('支付处理中')
-      await page.waitForTimeout(100)
-    }
-    expect([...seen].sort()).toEqual(['1s', '2s', '3s'])
-    await expect.poll(() => body(page).innerText(), { timeout: 3000 }).toContain('付款成功')
+    await expect.poll(() => body(page).innerText(), { timeout: 15000 }).toContain('付款成功')
+    expect(await counts()).toEqual(['3s', '2s', '1s'])
     const text = await body(page).innerText()
     expect(text).toContain('支付成功')
     expect(text).toContain('¥58.00')

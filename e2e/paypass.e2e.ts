@@ -2,7 +2,7 @@
 // digit rules, confirmation and save, and the guard of the later pages.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp } from './helpers'
+import { recordedRequests, useStartedApp, whenIdle } from './helpers'
 import { MOCK_PAYPASS_SMS_CODE } from '../mock-api/handlers/wallet'
 
 const app = useStartedApp()
@@ -41,12 +41,14 @@ describe('setting the payment password', () => {
     const field = page.locator('.pay-password-verify__field input')
     await field.fill(MOCK_PAYPASS_SMS_CODE.slice(0, 5))
     await page.locator('.pay-password-verify__next').tap()
-    await page.waitForTimeout(300)
-    expect(app.recorder.find('customers/payment-password-captcha-valid')).toHaveLength(0)
 
+    // The count-down shows from the tap, before the code request goes out: wait for the request.
+    // It comes after the tap on "下一步" above, so a check sent by that tap would be recorded by now.
     await page.locator('.pay-password-verify__send').tap()
     await page.locator('.pay-password-verify__countdown').waitFor()
-    expect(app.recorder.find('customers/payment-password-message-send')).toHaveLength(1)
+    expect(await recordedRequests('customers/payment-password-message-send')).toHaveLength(1)
+    await whenIdle(page)
+    expect(app.recorder.find('customers/payment-password-captcha-valid')).toHaveLength(0)
     await field.fill(MOCK_PAYPASS_SMS_CODE)
     await page.locator('.pay-password-verify__next').tap()
     await page.waitForURL(/paypass\/setting$/)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, startApp, type StartedApp } from './helpers'
+import { closeBrowser, startApp, whenIdle, type StartedApp } from './helpers'
 import { routeAddresses } from '../src/app/routeTable.fixture'
 
 let app: StartedApp
@@ -40,7 +40,9 @@ describe('every page of the route table', () => {
     consoleErrors.length = 0
     // A new query each time makes every visit a fresh start of the app.
     await page.goto(`${app.url}?visit=${++visit}#${path}`)
-    await page.waitForTimeout(500)
+    // Shown (or handed over to an outside page), then quiet: every load the page started has ended.
+    await page.waitForFunction((url) => !location.href.startsWith(url) || !!document.querySelector('.app-page'), app.url)
+    await whenIdle(page)
     expect(consoleErrors).toEqual([])
     // A page may hand over to an outside page on purpose (WeChat authorisation); otherwise it shows.
     if (page.url().startsWith(app.url)) expect(await page.locator('.app-page').count()).toBeGreaterThan(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, waitForToast, decodedHash } from './helpers'
+import { useStartedApp, waitForToast, decodedHash, whenIdle } from './helpers'
 import { MOCK_PASSWORD } from '../mock-api/handlers/account'
 
 const app = useStartedApp()
@@ -169,7 +169,7 @@ describe('WeChat sign-in', () => {
     // Someone else's code, without this trip's value, signs nobody in.
     await page.goto(`${app.url}?code=wx-new#/login`)
     await page.waitForSelector('text=微信登录')
-    await page.waitForTimeout(300)
+    await whenIdle(page)
     expect(app.recorder.find('customer/wechat/login')).toHaveLength(0)
 
     // The relay comes back to the return address with the code.
@@ -186,7 +186,7 @@ describe('page views', () => {
   it('sends one per route change after the first, with the same device id, and a failure shows nothing', async () => {
     const { page } = await app.open('#/home')
     await page.waitForSelector('.app-page')
-    await page.waitForTimeout(300)
+    await whenIdle(page)
     expect(app.recorder.find('/api/v1/monitors')).toHaveLength(0)
 
     await page.evaluate(() => (location.hash = '#/product/detail/12?promotionId=3'))
@@ -196,7 +196,8 @@ describe('page views', () => {
     app.script({ path: '/api/v1/monitors', reply: { status: 500 } })
     await page.evaluate(() => (location.hash = '#/mine/setting'))
     await page.waitForFunction(() => location.hash === '#/mine/setting')
-    await page.waitForTimeout(300)
+    await expect.poll(() => app.recorder.find('/api/v1/monitors', 'POST').length).toBe(2)
+    await whenIdle(page)
 
     const views = app.recorder.find('/api/v1/monitors', 'POST').map((r) => r.body)
     expect(views.map((v) => [v.type, v.event, v.eventParam])).toEqual([

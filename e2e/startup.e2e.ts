@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useStartedApp } from './helpers'
+import { useStartedApp, whenIdle } from './helpers'
 
 const app = useStartedApp()
 
@@ -12,7 +12,8 @@ describe('start-up', () => {
     const shell = await (await fetch(app.url)).text()
     expect(shell).toContain('<title>柯瓦纳</title>')
     expect(await page.evaluate(() => typeof (window as any).entryUrl)).toBe('string')
-    await page.waitForTimeout(300)
+    await page.waitForSelector('.features-template__floor')
+    await whenIdle(page)
     expect(consoleErrors).toEqual([])
   })
 
@@ -56,7 +57,8 @@ describe('session and error rules in the browser', () => {
     const record = JSON.parse((await page.evaluate(() => localStorage.getItem('catchDataForApp')))!)
     expect(record.data).toEqual({ token: null, openId: null })
     expect(Math.abs(record.expire - (Date.now() + 604800000))).toBeLessThan(30000)
-    await page.waitForTimeout(500)
+    await page.waitForSelector('.features-template__floor')
+    await whenIdle(page)
     for (const r of app.recorder.all().filter((r) => r.pathname.startsWith('/api/v1/client/'))) {
       if (r.headers.authorization !== undefined) expect(r.headers.authorization).toBe('Bearer null')
     }

@@ -1,16 +1,38 @@
 // Every unit test talks to the stand-in back-end through msw/node; all of its state, web storage
 // and the platform fakes are reset after each test. Helpers for tests: src/test-utils.ts.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+//
+// Nothing a test starts may outlive it: a component left mounted keeps Vant's lazy-load listeners
+// and their throttle timer, which would fire after the environment is gone. So every wrapper is
+// unmounted, the answers still on their way are let through, and real timers are back before the
+// next test.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mockServer, resetMockApi } from '../mock-api/node'
 import { resetPlatform } from '@/core/platform'
 import { closeToast } from '@/core/toast'
 
+const inFlight = new Set<string>()
+mockServer.events.on('request:start', ({ requestId }) => inFlight.add(requestId))
+mockServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId))
+mockServer.events.on('unhandledException', ({ requestId }) => inFlight.delete(requestId))
+
+/** Lets the requests still under way be answered (bounded, so a hung one cannot stall the run). */
+async function drainRequests() {
+  for (let i = 0; i < 200 && inFlight.size > 0; i++) await new Promise((done) => setTimeout(done, 5))
+  inFlight.clear()
+  await flushPromises()
+}
+
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers()
+  await drainRequests()
   resetMockApi()
   resetPlatform()
   if (typeof document !== 'undefined') closeToast()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
+// Registered last, so it runs first (after-hooks run in reverse): unmount before anything is reset.
+enableAutoUnmount(afterEach)
 afterAll(() => mockServer.close())

@@ -171,9 +171,17 @@ function w(): any {
   return typeof window === 'undefined' ? {} : window
 }
 
+// Only builds made for the browser tests (and the unit tests) read the test hook; a production
+// build compiles it away, so no page script can pose as the shell.
+declare const __PLATFORM_TEST_HOOK__: boolean
+
+function testHook(): PlatformFake | undefined {
+  return __PLATFORM_TEST_HOOK__ ? w().__PLATFORM_FAKE__ : undefined
+}
+
 function current(): PlatformFake | null {
   if (fake) return fake
-  const hook = w().__PLATFORM_FAKE__
+  const hook = testHook()
   if (hook) adopt(hook)
   return fake
 }
@@ -186,7 +194,7 @@ function adopt(f: PlatformFake) {
 if (typeof document !== 'undefined') {
   document.addEventListener('deviceready', () => (deviceIsReady = true), false)
   // A browser test's fake is picked up as soon as this module loads.
-  if (w().__PLATFORM_FAKE__) current()
+  if (testHook()) current()
 }
 
 export function installPlatformFake(f: PlatformFake) {
@@ -197,7 +205,7 @@ export function installPlatformFake(f: PlatformFake) {
 export function resetPlatform() {
   fake = null
   deviceIsReady = false
-  if (typeof window !== 'undefined') delete window.__PLATFORM_FAKE__
+  if (__PLATFORM_TEST_HOOK__ && typeof window !== 'undefined') delete window.__PLATFORM_FAKE__
 }
 
 export function firePlatformEvent(name: 'deviceready' | 'resume' | 'pause') {

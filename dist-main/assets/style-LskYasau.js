@@ -1,0 +1,1 @@
+import"./index-BtDqHIi9.js";
