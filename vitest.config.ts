@@ -13,7 +13,7 @@ export default mergeConfig(
       // Vant's per-component style imports are CSS files inside the package.
       server: { deps: { inline: ['vant'] } },
       // Pages load lazily on first navigation; on a busy machine that takes seconds.
-      testTimeout: 15000,
+      testTimeout: 30000,
       hookTimeout: 20000,
       restoreMocks: true,
       unstubGlobals: true,

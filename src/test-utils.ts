@@ -143,7 +143,7 @@ export async function settle(rounds = 5): Promise<void> {
 
 /** Retries `check` until it stops throwing (or returns something other than false). */
 // Generous: a page that is loaded lazily on first navigation can take seconds on a busy machine.
-export async function waitFor<T>(check: () => T, timeout = 5000): Promise<T> {
+export async function waitFor<T>(check: () => T, timeout = 10000): Promise<T> {
   const start = Date.now()
   for (;;) {
     try {

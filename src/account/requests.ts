@@ -1,6 +1,7 @@
 // Requests of sign-in, WeChat sign-in and binding, registration, password reset,
 // the store-name prompt, the store-information upload and the WeChat page-interface configuration.
 import { request } from '@/core/request'
+import { idPath } from '@/core/pathSegment'
 import { config } from '@/core/config'
 import { isIOS } from '@/core/utils'
 
@@ -103,7 +104,7 @@ export function postResetPasswordSms(mobile: string) {
 }
 
 export function getEffectiveRegisterCode(code: string) {
-  return request<unknown>({ url: 'effective-registercode/' + encodeURIComponent(code), withoutToken: true })
+  return request<unknown>({ url: idPath`effective-registercode/${code}`, withoutToken: true })
 }
 
 export function getWechatLogin(code: string) {

@@ -48,7 +48,7 @@ async function mountChooser(init?: AreaTriple) {
   })
   const open = async () => {
     await wrapper.setProps({ visible: true })
-    await waitFor(() => expect(wrapper.findAllComponents(ColumnStub).length).toBeGreaterThan(0), 1000)
+    await waitFor(() => expect(wrapper.findAllComponents(ColumnStub).length).toBeGreaterThan(0))
   }
   const close = () => wrapper.setProps({ visible: false })
   const wheels = () => wrapper.findAllComponents(ColumnStub)

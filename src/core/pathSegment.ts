@@ -16,3 +16,26 @@ export function withPathId<T>(value: unknown, send: (segment: string) => Promise
   const segment = pathSegment(value)
   return segment === null ? Promise.reject(INVALID_PATH_ID) : send(segment)
 }
+
+// Stands in a built path for a value that cannot be a segment; encodeURIComponent never yields it,
+// and the request client refuses any address that holds it.
+const UNUSABLE = '\u0000'
+
+/**
+ * A request path with every interpolated value as one encoded segment:
+ *   idPath`orders/${id}/logistics`
+ * A value that cannot be one ("", ".", "..", nothing) spoils the path, and the request client then
+ * rejects "参数错误" without sending anything.
+ */
+export function idPath(strings: TemplateStringsArray, ...values: unknown[]): string {
+  let out = strings[0]
+  values.forEach((value, i) => {
+    out += (pathSegment(value) ?? UNUSABLE) + strings[i + 1]
+  })
+  return out
+}
+
+/** Whether a request address was built from a value that cannot be a path segment. */
+export function hasUnusableSegment(url: string): boolean {
+  return url.includes(UNUSABLE)
+}

@@ -5,12 +5,13 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type In
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { config } from '@/core/config'
+import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
 import { $toast } from '@/core/toast'
 
 export interface RequestOptions {
   url: string
   method?: string
-  data?: Record<string, any>
+  data?: object | readonly unknown[]
   withoutToken?: boolean
   params?: Record<string, any>
   baseURL?: string
@@ -176,11 +177,12 @@ function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promi
 
 export async function request<T = any>(options: RequestOptions): Promise<T> {
   const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, ...rest } = options
+  if (hasUnusableSegment(url)) return Promise.reject(INVALID_PATH_ID)
   const isGet = method === 'get' || method === 'GET'
   let query: Record<string, any> | undefined
-  let body: Record<string, any> | undefined
+  let body: object | readonly unknown[] | undefined
   if (isGet) {
-    const { pageNum, pageSize = 20, ...others } = data
+    const { pageNum, pageSize = 20, ...others } = data as Record<string, any>
     query = pageNum ? { ...others, page: pageNum, size: pageSize, paging: true } : others
   } else {
     body = data

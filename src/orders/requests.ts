@@ -1,6 +1,7 @@
 // Requests of the buyer's order business: settlements, order creation, order lists and detail,
 // deliveries, after-sales and invoices. One function per request, no state.
 import { request, type PagedResult } from '@/core/request'
+import { idPath } from '@/core/pathSegment'
 import type {
   CartCouponSelection,
   CartSettlementAnswer,
@@ -21,10 +22,6 @@ import type {
 type Id = number | string
 type Record_ = Record<string, any>
 
-/** An id that goes into a request path, kept to one path segment. */
-function seg(id: Id): string {
-  return encodeURIComponent(String(id))
-}
 
 /** [[3, 17], [5, 20]] gives "3:17;5:20". */
 export function buildSkuName(chosenCombo?: ChosenInfo['chosenCombo'] | null): string {
@@ -43,11 +40,11 @@ export function joinCustomizationFlags(flags: unknown[]): number {
 // ---- settlements and order creation ----
 
 export function submitCartSettlement(groups: CartSettlementGroup[]) {
-  return request<CartSettlementAnswer>({ url: 'customer/confirm-order', method: 'post', data: groups as any })
+  return request<CartSettlementAnswer>({ url: 'customer/confirm-order', method: 'post', data: groups })
 }
 
 export function submitBundleSettlement(bundleId: Id) {
-  return request<CartSettlementAnswer>({ url: `customer/confirm-bundle-order/${seg(bundleId)}`, method: 'post' })
+  return request<CartSettlementAnswer>({ url: idPath`customer/confirm-bundle-order/${bundleId}`, method: 'post' })
 }
 
 /** What the single-product and customization settlements both send about the chosen sku. */
@@ -111,7 +108,7 @@ export function submitGroupBuySettlement(
   skuId: number,
 ) {
   return request<GroupBuySettlementAnswer>({
-    url: `promotion-group/pay-order-confirm/${seg(promotionProductId)}`,
+    url: idPath`promotion-group/pay-order-confirm/${promotionProductId}`,
     method: 'post',
     data: { contuge: '', count, gid, productId, skuName: buildSkuName(chosenCombo), recordId, skuId },
   })
@@ -121,7 +118,7 @@ export function submitCouponUsageChange(couponList: CartCouponSelection[]) {
   return request<CouponUsageAnswer>({
     url: 'customer/confirm-order/changeCouponUsage',
     method: 'post',
-    data: couponList as any,
+    data: couponList,
   })
 }
 
@@ -134,7 +131,7 @@ export function submitCustomizationCouponChange(count: number, couponRecordIds: 
 }
 
 export function submitPlatformCharge(data: PlatformChargeRequest) {
-  return request<number>({ url: 'platformcharge/order', method: 'post', data: data as any })
+  return request<number>({ url: 'platformcharge/order', method: 'post', data: data })
 }
 
 export function fetchDefaultAddress() {
@@ -192,7 +189,7 @@ export function submitCreateOrder(
   return request<CreateOrderAnswer>({
     url: 'customer/create-order',
     method: 'post',
-    data: buildCreateOrderRequest(payId, addressId, checklist, gid, isCartToOrder, platformRecordId) as any,
+    data: buildCreateOrderRequest(payId, addressId, checklist, gid, isCartToOrder, platformRecordId),
   })
 }
 
@@ -229,35 +226,35 @@ export function fetchOrderCount() {
 }
 
 export function fetchOrderDetail(id: Id) {
-  return request<Record_>({ url: `orders/${seg(id)}` })
+  return request<Record_>({ url: idPath`orders/${id}` })
 }
 
 export function cancelOrderById(id: Id) {
-  return request<{ isNeedcouponMessage?: unknown }>({ url: `order/${seg(id)}/cancel`, method: 'post' })
+  return request<{ isNeedcouponMessage?: unknown }>({ url: idPath`order/${id}/cancel`, method: 'post' })
 }
 
 export function confirmOrderReceipt(id: Id) {
-  return request<unknown>({ url: `orders/${seg(id)}/confirm`, method: 'post' })
+  return request<unknown>({ url: idPath`orders/${id}/confirm`, method: 'post' })
 }
 
 export function fetchOrderLogistics(id: Id) {
-  return request<Record_>({ url: `orders/${seg(id)}/logistics` })
+  return request<Record_>({ url: idPath`orders/${id}/logistics` })
 }
 
 /** The delivery packages of an order; always a list. */
 export async function fetchOrderDeliveries(orderId: Id): Promise<Record_[]> {
-  const list = await request<Record_[] | null>({ url: 'orders/deliver/list?orderId=' + seg(orderId) })
+  const list = await request<Record_[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}` })
   return Array.isArray(list) ? [...list] : []
 }
 
 // ---- after-sales ----
 
 export function fetchOrderItemRefundPrice(orderItemId: Id) {
-  return request<Record_>({ url: `/orders/order-items/${seg(orderItemId)}/refund-price` })
+  return request<Record_>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
 }
 
 export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
-  return request<number>({ url: `orders/${seg(orderId)}/order-items/${seg(orderItemId)}/refund-price` })
+  return request<number>({ url: idPath`orders/${orderId}/order-items/${orderItemId}/refund-price` })
 }
 
 export interface RefundApplication {
@@ -273,7 +270,7 @@ export interface RefundApplication {
 /** type 1 exchange, 2 return. */
 export function submitRefundOrder(type: number, data: RefundApplication) {
   return request<{ orderRefundId: number }>({
-    url: `orders/refund-orders/${seg(data.orderItemId)}`,
+    url: idPath`orders/refund-orders/${data.orderItemId}`,
     method: 'post',
     params: { type },
     data,
@@ -285,19 +282,19 @@ export function fetchRefundOrderList() {
 }
 
 export function fetchRefundOrderDetail(id: Id) {
-  return request<Record_>({ url: `orders/refund-orders/${seg(id)}` })
+  return request<Record_>({ url: idPath`orders/refund-orders/${id}` })
 }
 
 export function deleteRefundOrder(id: Id) {
-  return request<unknown>({ url: `orders/refund-orders/${seg(id)}`, method: 'delete' })
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete' })
 }
 
 export function confirmExchangeReceipt(id: Id) {
-  return request<unknown>({ url: `/orders/refund-orders/${seg(id)}/confirm`, method: 'post' })
+  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
 }
 
 export function fetchRefundLogistics(id: Id) {
-  return request<Record_[]>({ url: `/orders/refund-orders/${seg(id)}/logistics` })
+  return request<Record_[]>({ url: idPath`/orders/refund-orders/${id}/logistics` })
 }
 
 export interface ReturnLogisticsSubmission {
@@ -308,7 +305,7 @@ export interface ReturnLogisticsSubmission {
 }
 
 export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
-  return request<unknown>({ url: `orders/refund-orders/${seg(id)}/logistics`, method: 'post', data: data as any })
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
 }
 
 export function fetchLogisticsCompanies(keyword?: string) {
@@ -330,5 +327,5 @@ export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, page
 }
 
 export function fetchOrderInvoiceDetail(id: Id) {
-  return request<Record_>({ url: `customer/order-invoices/${seg(id)}` })
+  return request<Record_>({ url: idPath`customer/order-invoices/${id}` })
 }

@@ -34,7 +34,7 @@ describe('home page', () => {
     signInStore(store)
     await waitFor(() => expect(promptShown()).toBe(true))
     ;(document.querySelector('.bind-card__btn') as HTMLElement).click()
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('CompanyBind'), 8000)
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('CompanyBind'))
     for (const account of ['13800000001', '13800000000']) {
       await store.dispatch('Logout')
       await settle()

@@ -1,14 +1,10 @@
 // Searches, areas, promotions, car models, customised orders, picture upload,
 // behaviour reports and the wish activity.
+import { idPath } from '@/core/pathSegment'
 import { currentRouter, request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { trackBehavior } from '@/core/tracking'
 
-/** An id that goes into a request path: whole numbers as they are, anything else encoded as one segment. */
-export function pathSegment(id: unknown): string {
-  const text = String(id ?? '')
-  return /^\d+$/.test(text) ? text : encodeURIComponent(text)
-}
 
 export interface UploadedImage {
   imgPrefix: string
@@ -71,11 +67,11 @@ export function fetchProvinces() {
 }
 
 export function fetchProvinceCities(id: number | string) {
-  return request<AreaRow[]>({ url: 'provinces/' + pathSegment(id) })
+  return request<AreaRow[]>({ url: idPath`provinces/${id}` })
 }
 
 export function fetchCityDistricts(id: number | string) {
-  return request<AreaRow[]>({ url: 'cities/' + pathSegment(id) })
+  return request<AreaRow[]>({ url: idPath`cities/${id}` })
 }
 
 export function fetchSeckillProducts(query: { startDate?: unknown; promotionId?: unknown }) {
@@ -83,11 +79,11 @@ export function fetchSeckillProducts(query: { startDate?: unknown; promotionId?:
 }
 
 export function fetchPromotion(id: number | string) {
-  return request<any>({ url: 'promotions/' + pathSegment(id) })
+  return request<any>({ url: idPath`promotions/${id}` })
 }
 
 export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
-  return request<any>({ url: 'promotion-pages/' + pathSegment(id), hideToast })
+  return request<any>({ url: idPath`promotion-pages/${id}`, hideToast })
 }
 
 // Car models, customised orders
@@ -97,24 +93,24 @@ export function fetchCarBrands() {
 }
 
 export function fetchBrandVenders(id: number | string) {
-  return request<any>({ url: 'brands/' + pathSegment(id) + '/venders' })
+  return request<any>({ url: idPath`brands/${id}/venders` })
 }
 
 export function fetchTypeItems(id: number | string) {
-  return request<any>({ url: 'types/' + pathSegment(id) + '/items' })
+  return request<any>({ url: idPath`types/${id}/items` })
 }
 
 export function postCustomizationOrder(record: { id: number | string; type?: unknown; [key: string]: unknown }) {
   const action = record.type ? 'apply-delivery' : 'save'
   return request<any>({
-    url: 'customization-orders/' + pathSegment(record.id) + '/' + action,
+    url: idPath`customization-orders/${record.id}/` + action,
     method: 'post',
     data: record,
   })
 }
 
 export function fetchCustomizationOrder(id: number | string) {
-  return request<any>({ url: 'customization-orders/' + pathSegment(id) })
+  return request<any>({ url: idPath`customization-orders/${id}` })
 }
 
 // Behaviour reports

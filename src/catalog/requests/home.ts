@@ -1,6 +1,6 @@
 // Requests of the home page.
+import { idPath } from '@/core/pathSegment'
 import { request } from '@/core/request'
-import { pathSegment } from './catalog'
 import type { PromotionPageBlock } from '../floors'
 
 export interface HomePageAnswer {
@@ -81,5 +81,5 @@ export interface SeckillBlockView {
 }
 
 export function fetchPromotionBlockView(id: number | string) {
-  return request<SeckillBlockView>({ url: 'promotions/' + pathSegment(id) + '/block-view' })
+  return request<SeckillBlockView>({ url: idPath`promotions/${id}/block-view` })
 }

@@ -1,6 +1,6 @@
 // Product detail, cart lines, store coupons and comments.
+import { idPath } from '@/core/pathSegment'
 import { request, type PagedResult, type ResponseEnvelope } from '@/core/request'
-import { pathSegment } from './catalog'
 
 export interface CartLine {
   count: number
@@ -36,7 +36,7 @@ export interface ProductEvaluationInput {
 export function fetchProductDetail({ productId, promotionProductId }: { productId: number | string; promotionProductId?: number | string }) {
   const data: Record<string, unknown> = {}
   if (Number(promotionProductId) > 0) data.promotionProductId = promotionProductId
-  return request<Record<string, any>>({ url: 'products/' + pathSegment(productId), data, hideToast: true })
+  return request<Record<string, any>>({ url: idPath`products/${productId}`, data, hideToast: true })
 }
 
 export function fetchSalesPromotions(productId: number | string) {
@@ -46,7 +46,7 @@ export function fetchSalesPromotions(productId: number | string) {
 export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }) {
   // The body is a list; the request client's option type only names records.
   return request<{ id: number }[]>({
-    url: 'customer/shopping-cart/products/' + pathSegment(productId),
+    url: idPath`customer/shopping-cart/products/${productId}`,
     method: 'post',
     data: data as unknown as Record<string, any>,
   })
@@ -55,7 +55,7 @@ export function postCartProducts({ data, productId }: { data: CartLine[]; produc
 /** Resolves the whole reply envelope: `getEntrieData` tells the request client not to unwrap it. */
 export function postStoreCouponPick(couponId: number | string) {
   return request<ResponseEnvelope<any>>({
-    url: 'stores/coupons/' + pathSegment(couponId) + '/pick',
+    url: idPath`stores/coupons/${couponId}/pick`,
     method: 'post',
     data: { getEntrieData: true },
   })
@@ -63,7 +63,7 @@ export function postStoreCouponPick(couponId: number | string) {
 
 export function postPromotionCouponPick(blockId: number | string, couponId: number | string) {
   return request<any>({
-    url: 'promotions/' + pathSegment(blockId) + '/' + pathSegment(couponId) + '/pick',
+    url: idPath`promotions/${blockId}/${couponId}/pick`,
     method: 'post',
     data: {},
   })
@@ -72,7 +72,7 @@ export function postPromotionCouponPick(blockId: number | string, couponId: numb
 export function fetchProductEvaluations(productId: number | string, pageNum: number, flag?: number | string | null) {
   const data: Record<string, unknown> = { pageNum }
   if (flag !== null && flag !== undefined) data.flag = flag
-  return request<PagedResult<EvaluationPage>>({ url: 'product-evaluation/' + pathSegment(productId), data })
+  return request<PagedResult<EvaluationPage>>({ url: idPath`product-evaluation/${productId}`, data })
 }
 
 export function postProductEvaluations(list: ProductEvaluationInput[]) {
@@ -84,12 +84,11 @@ export function postProductEvaluations(list: ProductEvaluationInput[]) {
 }
 
 export function fetchGrouponDetail(id: number | string) {
-  return request<Record<string, any>>({ url: 'promotion-group-detail/' + pathSegment(id) })
+  return request<Record<string, any>>({ url: idPath`promotion-group-detail/${id}` })
 }
 
 export function fetchProductDetailByKind(id: number | string, kind?: string | null) {
-  const seg = pathSegment(id)
-  if (kind === 'Normal' || kind === 'Special') return request<Record<string, any>>({ url: 'product-details/' + seg })
+  if (kind === 'Normal' || kind === 'Special') return request<Record<string, any>>({ url: idPath`product-details/${id}` })
   if (kind === 'GROUPON') return fetchGrouponDetail(id)
-  return request<Record<string, any>>({ url: 'promotions/product-limit/' + seg })
+  return request<Record<string, any>>({ url: idPath`promotions/product-limit/${id}` })
 }

@@ -36,7 +36,7 @@ describe('after-sale button', () => {
     await buttons[0].trigger('click')
     expect(wrapper.emitted('showModal')).toEqual([[0]])
     await buttons[1].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/55'), 4000)
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/55'))
   })
 })
 
@@ -73,7 +73,7 @@ describe('header and rows', () => {
     const { wrapper, router } = await mountBlock({ hide, products: [row(line)] })
     await wrapper.find('.product-info__row').trigger('click')
     await settle()
-    await waitFor(() => expect(router.currentRoute.value.path).toBe(path), 4000)
+    await waitFor(() => expect(router.currentRoute.value.path).toBe(path))
   })
 
   it.each([

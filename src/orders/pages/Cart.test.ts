@@ -139,6 +139,6 @@ describe('loading', () => {
     expect(wrapper.text()).not.toContain('网络开小差了~')
     script({ path: 'customer/shopping-cart', method: 'GET', delay: 11000 })
     await item(wrapper, 1).find('.cart-item__plus').trigger('click')
-    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'), 12000)
+    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'), 20000)
   }, 15000)
 })

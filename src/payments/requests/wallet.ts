@@ -1,25 +1,13 @@
 // The store's own account: wallet accounts, bank-card binding, withdraw, transfer, profile and
 // store relations, invoices, coupons and college articles. One function per request.
 import { request } from '@/core/request'
+import { withPathId } from '@/core/pathSegment'
 import type { PagedResult } from '@/core/request'
 import { isReceiverAccount, type AccountType, type TiedCardStatus } from '../accountType'
 
 /** What callers pass as the account: a number, the route's text, or nothing. */
 export type AccountTypeParam = AccountType | string | undefined
 
-/** An id or account value as one path segment. Dot segments would climb the path, so they are refused. */
-function pathSegment(value: unknown): string | null {
-  const text = value === null || value === undefined ? '' : String(value)
-  if (text === '' || text === '.' || text === '..') return null
-  return encodeURIComponent(text)
-}
-
-const INVALID_ID = '参数错误'
-
-function withSegment<T>(value: unknown, send: (segment: string) => Promise<T>): Promise<T> {
-  const segment = pathSegment(value)
-  return segment === null ? Promise.reject(INVALID_ID) : send(segment)
-}
 
 // Wallet accounts
 
@@ -324,7 +312,7 @@ export function getAddresses() {
 }
 
 export function deleteAddress(id: number | string) {
-  return withSegment(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete' }))
+  return withPathId(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete' }))
 }
 
 export function postPasswordChange(oldPassword: string, newPassword: string, confirmPassword: string) {
@@ -369,7 +357,7 @@ export function postUnbindWechat() {
 
 /** Truthy for a group leader. */
 export function getGroupPermission(account: string) {
-  return withSegment(account, (seg) => request<unknown>({ url: 'customer/' + seg + '/check-group-permission' }))
+  return withPathId(account, (seg) => request<unknown>({ url: 'customer/' + seg + '/check-group-permission' }))
 }
 
 export function getSubordinateStores(pageNum: number, pageSize?: number) {
@@ -466,7 +454,7 @@ export interface ArticleDetail {
 
 /** Only products on sale are offered under an article; an answer without a list gets an empty one. */
 export function getArticleDetail(id: number | string) {
-  return withSegment(id, async (seg) => {
+  return withPathId(id, async (seg) => {
     const article = await request<ArticleDetail>({ url: 'xinglan/articles/' + seg })
     const products = Array.isArray(article?.articleProductVos) ? article.articleProductVos : []
     return { ...article, articleProductVos: products.filter((p) => Number(p?.saleStatus) === 1) }
@@ -474,5 +462,5 @@ export function getArticleDetail(id: number | string) {
 }
 
 export function putArticleVisitAmount(id: number | string) {
-  return withSegment(id, (seg) => request<unknown>({ url: 'xinglan/articles/' + seg + '/update-visit-amount', method: 'put' }))
+  return withPathId(id, (seg) => request<unknown>({ url: 'xinglan/articles/' + seg + '/update-visit-amount', method: 'put' }))
 }

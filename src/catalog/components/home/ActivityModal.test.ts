@@ -27,7 +27,7 @@ describe('ActivityModal', () => {
     const { wrapper, router } = await shown()
     await wrapper.find('.activity-modal__picture').trigger('click')
     // The product page loads lazily.
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/product/detail/12'), 8000)
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/product/detail/12'))
     expect(wrapper.find('.activity-modal').exists()).toBe(true)
   }, 12000)
 
