@@ -4,7 +4,6 @@ import '@/app/store'
 import {
   maskGlobalId,
   parseAmount,
-  parseHashQuery,
   parseOrderList,
   sortPaymentMethods,
   toBankCardRecord,
@@ -87,15 +86,6 @@ describe('bank card records', () => {
 })
 
 describe('WeChat pay hand-over', () => {
-  it('reads the raw hash query after the first "?"', () => {
-    expect(parseHashQuery('#/other/wechatpay?orderlist=%5B1%5D&type=pay&=x&bare&openId=a=b')).toEqual({
-      orderlist: '%5B1%5D',
-      type: 'pay',
-      openId: 'a=b',
-    })
-    expect(parseHashQuery('#/other/wechatpay')).toEqual({})
-  })
-
   it.each([
     [encodeURIComponent('[1024,2048]'), [1024, 2048]],
     [encodeURIComponent('["A1","B2"]'), ['A1', 'B2']],

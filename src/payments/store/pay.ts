@@ -167,21 +167,6 @@ export function wechatPayHandOver(query: { orderlist: OrderNo[] } | { amount: st
   return `${base}?amount=${encodeURIComponent(String(query.amount))}&type=recharge`
 }
 
-/**
- * The hash query as the WeChat pay page reads it: the text after the first "?" of the hash, split at
- * "&"; a piece whose "=" stands after at least one character is a parameter. Values stay raw.
- */
-export function parseHashQuery(hash: string): Record<string, string> {
-  const at = hash.indexOf('?')
-  const query: Record<string, string> = {}
-  if (at < 0) return query
-  for (const piece of hash.slice(at + 1).split('&')) {
-    const eq = piece.indexOf('=')
-    if (eq > 0) query[piece.slice(0, eq)] = piece.slice(eq + 1)
-  }
-  return query
-}
-
 function decoded(raw: string): string | null {
   try {
     return decodeURIComponent(raw)

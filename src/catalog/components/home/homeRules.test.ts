@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, signInStore } from '@/test-utils'
-import { certificationDue, certificationRoute, handOverToken, homeShareInfo, homeShareTitle, readHashQuery } from './homeRules'
-
-describe('readHashQuery', () => {
-  it.each([
-    ['#/home', {}],
-    ['#/home?', {}],
-    ['#/home?token=a%2Bb&openId=o1', { token: 'a%2Bb', openId: 'o1' }],
-    ['#/home?token=&x', { token: '' }],
-    ['#/home?=v&k==v2&a=1?b=2', { k: '=v2', a: '1?b=2' }],
-  ])('%s', (hash, query) => {
-    expect(readHashQuery(hash)).toEqual(query)
-  })
-})
+import { certificationDue, certificationRoute, handOverToken, homeShareInfo, homeShareTitle } from './homeRules'
 
 describe('home share content', () => {
   it.each([

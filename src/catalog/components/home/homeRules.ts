@@ -1,26 +1,12 @@
 // Rules of the home page that do not need the page: the hash query, the session handed over in
 // the address, the share content and where the certification prompt leads.
+import { parseHashQuery } from '@/core/hashQuery'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { MainInfo } from '@/payments/requests/wallet'
 
 export const HOME_SHARE_DESC = '你想要的好货降价啦！'
 export const TEST_OPEN_ID_KEY = 'testOpenId'
-
-/**
- * The query of a hash address, values left as written: the text after the first "?", split on
- * "&"; a piece counts only when its first "=" has at least one character before it.
- */
-export function readHashQuery(hash: string): Record<string, string> {
-  const at = hash.indexOf('?')
-  if (at < 0) return {}
-  const query: Record<string, string> = {}
-  for (const piece of hash.slice(at + 1).split('&')) {
-    const eq = piece.indexOf('=')
-    if (eq > 0) query[piece.slice(0, eq)] = piece.slice(eq + 1)
-  }
-  return query
-}
 
 export function homeShareTitle(now: Date): string {
   return now.getMonth() === 2 && now.getDate() === 15 ? '315全球车品狂欢节' : '柯瓦纳商城'
@@ -57,7 +43,7 @@ export interface HandOverContext {
  * Resolves what it did.
  */
 export async function handOverToken(ctx: HandOverContext): Promise<'signedIn' | 'toLogin' | 'cleaned' | 'none'> {
-  const query = readHashQuery(ctx.hash)
+  const query = parseHashQuery(ctx.hash)
   const hasToken = 'token' in query
   const openId = query.openId ?? ''
   if (openId && ctx.testOpenId) localStorage.setItem(TEST_OPEN_ID_KEY, openId)
