@@ -120,7 +120,7 @@ describe('request: cancellation and failures', () => {
     const router = await createTestRouter('/mine/setting')
     const { config } = await import('@/core/config')
     script({ path: '/api/v1/monitors', reply: { status: 401 } })
-    await expect(request({ url: 'monitors', method: 'post', baseURL: config.statisticsBase })).rejects.toBeTruthy()
+    await expect(request({ url: 'monitors', method: 'post', baseURL: config.statisticsBase })).rejects.toBe('请求失败')
     await settle()
     expect(router.currentRoute.value.name).toBe('Setting')
     expect(store.state.base.token).toBe('abc')

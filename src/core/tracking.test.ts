@@ -29,13 +29,17 @@ describe('trackBehavior', () => {
     expect(first.headers.authorization).toBe('Bearer ' + token)
   })
 
-  it.each([[{ status: 500 }], [{ drop: true as const }], [{ status: 401 }]])(
+  it.each([
+    [{ status: 500 }, '请求失败'],
+    [{ drop: true as const }, '网络连接失败'],
+    [{ status: 401 }, '请求失败'],
+  ])(
     'a failing statistics service (%j) shows nothing and keeps the session',
-    async (reply) => {
+    async (reply, reason) => {
       const store = createTestStore()
       const token = signInStore(store)
       script({ path: MONITORS, reply })
-      await expect(trackBehavior({ method: 'get', path: '/home' })).rejects.toBeTruthy()
+      await expect(trackBehavior({ method: 'get', path: '/home' })).rejects.toBe(reason)
       await settle()
       expect(toastText()).toBeNull()
       expect(store.state.base.token).toBe(token)

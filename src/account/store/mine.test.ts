@@ -86,7 +86,7 @@ describe('address book', () => {
   it('empties the book while it loads and after a failed load', async () => {
     store.commit('SET_ADDRESS_LIST', [address(3)])
     script({ path: 'customer/addresses', reply: { status: 500 } })
-    await expect(store.dispatch('GetAddressList')).rejects.toBeTruthy()
+    await expect(store.dispatch('GetAddressList')).rejects.toBe('请求失败')
     expect(mine().address).toEqual([])
   })
 

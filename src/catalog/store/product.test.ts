@@ -39,7 +39,7 @@ describe('comments', () => {
   it('empties the list before page 1 and leaves it empty when that load fails', async () => {
     store.commit('SET_COMMENTS_SHOWLIST', { data: { countAndDoFlag: [{ name: 'a', flag: 1 }], list: [{ username: 'u' }] } })
     script({ path: 'product-evaluation/12', reply: { status: 500 } })
-    await expect(store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 1 })).rejects.toBeTruthy()
+    await expect(store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 1 })).rejects.toBe('请求失败')
     expect(show()).toEqual({ bar: [], list: [] })
   })
 })
