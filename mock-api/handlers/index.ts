@@ -1,4 +1,4 @@
-// Every request family of the stand-in back-end, one file per subsystem.
+// Every request family of the stand-in back-end, one file per area.
 import { coreHandlers } from './core'
 import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'

@@ -13,14 +13,19 @@ import type {
   CreateOrderRequest,
   CreateOrderShopEntry,
   CustomerAddress,
+  DeliveryPackage,
   GroupBuySettlementAnswer,
+  LogisticsRecord,
+  OrderInvoice,
+  OrderRecord,
   PlatformChargeRequest,
   ProductSettlementAnswer,
+  RefundOrderRecord,
+  RefundPriceQuote,
   TempOrderShopGroup,
 } from './types'
 
 type Id = number | string
-type Record_ = Record<string, any>
 
 
 /** [[3, 17], [5, 20]] gives "3:17;5:20". */
@@ -208,7 +213,7 @@ export function fetchOilPickupInfo(skuIds: string) {
 // ---- orders and logistics ----
 
 export function fetchOrderList(pageNum: number, status?: number) {
-  return request<PagedResult<Record_[]>>({
+  return request<PagedResult<OrderRecord[]>>({
     url: 'customer/orders',
     data: { status, evaluateFlag: status === 3 ? 1 : 0, pageNum, requestName: 'getOrderList' },
   })
@@ -216,9 +221,9 @@ export function fetchOrderList(pageNum: number, status?: number) {
 
 export function fetchSearchOrders(keyword: string, pageNum: number) {
   if (keyword === '拼团订单') {
-    return request<PagedResult<Record_[]>>({ url: 'customer/orders/type', data: { type: 'GROUP_ORDER', pageNum } })
+    return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders/type', data: { type: 'GROUP_ORDER', pageNum } })
   }
-  return request<PagedResult<Record_[]>>({ url: 'customer/orders', data: { keyWord: keyword, pageNum } })
+  return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders', data: { keyWord: keyword, pageNum } })
 }
 
 export function fetchOrderCount() {
@@ -226,7 +231,7 @@ export function fetchOrderCount() {
 }
 
 export function fetchOrderDetail(id: Id) {
-  return request<Record_>({ url: idPath`orders/${id}` })
+  return request<OrderRecord>({ url: idPath`orders/${id}` })
 }
 
 export function cancelOrderById(id: Id) {
@@ -238,19 +243,19 @@ export function confirmOrderReceipt(id: Id) {
 }
 
 export function fetchOrderLogistics(id: Id) {
-  return request<Record_>({ url: idPath`orders/${id}/logistics` })
+  return request<LogisticsRecord>({ url: idPath`orders/${id}/logistics` })
 }
 
 /** The delivery packages of an order; always a list. */
-export async function fetchOrderDeliveries(orderId: Id): Promise<Record_[]> {
-  const list = await request<Record_[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}` })
+export async function fetchOrderDeliveries(orderId: Id): Promise<DeliveryPackage[]> {
+  const list = await request<DeliveryPackage[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}` })
   return Array.isArray(list) ? [...list] : []
 }
 
 // ---- after-sales ----
 
 export function fetchOrderItemRefundPrice(orderItemId: Id) {
-  return request<Record_>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
+  return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
 }
 
 export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
@@ -278,11 +283,11 @@ export function submitRefundOrder(type: number, data: RefundApplication) {
 }
 
 export function fetchRefundOrderList() {
-  return request<Record_[]>({ url: 'customer/orders/refund-orders' })
+  return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders' })
 }
 
 export function fetchRefundOrderDetail(id: Id) {
-  return request<Record_>({ url: idPath`orders/refund-orders/${id}` })
+  return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}` })
 }
 
 export function deleteRefundOrder(id: Id) {
@@ -294,7 +299,7 @@ export function confirmExchangeReceipt(id: Id) {
 }
 
 export function fetchRefundLogistics(id: Id) {
-  return request<Record_[]>({ url: idPath`/orders/refund-orders/${id}/logistics` })
+  return request<LogisticsRecord[]>({ url: idPath`/orders/refund-orders/${id}/logistics` })
 }
 
 export interface ReturnLogisticsSubmission {
@@ -319,7 +324,7 @@ export function fetchLogisticsCompanies(keyword?: string) {
 
 /** kind exactly 0: the closed orders that can be invoiced; anything else: the invoices. */
 export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, pageSize: number) {
-  const page = await request<PagedResult<Record_[]>>({
+  const page = await request<PagedResult<(OrderRecord | OrderInvoice)[]>>({
     url: kind === 0 ? 'customer/close-orders' : 'customer/order-invoices',
     data: { pageNum, pageSize, requestName: 'getInvoiceOrderList' },
   })
@@ -327,5 +332,5 @@ export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, page
 }
 
 export function fetchOrderInvoiceDetail(id: Id) {
-  return request<Record_>({ url: idPath`customer/order-invoices/${id}` })
+  return request<OrderInvoice>({ url: idPath`customer/order-invoices/${id}` })
 }

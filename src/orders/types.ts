@@ -330,3 +330,125 @@ export interface TemporaryOrder {
   platformCouponSelectedId: number
   kind: SettlementKind | null
 }
+
+// ---- orders after creation: lists, detail, deliveries, after-sales and invoices ----
+
+/** One item of a server order. */
+export interface OrderRecordItem {
+  productId: number
+  title?: string
+  filename?: string
+  count?: number
+  price?: Amount
+  discountPrice?: Amount
+  orderItemId?: number
+  refundStatus?: number | null
+  orderRefundId?: number | null
+  promotionId?: number | null
+  promotionType?: string | null
+  promotionIntensities?: unknown[] | null
+  mandrelModel?: string | null
+  optionName?: string | null
+  surplusCount?: number | null
+  cutCusOilStatus?: number | null
+}
+
+/** A server order as the lists and the detail read it; the other fields pass through unchanged. */
+export interface OrderRecord {
+  orderId: number
+  orderNumber: string
+  status: number
+  type?: number | string | null
+  orderType?: number | null
+  role?: number | string | null
+  supplyId?: number | null
+  storeName?: string | null
+  shopName?: string | null
+  businessUserId?: number | null
+  businessUserName?: string | null
+  businessUserMobile?: string | null
+  isCustomization?: number | null
+  customizationStatus?: number | null
+  carStatus?: number | null
+  carDetailVo?: unknown
+  orderCustomizationDate?: string | null
+  deliverStatus?: number | null
+  orderDeliverList?: DeliveryPackage[] | null
+  isEvaluated?: number | boolean | null
+  bundle?: unknown
+  cutCusOilStatus?: number | null
+  cusOilRefundStatus?: number | null
+  refundStatus?: number | null
+  groupInfo?: unknown
+  showAfterSale?: boolean | number | null
+  comments?: string | null
+  receiveConsignee?: string | null
+  receiveMobile?: string | null
+  receiveAddress?: string | null
+  payId?: number | null
+  payName?: string | null
+  createDatetime?: string | number | null
+  payDatetime?: string | number | null
+  receiveDatetime?: string | number | null
+  cancelDatetime?: string | number | null
+  closeDatetime?: string | number | null
+  totalFee?: Amount | null
+  itemsFee?: Amount | null
+  couponRmb?: Amount | null
+  platformCouponRmb?: Amount | null
+  activityPrice?: Amount | null
+  freight?: Amount | null
+  orderItemList?: OrderRecordItem[] | null
+  [passedThrough: string]: unknown
+}
+
+export interface LogisticsTraceLine {
+  ftime: string
+  context: string
+}
+
+/** A carrier's trace of a package, newest line first. */
+export interface LogisticsRecord {
+  expressNumber?: string | null
+  name?: string | null
+  orderNumber?: string | null
+  status?: number | null
+  array?: LogisticsTraceLine[] | null
+}
+
+/** One package of a shipped order. */
+export interface DeliveryPackage {
+  expressNumber?: string | null
+  expressCorporationName?: string | null
+  orderStatus?: number | null
+  orderNumber?: string | null
+  logisticsVo?: LogisticsRecord | null
+  [passedThrough: string]: unknown
+}
+
+/** What an item's return or exchange may cost and refund. */
+export interface RefundPriceQuote {
+  totalFee?: Amount | null
+  paidPrice?: Amount | null
+  platformFee?: Amount | null
+  chargeName?: string | null
+  chargeDescription?: string | null
+  price?: Amount | null
+}
+
+/** An after-sales request as the list and the detail read it. */
+export interface RefundOrderRecord {
+  orderRefundId?: number
+  orderId?: number
+  orderItemId?: number
+  type?: number
+  status?: number
+  subTotal?: Amount | null
+  [passedThrough: string]: unknown
+}
+
+/** A store's invoice with its orders and delivery. */
+export interface OrderInvoice {
+  id?: number
+  [field: string]: unknown
+}

@@ -1,4 +1,4 @@
-// Route-name lists and order-type numbers that several subsystems compare against.
+// Route-name lists and order-type numbers that several areas compare against.
 export const routeGroups = {
   thirdRouteName: ['Product', 'GroupBuy', 'Spike', 'Single', 'Limit', 'Special', 'OrderDetail', 'StoreDetail', 'AddressEdit', 'AboutUs', 'ShopName', 'Invoice', 'BindPhone', 'ChangePwd', 'ShippingDetail', 'OrderConfirm', 'PayStatus'],
   productDetail: ['Product', 'GroupBuy', 'Spike', 'Single', 'Limit', 'Special'],

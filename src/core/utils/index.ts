@@ -1,4 +1,4 @@
-// Small stateless helpers shared by every subsystem: time texts, promotion tags, labels,
+// Small stateless helpers shared by every area: time texts, promotion tags, labels,
 // environment tests, colours, a version comparison and the banner-tap handler.
 import dayjs from 'dayjs'
 import type { RouteLocationRaw, Router } from 'vue-router'
