@@ -17,7 +17,7 @@ import type { Component } from 'vue'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { createAppStore } from '@/app/store'
-import { storeKey } from '@/core/store/types'
+import { storeKey, type AppStore } from '@/core/store/types'
 import { bindRequestContext } from '@/core/request'
 import { createAppRouter } from '@/app/router'
 import { currentToast, installToast } from '@/core/toast'
@@ -36,14 +36,14 @@ export { flushPromises }
 export { currentToast }
 
 /** A fresh store; the request client commits to and reads the session of this one. */
-export function createTestStore(): Store<any> {
+export function createTestStore(): AppStore {
   const store = createAppStore()
   bindRequestContext({ store })
   return store
 }
 
 /** Signs `account` in on the mock server and puts the token into the store's session. */
-export function signInStore(store: Store<any>, account = '13800000000'): string {
+export function signInStore(store: AppStore, account = '13800000000'): string {
   const token = signIn(account)
   store.commit('SET_CATCH_DATA_FOR_APP', { token })
   return token

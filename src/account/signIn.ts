@@ -1,5 +1,5 @@
 // Password sign-in as both sign-in pages run it, and what follows a WeChat sign-in.
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { closeToast, currentToast, toastError, toastProcessing, toastSuccess } from '@/core/toast'
 import { redirectTarget } from '@/core/router/redirect'
@@ -8,7 +8,7 @@ import type { WechatLoginResult } from '@/account/requests'
 export const WECHAT_INFO_KEY = 'B2B_WX_INFO'
 
 export interface SignInContext {
-  store: Store<any>
+  store: AppStore
   router: Router
   route: RouteLocationNormalizedLoaded
 }

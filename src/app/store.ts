@@ -1,5 +1,6 @@
 // The central store: 14 modules without name spaces, so every mutation and action is called by its bare name.
-import { createStore, type Store } from 'vuex'
+import { createStore } from 'vuex'
+import type { AppStore, RootState } from '@/core/store/types'
 import base from '@/account/store/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
@@ -19,8 +20,8 @@ import { provideAppStore } from '@/core/request'
 export const storeModules = { base, global, home, mine, cart, order, store, product, category, other, pay, membrane, broadcast, paypass }
 
 /** A new store with fresh state in every module (the app makes one; tests make one each). */
-export function createAppStore(): Store<any> {
-  return createStore({ modules: storeModules })
+export function createAppStore(): AppStore {
+  return createStore<RootState>({ modules: storeModules })
 }
 
 export const appStore = createAppStore()

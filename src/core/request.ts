@@ -1,9 +1,9 @@
 // The one HTTP client of the app. Adds the bearer token, turns paging fields into the server's,
 // lets a newer request cancel an older one of the same name, unwraps the reply envelope, slides
 // the session on success and turns every failure into one text (the rejection value).
+import type { AppStore } from '@/core/store/types'
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
 import { $toast } from '@/core/toast'
@@ -38,23 +38,23 @@ export const REQUEST_TIMEOUT = 10000
 
 // Tests bind a fresh store and router; the app uses its singletons. The store root hands its
 // store over when it is built (importing it here would be a cycle: store modules import requests).
-let boundStore: Store<any> | null = null
+let boundStore: AppStore | null = null
 let boundRouter: Router | null = null
-let appStore: Store<any> | null = null
+let appStore: AppStore | null = null
 let appRouter: Router | null = null
-export function bindRequestContext(ctx: { store?: Store<any> | null; router?: Router | null }) {
+export function bindRequestContext(ctx: { store?: AppStore | null; router?: Router | null }) {
   if ('store' in ctx) boundStore = ctx.store ?? null
   if ('router' in ctx) boundRouter = ctx.router ?? null
 }
 /** Called once by the store root with the app's store. */
-export function provideAppStore(store: Store<any>) {
+export function provideAppStore(store: AppStore) {
   appStore = store
 }
 /** Called once by the app root with the app's router. */
 export function provideAppRouter(router: Router) {
   appRouter = router
 }
-const store = (): Store<any> => {
+const store = (): AppStore => {
   const s = boundStore ?? appStore
   if (!s) throw new Error('request client has no store: the app root provides it, or a test binds one')
   return s

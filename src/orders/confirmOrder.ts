@@ -1,7 +1,7 @@
 // What the order confirmation page derives from the temporary order, and order creation that
 // happens at most once per temporary order.
 import { toRaw } from 'vue'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import Decimal from 'decimal.js'
 import type { SlideUpOption } from '@/components/types'
 import type { PaymentMethod } from '@/payments/types'
@@ -65,7 +65,7 @@ const createdOrders = new WeakMap<object, Promise<CreateOrderResult>>()
  * Creates the orders of the current temporary order, or gives the ones already created for it.
  * A refusal forgets the attempt, so the buyer may try again; nothing else creates twice.
  */
-export function createOrdersOnce(store: Store<any>, payId: number): Promise<CreateOrderResult> {
+export function createOrdersOnce(store: AppStore, payId: number): Promise<CreateOrderResult> {
   const key = toRaw(store.state.order.tempForConfirm.checklist) as object
   let created = createdOrders.get(key)
   if (!created) {
@@ -79,6 +79,6 @@ export function createOrdersOnce(store: Store<any>, payId: number): Promise<Crea
 }
 
 /** Whether orders have been created for the current temporary order. */
-export function hasCreatedOrders(store: Store<any>): boolean {
+export function hasCreatedOrders(store: AppStore): boolean {
   return createdOrders.has(toRaw(store.state.order.tempForConfirm.checklist) as object)
 }

@@ -123,7 +123,7 @@ describe('global', () => {
   it.each([
     ['touching', '_touching'],
     ['scrolling', '_scrolling'],
-  ])('%s stores its value as a boolean', (mutation, key) => {
+  ] as const)('%s stores its value as a boolean', (mutation, key) => {
     const store = createTestStore()
     store.commit(mutation, 1)
     expect(store.state.global[key]).toBe(true)

@@ -1,7 +1,7 @@
 // Rules of the home page that do not need the page: the hash query, the session handed over in
 // the address, the share content and where the certification prompt leads.
+import type { AppStore } from '@/core/store/types'
 import { parseHashQuery } from '@/core/hashQuery'
-import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { MainInfo } from '@/payments/requests/wallet'
 
@@ -29,7 +29,7 @@ export function certificationDue(info: Partial<MainInfo> | null | undefined): bo
 
 export interface HandOverContext {
   hash: string
-  store: Store<any>
+  store: AppStore
   router: Pick<Router, 'replace' | 'currentRoute'>
   inWeChat: boolean
   inApp: boolean
