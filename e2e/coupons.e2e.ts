@@ -30,6 +30,11 @@ describe('my coupons', () => {
     const both = card(page, '拼团专享券')
     expect(await both.locator('.coupon-card__use').allInnerTexts()).toEqual(['去使用', '去使用'])
     expect(await both.locator('.coupon-card__price').innerText()).toBe('¥20')
+    // only rules longer than their one line fold
+    expect(await card(page, '满100减10').locator('.coupon-card__toggle').count()).toBe(0)
+    const folded = await both.locator('.coupon-card__comment').evaluate((el) => el.clientHeight)
+    await both.locator('.coupon-card__toggle').tap()
+    await page.waitForFunction((h) => document.querySelectorAll('.coupon-card__comment--open').length === 1 && (document.querySelector('.coupon-card__comment--open') as HTMLElement).clientHeight > h, folded)
     await both.locator('.coupon-card__use').first().tap()
     await page.waitForFunction(() => location.hash === '#/other/activity/groupbuying/GROUPON/41')
     await page.goBack()
