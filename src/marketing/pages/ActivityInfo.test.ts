@@ -1,10 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import ActivityInfo from './ActivityInfo.vue'
 
 const entries = (w: VueWrapper<any>) => w.findAll('.activity-entry')
 const DAY = 86_400_000
+
+/** Where the page sends the user, without loading the next page. */
+function recordPushes(router: Router) {
+  const pushed: string[] = []
+  vi.spyOn(router, 'push').mockImplementation(async (to) => {
+    pushed.push(router.resolve(to).fullPath)
+  })
+  return pushed
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 function pull(w: VueWrapper<any>) {
   ;(w.findComponent({ name: 'van-pull-refresh' }).vm as any).$emit('refresh')
@@ -19,10 +33,10 @@ describe('activity messages', () => {
     expect(dates[1]).toMatch(/^昨天 \d{2}:\d{2}:\d{2}$/)
     expect(dates[2]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(entries(wrapper)[1].find('.activity-entry__title').text()).toBe('机油拼团节')
+    const pushed = recordPushes(router)
     await entries(wrapper)[0].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/other/activity/spikelist/SECOND_KILL/88/'))
     await entries(wrapper)[1].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/other/activity/groupbuying/GROUPON/41'))
+    expect(pushed).toEqual(['/other/activity/spikelist/SECOND_KILL/88/', '/other/activity/groupbuying/GROUPON/41'])
     wrapper.unmount()
   })
 

@@ -1,8 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { REFUSED_EXCHANGE_CODE } from '../../../mock-api/handlers/wallet'
 import Coupon from './Coupon.vue'
+
+/** Where the page sends the user, without loading the next page. */
+function recordPushes(router: Router) {
+  const pushed: string[] = []
+  vi.spyOn(router, 'push').mockImplementation(async (to) => {
+    pushed.push(router.resolve(to).fullPath)
+  })
+  return pushed
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 async function open() {
   const store = createTestStore()
@@ -34,10 +48,10 @@ describe('my coupons', () => {
     expect(both.find('.coupon-card__limit').text()).toBe('满300元可用')
     expect(both.findAll('.coupon-card__use').map((b) => b.text())).toEqual(['去使用', '去使用'])
     expect(cards(wrapper)[0].findAll('.coupon-card__use')).toHaveLength(1)
+    const pushed = recordPushes(router)
     await both.findAll('.coupon-card__use')[0].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/other/activity/groupbuying/GROUPON/41'))
     await both.findAll('.coupon-card__use')[1].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/store/detail/8'))
+    expect(pushed).toEqual(['/other/activity/groupbuying/GROUPON/41', '/store/detail/8'])
 
     await tabs(wrapper)[1].trigger('click')
     expect(cards(wrapper)).toHaveLength(1)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
@@ -10,6 +11,15 @@ async function open(type: string, id: string | number, store = createTestStore()
 }
 
 const texts = (w: VueWrapper<any> | DOMWrapper<Element>, sel: string) => w.findAll(sel).map((e) => e.text())
+/** Where the page sends the user, without loading the next page. */
+function recordPushes(router: Router) {
+  const pushed: string[] = []
+  vi.spyOn(router, 'push').mockImplementation(async (to) => {
+    pushed.push(router.resolve(to).fullPath)
+  })
+  return pushed
+}
+
 const dialogText = () => document.querySelector('.dialog__content')?.textContent?.trim()
 
 afterEach(() => {
@@ -29,10 +39,9 @@ describe('promotion activity page', () => {
     expect(texts(tile, '.promotion-cell__prices span')).toEqual(['¥22.5', '¥29'])
     expect(row.find('.promotion-cell__tag').text()).toBe('拼团')
     expect($share.content).toMatchObject({ title: '机油拼团节', desc: '三店成团，立享团购价', imgUrl: expect.stringMatching(/groupon-banner\.svg$/) })
+    const pushed = recordPushes(router)
     await tile.trigger('click')
-    await waitFor(() =>
-      expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '303' }, query: { promotionId: '41', promotionProductId: '7103' } }),
-    )
+    expect(pushed).toEqual(['/product/detail/303?promotionId=41&promotionProductId=7103'])
     wrapper.unmount()
   })
 
@@ -69,14 +78,17 @@ describe('promotion activity page', () => {
     expect(wrapper.find('.group-buying__total').text()).toBe('总价: ¥448.5')
     expect(wrapper.find('.promotion-cell__prices').exists()).toBe(false)
     expect(wrapper.find('.promotion-cell__btn').exists()).toBe(false)
+    const pushed = recordPushes(router)
     await wrapper.find('.promotion-cell').trigger('click')
     await wrapper.find('.promotion-pictures__cell').trigger('click')
     await settle()
-    expect(router.currentRoute.value.name).toBe('GroupBuying')
+    expect(pushed).toEqual([])
     await wrapper.find('.group-buying__order').trigger('click')
     expect(toastText()).toBe('加载中...')
     await wrapper.find('.group-buying__order').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderConfirm'))
+    await waitFor(() => expect(pushed).toEqual(['/order/confirm']))
+    await settle()
+    expect(pushed).toEqual(['/order/confirm'])
     expect(recorder.find('customer/confirm-bundle-order/:id', 'POST').map((r) => r.path)).toEqual(['customer/confirm-bundle-order/61'])
     wrapper.unmount()
   })
