@@ -69,6 +69,7 @@ describe('feature page', () => {
   it.each([
     ['a refusal', '7', { success: false, msg: '活动已结束' }, '活动已结束'],
     ['an empty answer', '7', { data: null }, '请求失败'],
+    ['an answer for another page', '7', { data: { id: 8, title: 'x', appPromotionPageBlocks: [] } }, '请求失败'],
     ['an id that is not a whole number', 'x1', undefined, '请求失败'],
   ] as const)('opens the failure dialog on %s', async (_what, id, reply, text) => {
     if (reply) script({ path: 'promotion-pages/:id', reply })

@@ -116,6 +116,7 @@ describe('promotion activity page', () => {
     ['a refusal', { success: false, msg: '活动已结束' }, '活动已结束'],
     ['an empty answer', { data: null }, '请求失败'],
     ['an answer without id', { data: { title: 'x' } }, '请求失败'],
+    ['an answer for another activity', { data: { id: 42, title: 'x', lists: [] } }, '请求失败'],
   ] as const)('opens the failure dialog on %s and goes back with "确定"', async (_what, reply, text) => {
     script({ path: 'promotions/:id', reply })
     const { wrapper, router } = await open('GROUPON', 41)
