@@ -76,10 +76,13 @@ describe('my coupons', () => {
     wrapper.unmount()
   })
 
-  it('offers a retry instead of an empty wallet when the coupons cannot be loaded', async () => {
-    script({ path: 'customer/coupons', reply: { success: false, msg: '服务繁忙' } })
+  it.each([
+    [{ success: false, msg: '服务繁忙' }, '服务繁忙'],
+    [{ data: { list: [] } }, '加载失败'],
+  ] as const)('offers a retry instead of an empty wallet when the coupons cannot be loaded (%j)', async (reply, text) => {
+    script({ path: 'customer/coupons', reply })
     const { wrapper } = await open()
-    expect(wrapper.find('.load-failed__text').text()).toBe('服务繁忙')
+    expect(wrapper.find('.load-failed__text').text()).toBe(text)
     expect(wrapper.find('.coupon-page__empty').exists()).toBe(false)
     await wrapper.find('.load-failed__retry').trigger('click')
     await waitFor(() => expect(cards(wrapper)).toHaveLength(2))
