@@ -18,7 +18,7 @@ describe('flash-sale block', () => {
     // The product page loads lazily: slow on a busy machine.
     await waitFor(
       () => expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
-      15000,
+      10000,
     )
     wrapper.unmount()
   })
@@ -30,7 +30,7 @@ describe('flash-sale block', () => {
     await settle()
     expect(wrapper.find('.seckill-single__btn').text()).toBe('原价购买')
     await wrapper.find('.seckill-single').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'), 15000)
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'), 10000)
     expect(router.currentRoute.value.query).toEqual({})
     wrapper.unmount()
   })
