@@ -3,6 +3,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok as envelope } from '../kit'
 import { onMockReset } from '../reset'
+import { activityMessages, FEATURE_STATUS_BAR, promotionActivity, seckillBanner } from './marketing'
 
 const API = api('')
 
@@ -244,7 +245,9 @@ export const catalogHandlers: HttpHandler[] = [
     const url = new URL(request.url)
     const id = Number(params.id)
     if (!(id > 0)) return fail('专题不存在')
-    return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: homeBlocks(url).slice(2, 14) })
+    // The promotion pages' own status-bar colour leads the floors.
+    const statusBar = { id: 900, backgroundColour: FEATURE_STATUS_BAR, backgroundImg: '', normal: { layoutType: 'STATUSBAR', links: [] } }
+    return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: [statusBar, ...homeBlocks(url).slice(2, 14)] })
   }),
   http.get(API + 'message/recentPopup', ({ request }) =>
     ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '101', promotionType: '', imageUrl: img(new URL(request.url), 'ad') }),
@@ -263,12 +266,17 @@ export const catalogHandlers: HttpHandler[] = [
     claimed.add(couponId)
     return ok(coupons())
   }),
-  http.get(API + 'promotions/:id/block-view', ({ params }) => ok(seckillView(Number(params.id)))),
-  http.get(API + 'promotions/seckill-products', () => ok([])),
-  http.get(API + 'promotions/:id', ({ params }) =>
-    ok({ id: Number(params.id), title: '活动' + params.id, startTime: Date.now(), bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] }),
+  http.get(API + 'promotions/:id/block-view', ({ request, params }) =>
+    ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
   ),
-  http.get(API + 'promotions', () => ok([])),
+  http.get(API + 'promotions/seckill-products', () => ok([])),
+  // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
+  http.get(API + 'promotions/:id', ({ request, params }) =>
+    ok(
+      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: Date.now(), bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
+    ),
+  ),
+  http.get(API + 'promotions', ({ request }) => ok(activityMessages(new URL(request.url).origin))),
 
   http.get(API + 'categories', ({ request }) => {
     const url = new URL(request.url)

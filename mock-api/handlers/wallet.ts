@@ -32,6 +32,7 @@ export function paypassOf(token: string): MockPaypass {
 
 onMockReset(() => {
   paypasses.clear()
+  exchangedCoupons.clear()
   addressBooks.clear()
 })
 
@@ -143,6 +144,32 @@ const articles = [
 ]
 
 const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
+
+// Store coupons: two usable (one spent at its supplier's store, one also through a link), one
+// expired; a card activated with the refused code is turned down without a reason.
+
+const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
+export const STORE_COUPONS = [
+  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰加汽配城店铺商品使用', supplyUserId: 3 },
+  {
+    id: 72,
+    name: '拼团专享券',
+    price: 20,
+    totalLimit: 300,
+    startTime: day(2026, 12, 1),
+    endTime: day(2027, 1, 31),
+    status: 1,
+    comment: '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还，最终解释权归柯瓦纳平台所有',
+    supplyUserId: 8,
+    urlType: 'PROMOTION',
+    url: '41',
+    promotionType: 'GROUPON',
+  },
+  { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
+]
+export const REFUSED_EXCHANGE_CODE = '000000'
+const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
+const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
 
 export const walletHandlers: HttpHandler[] = [
   // Payment password
@@ -315,14 +342,15 @@ export const walletHandlers: HttpHandler[] = [
 
   // Coupons and college
 
-  http.get(api('customer/coupons'), () =>
-    ok([
-      { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: 1700000000000, endTime: 1900000000000, expire: false, status: 1, comment: '', supplyUserId: 3 },
-    ]),
-  ),
+  http.get(api('customer/coupons'), ({ request }) => ok([...STORE_COUPONS, ...(exchangedCoupons.get(tokenOf(request)) ?? [])])),
   http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
     const body = await jsonBody(request)
-    return body.account && body.password ? ok(null) : fail('兑换码无效')
+    if (!body.account || !body.password) return fail('兑换码无效')
+    if (body.password === REFUSED_EXCHANGE_CODE) return fail('')
+    const mine = exchangedCoupons.get(tokenOf(request)) ?? []
+    mine.push({ ...EXCHANGED_COUPON, id: EXCHANGED_COUPON.id + mine.length })
+    exchangedCoupons.set(tokenOf(request), mine)
+    return ok(null)
   }),
   http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),
   http.get(api('xinglan/articles/:id'), ({ params }) => {

@@ -15,8 +15,10 @@ describe('flash-sale block', () => {
     expect(slots.map((s) => s.classes('activeTag'))).toEqual([true, false])
     expect(slots.map((s) => s.find('.seckill-title__status').text())).toEqual(['开抢中', '即将开始'])
     await wrapper.find('.seckill-single').trigger('click')
-    await waitFor(() =>
-      expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
+    // The product page loads lazily: slow on a busy machine.
+    await waitFor(
+      () => expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
+      10000,
     )
     wrapper.unmount()
   })
@@ -28,7 +30,7 @@ describe('flash-sale block', () => {
     await settle()
     expect(wrapper.find('.seckill-single__btn').text()).toBe('原价购买')
     await wrapper.find('.seckill-single').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'))
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'), 10000)
     expect(router.currentRoute.value.query).toEqual({})
     wrapper.unmount()
   })

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
+import { $share } from '@/core/wechat'
+import { config } from '@/core/config'
+import { FEATURE_STATUS_BAR } from '../../../mock-api/handlers/marketing'
+import Features from './Features.vue'
+
+function fakeStatusBar() {
+  const calls: string[] = []
+  installPlatformFake({
+    platformId: 'ios',
+    statusBar: {
+      overlaysWebView: () => {},
+      styleLightContent: () => calls.push('light'),
+      styleDefault: () => calls.push('dark'),
+      backgroundColorByHexString: (hex: string) => calls.push(hex),
+    },
+  })
+  return calls
+}
+
+const dialogText = () => document.querySelector('.dialog__content')?.textContent?.trim()
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('feature page', () => {
+  it('colours the status bar white, then with its own colour, and shares title and description with the logo', async () => {
+    expect(FEATURE_STATUS_BAR).toBe('rgba(51,51,51,1)')
+    const bar = fakeStatusBar()
+    const { wrapper } = await mountWithApp(Features, { path: '/other/activity/features/7' })
+    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('专题7'))
+    await waitFor(() => expect(bar).toEqual(['dark', '#ffffff', 'light', '#333333']))
+    expect($share.content).toMatchObject({ title: '专题7', desc: '专题活动', imgUrl: config.shareLogo })
+    expect($share.content!.link).toMatch(/#\/other\/activity\/features\/7$/)
+    expect(wrapper.find('.features-page__share').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('colours a second visit with the cached colour at once', async () => {
+    const store = createTestStore()
+    const first = await mountWithApp(Features, { store, path: '/other/activity/features/7' })
+    await waitFor(() => expect(first.wrapper.find('.title-header__title').text()).toBe('专题7'))
+    first.wrapper.unmount()
+    const bar = fakeStatusBar()
+    script({ path: 'promotion-pages/:id', delay: 300 })
+    const again = await mountWithApp(Features, { store, path: '/other/activity/features/7' })
+    expect(bar).toEqual(['light', '#333333'])
+    expect(again.wrapper.find('.title-header__title').text()).toBe('专题7')
+    await waitFor(() => expect(bar).toHaveLength(4))
+    again.wrapper.unmount()
+  })
+
+  it('leaves the status bar alone when the page is left before its load answers', async () => {
+    const bar = fakeStatusBar()
+    script({ path: 'promotion-pages/:id', delay: 200 })
+    const { wrapper, store } = await mountWithApp(Features, { path: '/other/activity/features/9' })
+    expect(bar).toEqual(['dark', '#ffffff'])
+    const before = $share.content
+    wrapper.unmount()
+    // the answer has come once the store holds the page
+    await waitFor(() => expect(store.state.other.cacheFeatureDetail).toHaveLength(1))
+    await settle()
+    expect(bar).toEqual(['dark', '#ffffff'])
+    expect($share.content).toBe(before)
+  })
+
+  it.each([
+    ['a refusal', '7', { success: false, msg: '活动已结束' }, '活动已结束'],
+    ['an empty answer', '7', { data: null }, '请求失败'],
+    ['an answer for another page', '7', { data: { id: 8, title: 'x', appPromotionPageBlocks: [] } }, '请求失败'],
+    ['an id that is not a whole number', 'x1', undefined, '请求失败'],
+  ] as const)('opens the failure dialog on %s', async (_what, id, reply, text) => {
+    if (reply) script({ path: 'promotion-pages/:id', reply })
+    const { wrapper, router } = await mountWithApp(Features, { path: '/other/activity/features/' + id })
+    await waitFor(() => expect(dialogText()).toBe(text))
+    if (!reply) expect(recorder.find('promotion-pages/:id')).toHaveLength(0)
+    const back = vi.spyOn(router as any, 'goBack').mockImplementation(() => {})
+    ;(document.querySelector('.dialog__btn--primary') as HTMLElement).click()
+    expect(back).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('shows no share icon in the WeChat browser', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 MicroMessenger/8.0.40')
+    const { wrapper } = await mountWithApp(Features, { path: '/other/activity/features/7' })
+    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('专题7'))
+    expect(wrapper.find('.features-page__share').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
