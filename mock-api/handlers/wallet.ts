@@ -315,6 +315,9 @@ export const walletHandlers: HttpHandler[] = [
   http.post(api('bind-mobile-sms'), () => ok(null)),
   http.post(api('custom-mobile-bind'), () => ok(null)),
   http.post(api('customer/unbind-wechat/after-login'), () => ok(null)),
+  ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
+    http.post(api(path), ({ request }) => (query(request).get('code') ? ok(null) : fail('授权码无效'))),
+  ),
   http.get(api('customer/:account/check-group-permission'), () => ok(false)),
   http.get(api('node/custom_user/list'), ({ request }) => paged(subordinateStores, request)),
   http.get(api('service_line'), () => ok(serviceLines)),
