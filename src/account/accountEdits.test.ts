@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailedAddressProblem, mobileWarning, passwordProblem, shopNameProblem, smsCodeWarning } from './accountEdits'
+import { detailedAddressProblem, invoiceTitleProblem, mobileWarning, passwordProblem, shopNameProblem, smsCodeWarning } from './accountEdits'
 
 describe('account edit checks', () => {
   it.each([
@@ -49,5 +49,17 @@ describe('account edit checks', () => {
     ['123456', ''],
   ])('code %j warns %j', (code, warning) => {
     expect(smsCodeWarning(code)).toBe(warning)
+  })
+
+  it.each([
+    ['', '91610000MA6T001', '抬头不能为空'],
+    ['顺达汽修', '', '税号不能为空'],
+    ['顺达汽修', 'AB-CD0000000000', '请输入数字加字母合格的税号'],
+    ['顺达汽修', '91610000MA6 001', '请输入数字加字母合格的税号'],
+    ['顺达汽修', '91610000MA6T00', '税号不能小于15位'],
+    ['顺达汽修', '91610000MA6T001', null],
+    ['顺达汽修', '91610000MA6T00123456', null],
+  ])('invoice title %j with number %j: %o', (title, number, problem) => {
+    expect(invoiceTitleProblem(title, number)).toBe(problem)
   })
 })

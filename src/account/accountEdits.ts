@@ -1,6 +1,6 @@
 // The checks of the account edit pages, in the order the pages run them; each gives the toast
 // text of the first failure, or null.
-import { isMobileNumber } from '@/core/validators'
+import { isAlphanumeric, isMobileNumber } from '@/core/validators'
 
 const lengthBetween = (text: string, min: number, max: number) => text.length >= min && text.length <= max
 
@@ -42,4 +42,12 @@ export function smsCodeWarning(code: string): string {
   if (code === '') return '验证码不能为空'
   if (!/^\d{6}$/.test(code)) return '请输入六位数字的验证码'
   return ''
+}
+
+export function invoiceTitleProblem(title: string, number: string): string | null {
+  if (title === '') return '抬头不能为空'
+  if (number === '') return '税号不能为空'
+  if (!isAlphanumeric(number)) return '请输入数字加字母合格的税号'
+  if (number.length < 15) return '税号不能小于15位'
+  return null
 }
