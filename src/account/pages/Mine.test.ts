@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Mine from './Mine.vue'
 
 let store: Store<any>
@@ -103,4 +103,11 @@ describe('Mine page', () => {
     await el.trigger('click')
     await waitFor(() => expect(router.currentRoute.value).toMatchObject(target))
   })
+})
+
+it('shows no loading toast when the profile is already in memory', async () => {
+  await store.dispatch('GetUserInfo')
+  await open()
+  expect(toastText()).toBeNull()
+  expect(recorder.find('customer', 'GET')).toHaveLength(1)
 })
