@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
-import { WECHAT_NONCE_KEY } from '../wechatSignIn'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { WECHAT_NONCE_KEY, buildReturnAddress } from '../wechatSignIn'
 import AccountManagement from './AccountManagement.vue'
 import ShopRegion from './ShopRegion.vue'
 import ChangePwd from './ChangePwd.vue'
@@ -143,6 +143,22 @@ describe('WeChat binding on the account page', () => {
     await settle()
     expect(recorder.find('customer/bind-wechat/after-login')).toHaveLength(0)
     expect(location.search).toBe('')
+  })
+
+  it('comes back from the relay to the account page with the one-time value', () => {
+    const address = buildReturnAddress(null, 'n1', { protocol: 'https:', host: 'm.example.com' }, 1700, '#/mine/accountManagement')
+    expect(address).toBe('https://m.example.com/?1700&wxstate=n1#/mine/accountManagement')
+  })
+
+  it('inside the app binds the code of the WeChat plugin', async () => {
+    const auth = vi.fn((_scope: string, _state: string, ok: (resp: { code: string }) => void) => ok({ code: 'app-code' }))
+    installPlatformFake({ platformId: 'android', wechat: { auth } as any })
+    await open(AccountManagement, '/mine/accountManagement')
+    await wrapper.findAll('.row').find((r) => r.text().includes('绑定微信'))!.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('绑定成功'))
+    expect(auth.mock.calls[0][0]).toBe('snsapi_userinfo')
+    expect(auth.mock.calls[0][1]).toMatch(/^_\d+$/)
+    expect(recorder.last('customer/bind-wechat-client/after-login')!.query).toEqual({ code: 'app-code' })
   })
 
   it('unbinds after the question and shows "解绑成功"', async () => {
