@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Mine from './Mine.vue'
 
 let store: Store<any>
@@ -110,4 +110,20 @@ it('shows no loading toast when the profile is already in memory', async () => {
   await open()
   expect(toastText()).toBeNull()
   expect(recorder.find('customer', 'GET')).toHaveLength(1)
+})
+
+it('inside the app gives the status bar light text on the header red', async () => {
+  const calls: unknown[][] = []
+  const rec = (name: string) => (...args: unknown[]) => calls.push([name, ...args])
+  installPlatformFake({
+    platformId: 'ios',
+    statusBar: {
+      overlaysWebView: rec('overlaysWebView'),
+      styleLightContent: rec('styleLightContent'),
+      styleDefault: rec('styleDefault'),
+      backgroundColorByHexString: rec('backgroundColorByHexString'),
+    },
+  })
+  await open()
+  expect(calls).toEqual([['overlaysWebView', false], ['styleLightContent'], ['backgroundColorByHexString', '#FF1218']])
 })
