@@ -5,6 +5,7 @@ import { createTestStore, installPlatformFake, mountWithApp, recorder, script, s
 import { WECHAT_NONCE_KEY, buildReturnAddress } from '../wechatSignIn'
 import AccountManagement from './AccountManagement.vue'
 import ShopRegion from './ShopRegion.vue'
+import ShopDetailedAddress from './ShopDetailedAddress.vue'
 import ChangePwd from './ChangePwd.vue'
 import BindPhone from './BindPhone.vue'
 
@@ -45,6 +46,22 @@ describe('store region', () => {
     await waitFor(() => expect(toastText()).toBe('保存成功'))
     expect(recorder.last('customer/areaList_or_address/edit')!.body).toEqual({ editId: 1, districtProvinceId: 27, districtCityId: 2702, districtDistrictId: 0 })
     expect(store.state.mine.user.shopRegion.city.text).toBe('咸阳市')
+  })
+})
+
+describe('detailed address', () => {
+  it('refuses one character, then saves the text into the profile', async () => {
+    await open(ShopDetailedAddress, '/mine/accountManagement/address')
+    const input = wrapper.find('input')
+    expect(input.element.value).toBe('科技路 88 号')
+    await input.setValue(' 路 ')
+    await save()
+    expect(toastText()).toBe('详细地址在2位到50位之间！')
+    await input.setValue('长安南路 6 号')
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    expect(recorder.last('customer/areaList_or_address/edit')!.body).toEqual({ editId: 2, address: '长安南路 6 号' })
+    expect(store.state.mine.user.shopDetailedAddress).toBe('长安南路 6 号')
   })
 })
 

@@ -40,6 +40,13 @@ describe('subordinate stores', () => {
     expect(wrapper.find('.subordinate__item').text()).toContain('门店ID kwn101')
   })
 
+  it('offers no further page when the first holds all 15', async () => {
+    script({ path: 'node/custom_user/list', reply: { data: Array.from({ length: 15 }, (_, i) => ({ account: 'k' + i, customUserName: '店', mobile: '1', administrationArea: '区' })), total: 15 } })
+    await open(SubordinateStore, '/mine/subordinatestore')
+    expect(wrapper.findComponent({ name: 'IScrollWrap' }).props('hasMore')).toBe(false)
+    expect(wrapper.text()).not.toContain('上拉加载更多')
+  })
+
   it('asks a failed further page again on the next scroll', async () => {
     await open(SubordinateStore, '/mine/subordinatestore')
     script({ path: 'node/custom_user/list', reply: { success: false } })
