@@ -187,8 +187,16 @@ export const accountHandlers: HttpHandler[] = [
     const { captcha } = await jsonBody<{ captcha?: string }>(request)
     return captcha === MOCK_SMS_CODE ? ok(null) : fail('验证码错误')
   }),
+  // A reset needs the SMS code that was checked for this mobile in step one.
   http.post(api('create-new-password'), async ({ request }) => {
-    const { password, repeatPwd } = await jsonBody<{ password?: string; repeatPwd?: string }>(request)
+    const { mobile, password, repeatPwd, captcha } = await jsonBody<{
+      mobile?: string
+      password?: string
+      repeatPwd?: string
+      captcha?: string
+    }>(request)
+    if (!captcha || captcha !== MOCK_SMS_CODE) return fail('验证码无效，请重新获取')
+    if (!mockAccount(String(mobile ?? ''))) return fail('该手机号未注册')
     return password && password === repeatPwd ? ok(null) : fail('两次密码不一致')
   }),
   http.post(api('customer/send-captcha-register'), async ({ request }) => {
@@ -201,9 +209,8 @@ export const accountHandlers: HttpHandler[] = [
   http.get(api('effective-registercode/:code'), ({ params }) =>
     params.code === MOCK_REGISTER_CODE ? ok(true) : fail('注册码无效'),
   ),
+  // Asked by the invited visitor, who has no session yet.
   http.post(api('invite/registercode'), async ({ request }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
     const { inviteAccount } = await jsonBody<{ inviteAccount?: string }>(request)
     return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
   }),

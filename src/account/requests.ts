@@ -3,6 +3,7 @@
 import { request } from '@/core/request'
 import { config } from '@/core/config'
 import { isIOS } from '@/core/utils'
+import { withPathId } from '@/core/pathSegment'
 
 export interface LoginResult {
   token: string
@@ -76,11 +77,12 @@ export function postLogin(username: string, password: string) {
   return request<LoginResult>({ url: 'customer/login', method: 'post', data: { username, password }, withoutToken: true })
 }
 
-export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string) {
+/** `captcha`: the SMS code that the first step of the reset had checked, the reset's proof. */
+export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string) {
   return request<unknown>({
     url: 'create-new-password',
     method: 'post',
-    data: { mobile, password, repeatPwd },
+    data: { mobile, password, repeatPwd, captcha },
     withoutToken: true,
   })
 }
@@ -103,7 +105,7 @@ export function postResetPasswordSms(mobile: string) {
 }
 
 export function getEffectiveRegisterCode(code: string) {
-  return request<unknown>({ url: 'effective-registercode/' + encodeURIComponent(code), withoutToken: true })
+  return withPathId(code, (seg) => request<unknown>({ url: 'effective-registercode/' + seg, withoutToken: true }))
 }
 
 export function getWechatLogin(code: string) {
