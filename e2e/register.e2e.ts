@@ -171,7 +171,7 @@ describe('registration form', () => {
 
 describe('invite link', () => {
   it('signed out fills in the invite code and shows the inviter masked', async () => {
-    const { page } = await app.open('#/login/register/0?isInvited=1&account=13812345678')
+    const { page } = await app.open('#/login/register/0/?isInvited=1&account=13812345678')
     const first = field(page, '请输入注册码（非必填）')
     await expect.poll(() => first.inputValue()).toBe('138***45678')
     expect(await first.isDisabled()).toBe(true)

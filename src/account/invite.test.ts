@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
-import { getReviewStatus, inviteLink, matchesKeyword, toInviteRecords } from './invite'
+import { getReviewStatus, inviteCardPath, inviteLink, matchesKeyword, toInviteRecords } from './invite'
 
 describe('invites', () => {
   it('puts the inviter account URL-encoded into the link', () => {
     expect(inviteLink('a&b=c')).toBe(config.mobileSiteBase + '/#/login/register/0/?isInvited=1&account=a%26b%3Dc')
+  })
+
+  it('sets the account of the card path once and encodes every value', () => {
+    expect(inviteCardPath('/mine/inviteregister', { from: 'a b', account: ['x', 'y'] }, 'k&1=2')).toBe(
+      '/mine/inviteregister?from=a%20b&account=k%261%3D2',
+    )
   })
 
   it.each([

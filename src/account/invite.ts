@@ -6,6 +6,19 @@ export function inviteLink(account: string): string {
   return config.mobileSiteBase + '/#/login/register/0/?isInvited=1&account=' + encodeURIComponent(account)
 }
 
+/** The invite card's path for `account`: its other query keys kept, `account` set once, every value encoded. */
+export function inviteCardPath(path: string, query: Record<string, unknown>, account: string): string {
+  const pieces: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (key === 'account') continue
+    for (const one of Array.isArray(value) ? value : [value]) {
+      if (typeof one === 'string') pieces.push(encodeURIComponent(key) + '=' + encodeURIComponent(one))
+    }
+  }
+  pieces.push('account=' + encodeURIComponent(account))
+  return path + '?' + pieces.join('&')
+}
+
 export interface InviteShare {
   title: string
   desc: string

@@ -3,6 +3,7 @@ import { installPlatformFake, mountWithApp, recorder, script, settle, signInStor
 import { config } from '@/core/config'
 import InviteRegister from './InviteRegister.vue'
 import QrCodeInvite from './QrCodeInvite.vue'
+import SlideUpShared from '@/components/SlideUpShared.vue'
 
 describe('invite card', () => {
   it('with an account in its query asks nothing, shows the link and copies it', async () => {
@@ -16,6 +17,16 @@ describe('invite card', () => {
     await wrapper.find('.invite-card__copy').trigger('click')
     await waitFor(() => expect(toastText()).toBe('复制成功'))
     expect(copy.mock.calls[0][0]).toBe(link)
+    wrapper.unmount()
+  })
+
+  it('keeps an account with "&" in one piece in the link and in the share path', async () => {
+    const { wrapper } = await mountWithApp(InviteRegister, { path: '/mine/inviteregister?account=' + encodeURIComponent('kwn&001=x') })
+    const value = (wrapper.find('.invite-card__input').element as HTMLInputElement).value
+    expect(value.endsWith('&account=kwn%26001%3Dx')).toBe(true)
+    const channel = wrapper.findComponent(SlideUpShared).props('channel') as { params: { path: string; desc: string } }[]
+    expect(channel.map((c) => c.params.path)).toEqual(['/mine/inviteregister?account=kwn%26001%3Dx', '/mine/inviteregister?account=kwn%26001%3Dx'])
+    expect(channel[0].params.desc).toBe('用户kwn&001=x邀请您加入')
     wrapper.unmount()
   })
 
