@@ -24,6 +24,8 @@ export interface MockAccount {
   groupLeader: boolean
   audit: MockAuditStatus
   openId: string | null
+  /** set for accounts registered or reset here; the seeded ones use MOCK_PASSWORD */
+  password?: string
 }
 
 /**
@@ -97,7 +99,7 @@ export const accountHandlers: HttpHandler[] = [
     const { username, password } = await jsonBody<{ username?: string; password?: string }>(request)
     const account = mockAccount(String(username ?? ''))
     if (!account) return fail('账号不存在')
-    if (password !== MOCK_PASSWORD) return fail('密码错误')
+    if (password !== (account.password ?? MOCK_PASSWORD)) return fail('密码错误')
     return ok({ token: signIn(account.account, account.openId), fixed: !!account.shopName })
   }),
 
@@ -163,7 +165,7 @@ export const accountHandlers: HttpHandler[] = [
       request,
     )
     const account = mockAccount(String(name ?? ''))
-    if (!account || password !== MOCK_PASSWORD) return fail('账号或密码错误')
+    if (!account || password !== (account.password ?? MOCK_PASSWORD)) return fail('账号或密码错误')
     if (!wechatUserInfo) return fail('微信信息已失效，请重新授权')
     account.openId = String(wechatUserInfo.openid ?? 'o-bound')
     return ok({ status: 'login', token: signIn(account.account, account.openId), fixed: !!account.shopName })
@@ -194,9 +196,20 @@ export const accountHandlers: HttpHandler[] = [
     const { captcha } = await jsonBody<{ captcha?: string }>(request)
     return captcha === MOCK_SMS_CODE ? ok(null) : fail('验证码错误')
   }),
+  // A reset needs the SMS code that was checked for this mobile in step one.
   http.post(api('create-new-password'), async ({ request }) => {
-    const { password, repeatPwd } = await jsonBody<{ password?: string; repeatPwd?: string }>(request)
-    return password && password === repeatPwd ? ok(null) : fail('两次密码不一致')
+    const { mobile, password, repeatPwd, captcha } = await jsonBody<{
+      mobile?: string
+      password?: string
+      repeatPwd?: string
+      captcha?: string
+    }>(request)
+    if (!captcha || captcha !== MOCK_SMS_CODE) return fail('验证码无效，请重新获取')
+    const account = mockAccount(String(mobile ?? ''))
+    if (!account) return fail('该手机号未注册')
+    if (!password || password !== repeatPwd) return fail('两次密码不一致')
+    account.password = password
+    return ok(null)
   }),
   http.post(api('customer/send-captcha-register'), async ({ request }) => {
     const { verificationCode } = await jsonBody<{ verificationCode?: string }>(request)
@@ -208,9 +221,8 @@ export const accountHandlers: HttpHandler[] = [
   http.get(api('effective-registercode/:code'), ({ params }) =>
     params.code === MOCK_REGISTER_CODE ? ok(true) : fail('注册码无效'),
   ),
+  // Asked by the invited visitor, who has no session yet.
   http.post(api('invite/registercode'), async ({ request }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
     const { inviteAccount } = await jsonBody<{ inviteAccount?: string }>(request)
     return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
   }),
@@ -226,6 +238,7 @@ export const accountHandlers: HttpHandler[] = [
       groupLeader: false,
       audit: { status: 'UPLOAD', registerChannel: 0 },
       openId: body.wechatUserInfo?.openid ?? null,
+      password: String(body.passwd ?? ''),
     })
     return ok(null)
   }),

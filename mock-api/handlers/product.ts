@@ -148,6 +148,20 @@ export const productHandlers: HttpHandler[] = [
     return product ? ok(product) : httpError(500, '商品已下架')
   }),
 
+  // The detail kinds a share code asks for: plain, group buy (with the group price), other promotions.
+  http.get(api('product-details/:id'), ({ params }) => {
+    const product = MOCK_PRODUCTS[Number(params.id)]
+    return product ? ok(product) : fail('商品已下架')
+  }),
+  http.get(api('promotion-group-detail/:id'), ({ params }) => {
+    const product = MOCK_PRODUCTS[Number(params.id)]
+    return product ? ok({ ...product, price: '88.00' }) : fail('拼团活动已结束')
+  }),
+  http.get(api('promotions/product-limit/:id'), ({ params }) => {
+    const product = MOCK_PRODUCTS[Number(params.id)]
+    return product ? ok(product) : fail('活动已结束')
+  }),
+
   http.get(api('sales-promotion'), ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('productId'))
     return ok(SALES_PROMOTIONS[id] ?? [])

@@ -348,7 +348,14 @@ export const walletHandlers: HttpHandler[] = [
   http.get(api('customer/:account/check-group-permission'), () => ok(false)),
   http.get(api('node/custom_user/list'), ({ request }) => paged(subordinateStores, request)),
   http.get(api('service_line'), () => ok(serviceLines)),
-  http.get(api('invite/record'), () => ok([{ account: 'kwn009', shopName: '受邀门店', createTime: 1700000000000 }])),
+  http.get(api('invite/record'), () =>
+    ok([
+      { account: 'kwn009', registerTime: '2024-03-18 10:21:05', mobile: '13911112222', auditStatus: '2', shopName: '鑫达汽修' },
+      { account: 'kwn010', registerTime: '2024-04-02 15:40:12', mobile: '13922223333', auditStatus: '0', shopName: '顺通汽车服务' },
+      { account: 'kwn011', registerTime: '2024-05-11 09:02:47', mobile: '13933334444', auditStatus: null, shopName: '永盛轮胎店' },
+      { account: 'kwn012', registerTime: '2024-06-20 17:15:30', mobile: '13944445555', shopName: '车之道养护中心' },
+    ]),
+  ),
 
   // Invoices
 

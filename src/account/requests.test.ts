@@ -6,7 +6,7 @@ describe('account requests on the wire', () => {
   it.each([
     ['postCheckSmsCode', () => account.postCheckSmsCode('13812345678', '123456'), 'POST', 'customer/check-smscode', { captcha: '123456', mobile: '13812345678' }, false],
     ['postSendRegisterSms', () => account.postSendRegisterSms('13812345678', '8k3d'), 'POST', 'customer/send-captcha-register', { mobile: '13812345678', verificationCode: '8k3d' }, false],
-    ['postCreateNewPassword', () => account.postCreateNewPassword('13812345678', 'a1', 'a1'), 'POST', 'create-new-password', { mobile: '13812345678', password: 'a1', repeatPwd: 'a1' }, false],
+    ['postCreateNewPassword', () => account.postCreateNewPassword('13812345678', 'a1', 'a1', '123456'), 'POST', 'create-new-password', { mobile: '13812345678', password: 'a1', repeatPwd: 'a1', captcha: '123456' }, false],
     ['postFinishStoreName', () => account.postFinishStoreName({ shopName: '柯瓦' }), 'POST', 'customer/fix-shop_name', { shopName: '柯瓦' }, true],
     ['postAuditFiles', () => account.postAuditFiles({ licensePath: '', positiveCardPath: 'a', backCardPath: 'b' }), 'POST', 'upload/audit-file', { licensePath: '', positiveCardPath: 'a', backCardPath: 'b' }, true],
   ])('%s sends its body under its own keys', async (_name, call, method, path, body, withToken) => {
@@ -25,6 +25,12 @@ describe('account requests on the wire', () => {
     createTestStore()
     await account.getEffectiveRegisterCode(code).catch(() => {})
     expect(recorder.all().at(-1)!.pathname).toBe(pathname)
+  })
+
+  it.each(['', '.', '..'])('a register code %j that names no single segment is refused unsent', async (code) => {
+    createTestStore()
+    await expect(account.getEffectiveRegisterCode(code)).rejects.toBe('参数错误')
+    expect(recorder.all().filter((r) => r.pathname.includes('effective-registercode'))).toEqual([])
   })
 
   it('exchanges a WeChat code at the full API address without a token', async () => {

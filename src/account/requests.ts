@@ -77,11 +77,12 @@ export function postLogin(username: string, password: string) {
   return request<LoginResult>({ url: 'customer/login', method: 'post', data: { username, password }, withoutToken: true })
 }
 
-export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string) {
+/** `captcha`: the SMS code that the first step of the reset had checked, the reset's proof. */
+export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string) {
   return request<unknown>({
     url: 'create-new-password',
     method: 'post',
-    data: { mobile, password, repeatPwd },
+    data: { mobile, password, repeatPwd, captcha },
     withoutToken: true,
   })
 }

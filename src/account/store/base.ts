@@ -82,7 +82,11 @@ const base: AppModule<BaseState> = {
     VerifyToken({ state, commit }) {
       if (!state.token || !(state.expire > Date.now())) commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
     },
-    async Login({ commit, state }, { username, password }: { username: string; password: string }) {
+    /** `awaitGate`: resolve only once the post-sign-in gate has decided (and moved, if it does). */
+    async Login(
+      { commit, state },
+      { username, password, awaitGate = false }: { username: string; password: string; awaitGate?: boolean },
+    ) {
       const user = String(username ?? '').trim()
       const pass = String(password ?? '').trim()
       const record = readSessionRecord()
@@ -92,7 +96,8 @@ const base: AppModule<BaseState> = {
       const answer = await postLogin(user, pass)
       commit('SET_CATCH_DATA_FOR_APP', { token: answer.token, openId })
       commit('RESET_CATEGORY_PRODUCT_LIST')
-      routeAfterLogin(currentRouter())
+      const gate = routeAfterLogin(currentRouter())
+      if (awaitGate) await gate.catch((err) => console.warn('gate not run', err))
       return answer.fixed
     },
     Logout({ commit }) {
@@ -107,8 +112,8 @@ const base: AppModule<BaseState> = {
       localStorage.removeItem('CouponNoticeCatchData')
       sessionStorage.setItem('attendToLogin', 'alreadyTry')
     },
-    CreateNewPassword(_ctx, { mobile, password, passwordConfirm }) {
-      return postCreateNewPassword(mobile, password, passwordConfirm)
+    CreateNewPassword(_ctx, { mobile, password, passwordConfirm, captcha }) {
+      return postCreateNewPassword(mobile, password, passwordConfirm, captcha)
     },
     CheckSmsCode(_ctx, { mobile, code }) {
       return postCheckSmsCode(mobile, code)
