@@ -9,9 +9,10 @@ const PATH = '/other/activity/spikelist/1/88/'
 describe('flash-sale page', () => {
   it('titles the page after the sale, shares it with the banner and opens the share panel inside the app', async () => {
     installPlatformFake({ platformId: 'android' })
+    const { wrapper } = await mountWithApp(SpikeList, { path: PATH })
+    // The page's own panel host listens; take its place to see what the icon hands over.
     const opened: ShareChannel[][] = []
     setSharePanelOpener((c) => opened.push(c))
-    const { wrapper } = await mountWithApp(SpikeList, { path: PATH })
     await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('限时秒杀88'))
     expect(recorder.find('promotions/88/block-view', 'GET')).toHaveLength(1)
     expect($share.content).toMatchObject({ title: '柯瓦纳平台秒杀活动', desc: '欲购从速', imgUrl: expect.stringMatching(/seckill-banner\.svg$/) })
