@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestStore, recorder } from '@/test-utils'
+import { createTestStore, recorder, script } from '@/test-utils'
 import { PLACEHOLDER_PICTURE, type CategoryProduct } from './category'
 
 it('drops every loaded product list and keeps the tree', () => {
@@ -90,5 +90,25 @@ describe('category tree', () => {
     await store.dispatch('GetFirstCategoryList')
     expect(store.state.category.list[0].children).toBeUndefined()
     expect(store.state.category.firstLoad).toBe(false)
+  })
+})
+
+describe('overlapping product loads', () => {
+  it('drops a further page that arrives after a reload of the same node', async () => {
+    const store = createTestStore()
+    await store.dispatch('GetFirstCategoryList', true)
+    await store.dispatch('GetSecondCategoryList')
+    await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1 })
+    script({ path: 'products', delay: 150 })
+    const late = store.dispatch('GetCategoryProductList', { id: 111, pageNum: 2, forceLoad: true })
+    await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1, forceLoad: true })
+    await late
+    expect(store.getters.category.getProductList(0, 0, 0)).toHaveLength(20)
+  })
+
+  it('rejects a products answer without a list', async () => {
+    script({ path: 'products', reply: { data: null, total: 0 } })
+    const store = createTestStore()
+    await expect(store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1 })).rejects.toBe('获取商品失败')
   })
 })

@@ -96,6 +96,9 @@ export function secondaryPageInfo(list: FirstNode[], thirdId: unknown): Secondar
   return { firstIndex: 0, secondIndex: 0, initThirdIndex: -1, secondTagName: null, thirdTagList: [] }
 }
 
+let productSeq = 0
+const latestProductRequest = new Map<string, number>()
+
 const category: AppModule<CategoryState> = {
   state: () => ({ firstLoad: true, refreshTime: 0, list: [] }),
   mutations: {
@@ -157,8 +160,13 @@ const category: AppModule<CategoryState> = {
       const at = findThirdNode(state.list, id)
       const cached = at ? state.list[at.first].children![at.second].children[at.third].products : undefined
       if (!forceLoad && cached) return undefined
+      const mine = ++productSeq
+      latestProductRequest.set(String(id), mine)
       const page = await categoryService.getProductList(Number(id), pageNum)
-      const data = Array.isArray(page?.data) ? page.data : []
+      if (!page || !Array.isArray(page.data)) throw '获取商品失败'
+      // A page overtaken by a later load of the same node (a pull, a tag tap) is dropped.
+      if (latestProductRequest.get(String(id)) !== mine) return !!page.hasMore
+      const data = page.data
       if (!at) {
         // A cold deep link: the tree has to hold the node before its products can be stored.
         await dispatch('GetFirstCategoryList')
