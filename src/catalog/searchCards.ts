@@ -12,9 +12,9 @@ export interface ProductCardItem {
   promotion?: { salesPromotionIconUrl?: string | null } | null
 }
 
-/** A price is drawn only when it is a number other than 0. */
+/** A card draws a price only when it is one and not 0. */
 export function showPrice(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value)) && Number(value) !== 0
+  return priceText(value) !== '' && Number(value) !== 0
 }
 
 export function openSearchProduct(router: Router, route: RouteLocationNormalizedLoaded, item: ProductCardItem, index: number) {
@@ -29,4 +29,11 @@ export function openSearchProduct(router: Router, route: RouteLocationNormalized
     params: { id: String(item.id) },
     query: { promotionId: '0', type: item.isCustomization ? 'Special' : 'Normal' },
   })
+}
+
+/** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero). */
+export function priceText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return ''
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? String(value) : ''
 }

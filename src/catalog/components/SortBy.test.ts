@@ -51,6 +51,7 @@ describe('product card', () => {
     [[35, 0], ['¥35']],
     [[35, 59], ['¥35', '¥59']],
     [[Number.NaN, 59], ['¥59']],
+    [[-5, 59], ['¥59']],
   ])('draws the prices %j as %j', async (price, texts) => {
     const { wrapper } = await mountWithApp(ProductItem, { props: { item: { id: 1, title: 't', img: '', tags: [], price }, index: 0 } })
     expect(wrapper.findAll('.product-item__prices span').map((s) => s.text())).toEqual(texts)
