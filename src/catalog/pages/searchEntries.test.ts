@@ -53,6 +53,15 @@ describe('search entry pages', () => {
     wrapper.unmount()
   })
 
+  it('sends a keyword with a slash as one path segment', async () => {
+    const { wrapper, router } = await mountAt(SearchInStore, '/other/search/store/9')
+    await submit(wrapper, '5W/30 机油')
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('SearchResultForProduct'))
+    expect(router.currentRoute.value.params).toEqual({ keyword: '5W/30 机油', supplyId: '9' })
+    expect(router.currentRoute.value.path.split('/')).toHaveLength(6)
+    wrapper.unmount()
+  })
+
   it('shows the empty view for a store id that is no positive whole number', async () => {
     const { wrapper } = await mountAt(SearchInStore, '/other/search/store/-3')
     expect(wrapper.text()).toContain('暂无商品')
