@@ -40,7 +40,8 @@ async function open(options: OpenOptions = {}) {
   return page
 }
 
-const inApp = () => open({ bridge: { platformId: 'android' }, init: installAudio })
+// the shell is up to date, so no update dialog covers the page
+const inApp = () => open({ bridge: { platformId: 'android', appVersion: '9.0.0' }, init: installAudio })
 const heading = (page: Page) => page.locator('.audio-recognition__heading')
 const big = (page: Page) => page.locator('.audio-recognition__big')
 
