@@ -34,6 +34,7 @@ describe('category tab', () => {
     expect(app.recorder.last('categories', 'GET')!.query).toMatchObject({ parentId: '1', nested: 'true' })
     expect(await page.locator('.category-primary__first--active').innerText()).toBe('机油')
 
+    expect(await page.locator('.search-header__input').getAttribute('placeholder')).toBe('赶紧搜索“沃川”')
     await page.locator('.search-header__box').click()
     await expect.poll(() => decodedHash(page)).toBe('#/other/search/homeSearch/product?justEnterSearch=true')
     await page.goBack()
