@@ -73,7 +73,8 @@ describe('header and rows', () => {
     const { wrapper, router } = await mountBlock({ hide, products: [row(line)] })
     await wrapper.find('.product-info__row').trigger('click')
     await settle()
-    await waitFor(() => expect(router.currentRoute.value.path).toBe(path), 4000)
+    // the product page is a lazy chunk: its first load on a busy machine takes seconds
+    await waitFor(() => expect(router.currentRoute.value.path).toBe(path), 8000)
   })
 
   it.each([
