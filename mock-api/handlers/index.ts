@@ -2,6 +2,7 @@
 import { coreHandlers } from './core'
 import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'
+import { searchHandlers } from './search'
 import { productHandlers } from './product'
 import { ordersHandlers } from './orders'
 import { cartHandlers } from './cart'
@@ -15,6 +16,8 @@ import { addressHandlers } from './address'
 export const handlers = [
   ...coreHandlers,
   ...accountHandlers,
+  // before the catalog's: its es/search hands product searches on to them
+  ...searchHandlers,
   ...catalogHandlers,
   ...productHandlers,
   ...ordersHandlers,

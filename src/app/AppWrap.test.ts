@@ -44,8 +44,8 @@ describe('root view', () => {
     await tabs[0].trigger('click')
     expect(replace).not.toHaveBeenCalled()
     await tabs[1].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/category/primary/-1')
+    // the category page is a chunk of its own: its first load can outlast a settle
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/category/primary/-1'), 8000)
     expect(push).not.toHaveBeenCalled()
   })
 

@@ -116,3 +116,23 @@ describe('search', () => {
     expect(store.state.other.carSearchSuggestion[0]).toEqual({ title: '最近搜索', list: [] })
   })
 })
+
+describe('product search results', () => {
+  it('keeps only the latest search’s answer when two overlap', async () => {
+    const store = createTestStore()
+    script({ path: 'keyword-products', delay: 150, reply: { data: [{ id: 1, title: '迟到', minPrice: 1, maxPrice: 2 }], total: 1 } })
+    const late = store.dispatch('GetSearchProductList', { keyword: '机油', sortUl: 2, sortType: 1, supplyId: -1, pageNum: 1 })
+    await store.dispatch('GetSearchProductList', { keyword: '机油', sortUl: 3, sortType: 1, supplyId: -1, pageNum: 1 })
+    await late
+    expect(store.state.other.products.map((p: { title: string }) => p.title)).toEqual(['机油0', '机油1', '机油2'])
+  })
+
+  it.each([
+    ['null', { data: null, total: 1 }],
+    ['no list', { data: { rows: [] }, total: 1 }],
+  ])('rejects an answer of %s', async (_case, reply) => {
+    script({ path: 'keyword-products', reply })
+    const store = createTestStore()
+    await expect(store.dispatch('GetSearchProductList', { keyword: 'x', sortUl: 0, sortType: 1, supplyId: -1, pageNum: 1 })).rejects.toBe('搜索结果有误')
+  })
+})

@@ -14,6 +14,7 @@ import {
   fetchProvinces,
 } from '../requests/catalog'
 import type { AreaRow, KeywordProduct } from '../requests/catalog'
+import { readHistory } from '../searchHistory'
 
 export interface SuggestionGroup {
   title: string
@@ -60,14 +61,6 @@ export interface OtherState {
 
 export const UNSET_AREA: AreaNode = { id: -1, text: '' }
 
-function readHistory(key: string): string[] {
-  try {
-    const list = JSON.parse(localStorage.getItem(key) || '[]')
-    return Array.isArray(list) ? list : []
-  } catch {
-    return []
-  }
-}
 
 export function toSearchProductItem(row: KeywordProduct): SearchProductItem {
   const first = row.productBigImages?.[0]?.filename
@@ -110,6 +103,9 @@ function replaceOrAppend<T extends { id: unknown }>(list: T[], entry: T): T[] {
   else copy.push(entry)
   return copy
 }
+
+// Only the latest product search may change the result list.
+let searchSeq = 0
 
 const other: AppModule<OtherState> = {
   state: () => ({
@@ -196,9 +192,12 @@ const other: AppModule<OtherState> = {
       return types
     },
     async GetSearchProductList({ commit }, { keyword, sortUl, sortType, supplyId, pageNum }) {
+      const mine = ++searchSeq
       if (!(pageNum > 1)) commit('SET_SEARCH_PRODUCT_LIST')
       const page = await fetchKeywordProducts(keyword, sortUl, sortType, supplyId, pageNum)
-      commit('SET_SEARCH_PRODUCT_LIST', { data: page.data, isAdd: pageNum > 1 })
+      if (!page || !Array.isArray(page.data)) throw '搜索结果有误'
+      // An answer overtaken by a later keyword, sort or page is dropped.
+      if (mine === searchSeq) commit('SET_SEARCH_PRODUCT_LIST', { data: page.data, isAdd: pageNum > 1 })
       return page.hasMore
     },
     async GetProvince({ state, commit }) {

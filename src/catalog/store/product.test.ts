@@ -42,6 +42,20 @@ describe('comments', () => {
     await expect(store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 1 })).rejects.toBe('请求失败')
     expect(show()).toEqual({ bar: [], list: [] })
   })
+
+  it('drops a further page of a tag left meanwhile', async () => {
+    script({ path: 'product-evaluation/12', delay: 150, reply: { data: { list: [{ username: 'old' }] }, total: 40 } })
+    const late = store.dispatch('GetCommentList', { id: 12, pageNum: 2, flag: 1 })
+    script({ path: 'product-evaluation/12', reply: { data: { countAndDoFlag: [{ name: 'b', flag: 2 }], list: [{ username: 'new' }] }, total: 1 } })
+    await store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 2 })
+    await late
+    expect(show().list.map((c: any) => c.name)).toEqual(['new'])
+  })
+
+  it('rejects an answer without a page of comments', async () => {
+    script({ path: 'product-evaluation/12', reply: { data: null, total: 0 } })
+    await expect(store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 1 })).rejects.toBe('获取评价失败')
+  })
 })
 
 describe('store coupon claim', () => {

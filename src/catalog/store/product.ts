@@ -104,6 +104,9 @@ function baseInfo(answer: Record<string, any>) {
   }
 }
 
+// Only the latest comment request may change the shown comments.
+let commentSeq = 0
+
 const product: AppModule<ProductState> = {
   state: initialState,
   mutations: {
@@ -189,10 +192,13 @@ const product: AppModule<ProductState> = {
   },
   actions: {
     async GetCommentList({ commit }, { id, pageNum, flag }: { id: number | string; pageNum: number; flag?: number | string | null }) {
+      const mine = ++commentSeq
       if (pageNum <= 1) commit('SET_COMMENTS_SHOWLIST')
       const sent = flag === -1 || flag === '-1' ? null : flag
       const page = await fetchProductEvaluations(id, pageNum, sent)
-      commit('SET_COMMENTS_SHOWLIST', { data: page.data, isAdd: pageNum > 1 })
+      if (!page || !page.data || typeof page.data !== 'object') throw '获取评价失败'
+      // A page of a tag or product left meanwhile is dropped.
+      if (mine === commentSeq) commit('SET_COMMENTS_SHOWLIST', { data: page.data, isAdd: pageNum > 1 })
       return page.hasMore
     },
     PostUserComment(_ctx, list: ProductEvaluationInput[]) {

@@ -1,0 +1,121 @@
+// Stand-in back-end for the catalog search of stores and college articles, and the supplier stores.
+//   suppliers/9    no brand or store name ("ID:9"), two coupons, 25 products, 上海市 浦东新区
+//   suppliers/10   博世汽配专营店, no products, no district, no coupons
+//   es/search      searchCategory 1: stores (none for a keyword with "无"), 2: college articles;
+//                  searchCategory 0 is answered by the catalog handlers
+import { http, type HttpHandler } from 'msw'
+import { api, fail, ok } from '../kit'
+
+function img(url: URL, name: string) {
+  return url.origin + '/mock-img/' + name + '.svg'
+}
+
+function page<T>(list: T[], url: URL, defaultSize: number) {
+  const p = Number(url.searchParams.get('page')) || 1
+  const size = Number(url.searchParams.get('size')) || defaultSize
+  return list.slice((p - 1) * size, p * size)
+}
+
+const STORE_NAMES = ['美孚润滑油旗舰店', '博世汽配专营店', '壳牌官方直营店']
+
+function stores(url: URL, keyword: string) {
+  if (keyword.includes('无')) return []
+  return STORE_NAMES.map((brandName, i) => ({
+    id: 9 + i,
+    headerImg: img(url, 'shop' + i),
+    brandName,
+    sales: 300 - i * 120,
+    productInfoList: Array.from({ length: 3 }, (_, j) => ({
+      id: 700 + i * 10 + j,
+      fullImgPath: img(url, 'sp' + j),
+      title: keyword + ' ' + ['4L装', '1L装', '套装'][j],
+      minPrice: 128 + j * 20,
+      maxPrice: 168 + j * 20,
+    })),
+  }))
+}
+
+const ARTICLES = [
+  { id: 51, type: 'ARTICLE', title: '机油选购指南：粘度怎么看', author: '星澜讲师', viewCount: 1203 },
+  { id: 52, type: 'AUDIO', title: '刹车片更换周期一讲就懂', author: '王师傅', viewCount: 860 },
+  { id: 53, type: 'VIDEO', title: '门店保养套餐怎么定价', author: '李老师', viewCount: 2301 },
+]
+
+type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
+
+const SUPPLIER_PRODUCTS: Record<number, (url: URL) => Row[]> = {
+  9: (url) =>
+    Array.from({ length: 25 }, (_, i) => ({
+      id: 900 + i,
+      productBigImages: i % 7 === 6 ? [] : [{ filename: img(url, 'sup' + i) }],
+      title: ['美孚一号全合成机油', '壳牌喜力半合成机油', '博世陶瓷刹车片', '曼牌机油滤清器', 'NGK铱金火花塞'][i % 5] + ' ' + (i + 1),
+      minPrice: Number((39.9 + i * 10).toFixed(2)),
+      maxPrice: Number((59.9 + i * 10).toFixed(2)),
+      isCustomization: false,
+    })),
+  10: () => [],
+}
+
+const SUPPLIERS: Record<number, Record<string, unknown>> = {
+  9: {
+    id: 9,
+    brandName: '',
+    storeName: '',
+    headerImg: '',
+    countPro: 25,
+    pfDistrictProvince: { id: 31, name: '上海市' },
+    pfDistrictCity: { id: 3115, name: '浦东新区' },
+    coupons: [
+      { id: 801, name: '满100减8', price: 8, totalLimit: 100, couponStatus4Customer: 0, startTime: 1767225600000, endTime: 1769904000000 },
+      { id: 802, name: '满300减30', price: 30, totalLimit: 300, couponStatus4Customer: 1, startTime: 1767225600000, endTime: 1769904000000 },
+    ],
+    couponNames: ['满100减8', '满300减30'],
+  },
+  10: { id: 10, brandName: '博世汽配专营店', storeName: '博世', headerImg: '', countPro: 0, coupons: [], couponNames: [] },
+}
+
+/** sortUl 2 orders by price (productSort 0 rising, 1 falling), 3 puts the newest (highest id) first. */
+function sorted(rows: Row[], url: URL) {
+  const sortUl = Number(url.searchParams.get('sortUl')) || 0
+  const falling = url.searchParams.get('productSort') === '1'
+  const copy = [...rows]
+  if (sortUl === 2) copy.sort((a, b) => (falling ? b.minPrice - a.minPrice : a.minPrice - b.minPrice))
+  if (sortUl === 3) copy.sort((a, b) => b.id - a.id)
+  return copy
+}
+
+export const searchHandlers: HttpHandler[] = [
+  http.get(api('es/search'), ({ request }) => {
+    const url = new URL(request.url)
+    const category = Number(url.searchParams.get('searchCategory')) || 0
+    const keyword = url.searchParams.get('keyword') ?? ''
+    if (category === 1) {
+      const all = stores(url, keyword)
+      if (url.searchParams.get('sortUl') === '1') all.sort((a, b) => b.sales - a.sales)
+      return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
+    }
+    if (category === 2) {
+      const all = url.searchParams.get('sortUl') === '4' ? [...ARTICLES].sort((a, b) => b.viewCount - a.viewCount) : ARTICLES
+      return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
+    }
+    // products: the catalog handlers answer
+    return undefined
+  }),
+
+  http.get(api('suppliers/product-info'), ({ request }) => {
+    const url = new URL(request.url)
+    const make = SUPPLIER_PRODUCTS[Number(url.searchParams.get('supplyId'))]
+    if (!make) return fail('店铺不存在')
+    const all = sorted(make(url), url)
+    return ok(page(all, url, 20), { total: all.length })
+  }),
+
+  http.get(api('suppliers/:id'), ({ request, params }) => {
+    const url = new URL(request.url)
+    const id = Number(params.id)
+    const supplier = SUPPLIERS[id]
+    if (!supplier) return fail('店铺不存在')
+    const rows = SUPPLIER_PRODUCTS[id](url)
+    return ok({ ...supplier, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) }, { total: 1 })
+  }),
+]
