@@ -91,8 +91,8 @@ export const MOCK_CUSTOM_ORDERS = [8101, 8102, 8103]
 function seeded(origin: string): Map<number, CarInfo> {
   const pic = (n: number) => ({ image: origin + '/mock-img/car-' + n + '.svg', ossId: 600 + n })
   return new Map([
-    [8101, { brandId: 11, typeId: 110101, itemId: 11010101, itemName: '2024款 35 TFSI 时尚致雅型', texts: [{ text: '前挡风玻璃贴膜，保留行车记录仪位置', noteId: 31 }], images: [pic(1), pic(2)] }],
-    [8103, { brandId: 21, typeId: 210101, itemId: 21010101, itemName: '2024款 35 TFSI 时尚致雅型', texts: [{ text: '全车改色膜', noteId: 33 }], images: Array.from({ length: 11 }, (_, i) => pic(i + 1)) }],
+    [8101, { brandId: 11, typeId: 110101, itemId: 11010101, itemName: '奥迪A4L 2024款 35 TFSI 时尚致雅型', texts: [{ text: '前挡风玻璃贴膜，保留行车记录仪位置', noteId: 31 }], images: [pic(1), pic(2)] }],
+    [8103, { brandId: 21, typeId: 210101, itemId: 21010101, itemName: '宝马轿车 2024款 35 TFSI 时尚致雅型', texts: [{ text: '全车改色膜', noteId: 33 }], images: Array.from({ length: 11 }, (_, i) => pic(i + 1)) }],
   ])
 }
 
@@ -153,14 +153,14 @@ export const carModelHandlers: HttpHandler[] = [
     if (typeof body.note !== 'string' || body.note.trim() === '') return fail('请填写备注')
     if (!Array.isArray(body.images) || body.images.length === 0) return fail('请上传图片')
     const origin = new URL(request.url).origin
-    const item = itemsOf(Number(body.carTypeId))
-      ?.yearItemVoList.flatMap((y) => y.carItemVoList)
-      .find((i) => i.itemId === Number(body.carTypeItemId))
+    const series = itemsOf(Number(body.carTypeId))
+    const item = series?.yearItemVoList.flatMap((y) => y.carItemVoList).find((i) => i.itemId === Number(body.carTypeItemId))
     infoOf(session.token, origin).set(id, {
       brandId: Number(body.carBrandId),
       typeId: Number(body.carTypeId),
       itemId: Number(body.carTypeItemId),
-      itemName: item?.itemName ?? '',
+      // the server names the model with its series, as the upload page shows it
+      itemName: item ? series!.typeName + ' ' + item.itemName : '',
       texts: [{ text: body.note, noteId: noteId++ }],
       images: body.images.map((ossId: unknown) => ({ image: origin + '/mock-img/upload-' + ossId + '.svg', ossId: Number(ossId) })),
     })
