@@ -14,6 +14,8 @@ export interface MembraneSelection {
   /** cents */
   totalPrice: number
   counts: number
+  /** a change made just before the switch still awaits its price */
+  repricePending?: boolean
 }
 
 export interface MembraneState {
