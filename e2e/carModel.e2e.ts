@@ -202,6 +202,7 @@ describe('special uploads', () => {
     const eight = Array.from({ length: 8 }, (_, i) => ({ image: 'x' + i, ossId: i + 1 }))
     await openUploadsFor(page, 8102, true, [['GET_SPECIALORDER_LIST', { images: eight }]])
     await page.locator('.special-uploads__add').getByText('(最多9张)').waitFor()
+    app.script({ path: 'file/upload-img', method: 'POST', delay: 300 })
     await page.locator('.special-uploads__add').tap()
     await page.locator('.sheet__option', { hasText: '相册' }).tap()
     await waitForToast(page, '上传中')

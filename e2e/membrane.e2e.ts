@@ -84,17 +84,23 @@ describe('film price', () => {
   it('counts pieces at once and asks the price once, 500 ms after the last change', async () => {
     const page = await openEntry()
     await openCategory(page, '前挡膜')
-    const started = Date.now()
-    await plus(page, '黑色 XL')
+    // both tabs drawn, then three quick taps across them
     await tab(page, '龙膜')
-    await plus(page, '浅色 透光率70%')
-    await plus(page, '浅色 透光率70%')
-    const lastChange = Date.now()
+    await card(page, '浅色 透光率70%').waitFor()
+    await tab(page, '3M')
+    const asked = page.waitForRequest((r) => r.url().includes(PRICE))
+    const lastChange = await page.evaluate(() => {
+      const plusOf = (text: string) =>
+        [...document.querySelectorAll('.van-card')].find((c) => c.textContent!.includes(text))!.querySelector('.van-stepper__plus') as HTMLElement
+      plusOf('黑色 XL').click()
+      plusOf('浅色 透光率70%').click()
+      plusOf('浅色 透光率70%').click()
+      return Date.now()
+    })
     expect(await button(page).innerText()).toBe('结算(3)')
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(0)
-    const request = await page.waitForRequest((r) => r.url().includes(PRICE))
-    expect(Date.now() - lastChange).toBeGreaterThanOrEqual(400)
-    expect(Date.now() - started).toBeGreaterThanOrEqual(500)
+    const request = await asked
+    expect(Date.now() - lastChange).toBeGreaterThanOrEqual(450)
     expect(request.postDataJSON()).toEqual([
       { count: 1, productId: 501, productSkuId: 50101 },
       { count: 2, productId: 601, productSkuId: 60101 },
@@ -103,6 +109,7 @@ describe('film price', () => {
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(1)
 
     app.script({ path: PRICE, method: 'POST', reply: { data: 19.99 } })
+    await tab(page, '龙膜')
     await minus(page, '浅色 透光率70%')
     await expect.poll(() => barPrice(page)).toContain('19.99')
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(2)
