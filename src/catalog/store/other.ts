@@ -15,6 +15,8 @@ import {
 } from '../requests/catalog'
 import type { AreaRow, KeywordProduct } from '../requests/catalog'
 import { readHistory } from '../searchHistory'
+import { brandActions, brandGetters, brandMutations, initialBrandState } from './carModel'
+import type { BrandState } from './carModel'
 
 export interface SuggestionGroup {
   title: string
@@ -57,6 +59,7 @@ export interface OtherState {
   cacheActivityDetail: any[]
   bundle: { id: number | null }
   scrollToTop: (() => void) | null
+  brand: BrandState
 }
 
 export const UNSET_AREA: AreaNode = { id: -1, text: '' }
@@ -118,6 +121,7 @@ const other: AppModule<OtherState> = {
     cacheActivityDetail: [],
     bundle: { id: null },
     scrollToTop: null,
+    brand: initialBrandState(),
   }),
   mutations: {
     GET_SEARCH_SUGGESTION(state, words: string[]) {
@@ -179,6 +183,7 @@ const other: AppModule<OtherState> = {
     SET_BUNDLE_ID(state, id?: number | null) {
       state.bundle = { id: id ?? null }
     },
+    ...brandMutations,
   },
   actions: {
     async GetSearchSuggestionList({ commit }) {
@@ -231,12 +236,14 @@ const other: AppModule<OtherState> = {
       commit('SET_BUNDLE_ID', answer?.id)
       return answer
     },
+    ...brandActions,
   },
   getters: {
     other: (state) => ({
       getProvince: () => state.area.province ?? [],
       getCity: (provinceId: number | string) => state.area.city.find((e) => sameId(e.provinceId, provinceId))?.citys ?? [],
       getDistrict: (cityId: number | string) => state.area.district.find((e) => sameId(e.cityId, cityId))?.districts ?? [],
+      ...brandGetters(state.brand),
     }),
   },
 }
