@@ -90,14 +90,27 @@ describe('floors and category tabs', () => {
     expect(pages).toEqual(['1', '2', '3'])
     const floors = await page.locator('.features-template__floor').count()
 
-    // Once the tabs' products are in, the list can scroll the tabs to its top.
-    await page.waitForFunction((sel) => {
+    // Once the tabs' products are in, the list can scroll the tabs to its top; they load as the
+    // list reaches its end, so keep reaching it until they are.
+    const tabsTop = (sel: string) => {
       const el = document.querySelector(sel)!
       const top = (document.querySelector('.features-template__tabs') as HTMLElement).offsetTop + 10
-      if (el.scrollHeight - el.clientHeight < top) return false
-      el.scrollTop = top
-      return true
-    }, LIST)
+      return el.scrollHeight - el.clientHeight < top ? null : top
+    }
+    await expect
+      .poll(
+        async () => {
+          const top = await page.evaluate(tabsTop, LIST)
+          if (top === null) await scrollToEnd(page)
+          return top !== null
+        },
+        { timeout: 40000, interval: 250 },
+      )
+      .toBe(true)
+    await page.evaluate(
+      ([sel, top]) => (document.querySelector(sel as string)!.scrollTop = top as number),
+      [LIST, await page.evaluate(tabsTop, LIST)] as const,
+    )
     await page.waitForSelector('.category-sticky-tabs')
     const stuck = await page.locator('.category-sticky-tabs').boundingBox()
     const list = await page.locator(LIST).boundingBox()

@@ -34,7 +34,8 @@ const filledBoxes = (page: Page) =>
 describe('setting the payment password', () => {
   it('checks the mobile, refuses weak and different entries, saves and returns to the settings', async () => {
     const { page } = await openSignedIn('#/mine/setting')
-    await page.waitForURL(/#\/mine\/setting$/)
+    // The address is the settings page's from the start; wait for the page itself before moving on.
+    await page.getByText('退出当前账号').waitFor()
     await go(page, '#/mine/setting/paypass/verify')
 
     await page.getByText('请验证手机号138****5678').waitFor()

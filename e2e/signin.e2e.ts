@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, waitForToast, decodedHash, whenIdle } from './helpers'
+import { useStartedApp, waitForToast, decodedHash, whenIdle, sessionStorageFor } from './helpers'
 import { MOCK_PASSWORD } from '../mock-api/handlers/account'
 
 const app = useStartedApp()
@@ -184,7 +184,8 @@ describe('WeChat sign-in', () => {
 
 describe('page views', () => {
   it('sends one per route change after the first, with the same device id, and a failure shows nothing', async () => {
-    const { page } = await app.open('#/home')
+    // Signed in, so the settings page's own requests show nothing either.
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(app.signIn('13800000000')) })
     await page.waitForSelector('.app-page')
     await whenIdle(page)
     expect(app.recorder.find('/api/v1/monitors')).toHaveLength(0)

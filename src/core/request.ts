@@ -3,7 +3,7 @@
 // the session on success and turns every failure into one text (the rejection value).
 import type { AppStore } from '@/core/store/types'
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import type { Router } from 'vue-router'
+import { START_LOCATION, type Router } from 'vue-router'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
 import { $toast } from '@/core/toast'
@@ -138,7 +138,12 @@ function isStatistics(cfg?: AxiosRequestConfig) {
 
 async function toSignIn() {
   const r = router()
-  const current = r.currentRoute.value
+  // A start-up request can be refused while the first page is still loading: the address the
+  // user came for is then the one in the bar, not the router's empty start.
+  const current =
+    r.currentRoute.value === START_LOCATION && typeof location !== 'undefined' && location.hash.length > 1
+      ? r.resolve(location.hash.slice(1))
+      : r.currentRoute.value
   const query = 'redirect' in current.query ? { ...current.query } : { redirect: current.fullPath }
   try {
     await r.push({ name: 'Login', query })

@@ -1,1 +1,0 @@
-import{Ar as e,Er as o,In as n,Or as r,Rn as i,Ur as a}from"./index-BtDqHIi9.js";import{t}from"./Empty-UJjGsTuQ.js";var s={class:`status-page`},c=i(e({__name:`Forbidden`,setup(e){return(e,i)=>(a(),o(`div`,s,[r(n,{title:`403`,"has-shadow":``}),r(t,{text:`抱歉，您没有访问该页面的权限.`})]))}}),[[`__scopeId`,`data-v-44a35c7c`]]);export{c as default};

@@ -1,1 +1,0 @@
-import{Ar as e,Ur as r,wr as n}from"./index-BtDqHIi9.js";import{t}from"./Cart-D1ycORA2.js";var i=e({__name:`IndependCart`,setup(e){return(e,i)=>(r(),n(t))}});export{i as default};

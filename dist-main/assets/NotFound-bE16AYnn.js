@@ -1,1 +1,0 @@
-import{Ar as e,Er as o,In as n,Or as r,Rn as i,Ur as a}from"./index-BtDqHIi9.js";import{t}from"./Empty-UJjGsTuQ.js";var s={class:`status-page`},c=i(e({__name:`NotFound`,setup(e){return(e,i)=>(a(),o(`div`,s,[r(n,{title:`404`,"has-shadow":``}),r(t,{text:`小柯走丢啦，返回逛逛别的吧~`})]))}}),[[`__scopeId`,`data-v-6e0a4d27`]]);export{c as default};

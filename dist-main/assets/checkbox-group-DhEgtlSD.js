@@ -1,1 +1,0 @@
-import{Pt as e}from"./index-BtDqHIi9.js";import{n,r}from"./CheckboxGroup-BGdkGvCr.js";var t=e(r),i=t;export{t as CheckboxGroup,n as checkboxGroupProps,i as default};

@@ -1,1 +1,0 @@
-import"./index-BtDqHIi9.js";

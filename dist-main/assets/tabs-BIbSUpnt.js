@@ -1,1 +1,0 @@
-import{n}from"./rolldown-runtime-BLXQ4ufn.js";import{Pt as t}from"./index-BtDqHIi9.js";import{n as e,r}from"./Tabs-BfBxhzNL.js";var i=n({Tabs:()=>a,default:()=>o,tabsProps:()=>r}),a=t(e),o=a;export{i as n,a as t};
