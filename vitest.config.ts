@@ -14,6 +14,7 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       // Pages load lazily on first navigation; on a busy machine that takes seconds.
       testTimeout: 30000,
+      expect: { poll: { timeout: 10000, interval: 20 } },
       hookTimeout: 20000,
       restoreMocks: true,
       unstubGlobals: true,

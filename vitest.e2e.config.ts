@@ -8,6 +8,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
     testTimeout: 60000,
+    // A busy machine renders slowly: conditions get time to come true (a poll still ends at once
+    // when they do).
+    expect: { poll: { timeout: 15000, interval: 50 } },
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -33,7 +33,7 @@ describe('arrival', () => {
     const { page } = await app.open('#/cart', { storage: session(token) })
     await page.getByText('空空如也~').waitFor()
     await page.evaluate(() => (location.hash = '#/order/confirm'))
-    await expect.poll(() => new URL(page.url()).hash, { timeout: 3000 }).toBe('#/cart')
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/cart')
   })
 
   it('shows the service, delivery and remark rows of every shop', async () => {

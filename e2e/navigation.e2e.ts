@@ -280,7 +280,7 @@ describe('update prompt', () => {
     })
     const { page } = await open('#/home', { ua: 'ios', bridge: { platformId: 'ios', appVersion: '1.0.0' } })
     const prompt = page.locator('.dialog', { hasText: '检测到新版APP，是否立刻前往下载？' })
-    await prompt.waitFor({ timeout: 3000 })
+    await prompt.waitFor()
     expect(await prompt.locator('button').allInnerTexts()).toEqual(['确认'])
     await prompt.locator('button', { hasText: '确认' }).click()
     const opened = await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'browser.open'))

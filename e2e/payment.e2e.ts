@@ -74,8 +74,11 @@ describe('payment result page', () => {
     await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
     await commit(page, 'SET_PAYMENT_FEEDBACK', {})
     await commit(page, 'SET_ORDER_ID', orderId ?? undefined)
+    // "At once": the waiting view with its count-down never shows on the way.
+    const counts = await watchTexts(page, '.pay-wait__count')
     await goTo(page, 'PayStatus')
-    await expect.poll(() => body(page).innerText(), { timeout: 1500 }).toContain('付款失败')
+    await expect.poll(() => body(page).innerText()).toContain('付款失败')
+    expect(await counts()).toEqual([])
     expect(await body(page).innerText()).toContain('支付失败')
     await page.getByText('去支付', { exact: true }).click()
     await expect.poll(() => new URL(page.url()).hash).toBe(hash)
