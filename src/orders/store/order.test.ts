@@ -335,6 +335,31 @@ describe('coupon changes', () => {
     expect(choices()).toEqual(before)
   })
 
+  it('a refused shop coupon while a platform coupon is chosen keeps the platform coupon', async () => {
+    await settleCart([
+      [40101, 1],
+      [50201, 1],
+    ])
+    await store.dispatch('ChoosePlatformCoupon', 9001)
+    const before = JSON.parse(JSON.stringify(choices()))
+    script({ path: 'customer/confirm-order/changeCouponUsage', method: 'POST', reply: { success: false, msg: '优惠券不可用' } })
+    await expect(store.dispatch('ChooseShopCoupon', { index: 0, id: 5101 })).rejects.toBe('优惠券不可用')
+    // the pick cleared the platform coupon before asking; the refusal must bring it back
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([5101, 0])
+    expect(choices()).toEqual(before)
+    expect(temp().platformCouponSelectedId).toBe(9001)
+  })
+
+  it('a cart order settled after a group buy carries no group id, and a bundle no earlier activity', async () => {
+    await store.dispatch('PostGroupBuyTempOrderForSingleProduct', { id: 401, quantity: 1, chosenCombo: [], skuId: 40101, gid: 8801, promotionProductId: 5 })
+    expect(store.state.order.gId).toBe(8801)
+    await settleCart([[30101, 1]])
+    expect(store.state.order.gId).toBeNull()
+    store.commit('SET_ACTIVITY_DISCOUNT', { activityDiscountList: [{ name: '满300减20' }], freight: 9, isNew4Activity: true })
+    await store.dispatch('PostTempOrderForProductForBundle', 61)
+    expect(store.state.order.activityDiscount).toMatchObject({ activityDiscountList: [], freight: 0, isNew4Activity: false })
+  })
+
   it('unticks every fee after a successful change', async () => {
     await settleCart([[50201, 1]])
     await store.dispatch('ToggleServiceFee', 0)
