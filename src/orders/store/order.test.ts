@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
 import { addressesOf } from '../../../mock-api/handlers/wallet'
+import { createdOrdersOf } from '../../../mock-api/handlers/orders'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
@@ -508,6 +509,39 @@ describe('CreateOrder', () => {
     store.commit('UPDATE_PLATFORM_SELECTED_IDS', chosen)
     await store.dispatch('CreateOrder', 1)
     expect(body('customer/create-order').platformRecordId).toBe(sent)
+  })
+
+  const keys = () => recorder.find('customer/create-order', 'POST').map((r) => r.headers['idempotency-key'])
+
+  it('sends the same key again after a lost connection, and the orders are made once', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { dropAfterProcessing: true } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('网络连接失败')
+    expect(createdOrdersOf(token)).toHaveLength(2)
+    const result = await store.dispatch('CreateOrder', 1)
+    expect(createdOrdersOf(token)).toHaveLength(2)
+    expect(result.orderNumList).toEqual(createdOrdersOf(token).map((o) => o.orderNumber))
+    const [first, second] = keys()
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(second).toBe(first)
+  })
+
+  it('takes a new key after a clear refusal, and every temporary order its own', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { status: 500 } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('请求失败')
+    await store.dispatch('CreateOrder', 1)
+    await settleCart([[30101, 1]])
+    await store.dispatch('CreateOrder', 1)
+    const [refused, retried, next] = keys()
+    expect(new Set([refused, retried, next]).size).toBe(3)
+  })
+
+  it('an answer whose order list is not a list creates nothing on the page and rejects', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { data: { list: {}, totalPrice: 10 } } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('生成失败')
+    expect(store.state.order.orderId).toBeNull()
   })
 
   it('an order that costs nothing resolves the total 0', async () => {

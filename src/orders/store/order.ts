@@ -3,6 +3,8 @@
 import type { AppModule } from '@/core/store/types'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
+import { newIdempotencyKey } from '@/core/idempotency'
+import { isUnknownOutcome } from '@/core/request'
 import { buildTempOrderBilling, emptyBilling } from '../billing'
 import {
   submitBundleSettlement,
@@ -220,6 +222,9 @@ const order: AppModule<OrderState> = {
     SET_SERVICEFEE_ALL_STATUS_FLASE(state) {
       state.tempForConfirm.serviceFee.forEach((f) => (f.status = false))
     },
+    SET_CREATE_ORDER_KEY(state, key: string | null) {
+      state.createOrderKey = key
+    },
     SET_PRICED_CHOICE(state, choice?: PricedChoice | null) {
       state.pricedChoice = choice ?? null
     },
@@ -262,6 +267,7 @@ const order: AppModule<OrderState> = {
       state.activityDiscount = emptyActivityDiscount()
       state.gId = null
       state.pricedChoice = null
+      state.createOrderKey = null
     },
 
     /** Signing out: nothing of this account's buying stays for the next one. */
@@ -414,20 +420,25 @@ const order: AppModule<OrderState> = {
 
     /**
      * Creates the orders of the temporary order. A refused or empty answer changes nothing, so a
-     * retry goes out with the same group id.
+     * retry goes out with the same group id. The creation carries one key: kept while its outcome is
+     * unknown (so the server answers a retry with the orders it made), new after a clear answer.
      */
     async CreateOrder({ commit, state }, payId: number): Promise<CreateOrderResult> {
       const t = state.tempForConfirm
-      const answer = await submitCreateOrder(
-        payId,
-        t.address.id,
-        t.checklist,
-        state.gId,
-        t.isCartToOrder,
-        t.platformCouponSelectedId,
-      )
-      const created = answer?.list ?? []
-      if (created.length === 0) throw '生成失败'
+      const key = state.createOrderKey ?? newIdempotencyKey()
+      commit('SET_CREATE_ORDER_KEY', key)
+      let answer
+      try {
+        answer = await submitCreateOrder(payId, t.address.id, t.checklist, state.gId, t.isCartToOrder, t.platformCouponSelectedId, key)
+      } catch (reason) {
+        if (!isUnknownOutcome(reason)) commit('SET_CREATE_ORDER_KEY', null)
+        throw reason
+      }
+      const created = Array.isArray(answer?.list) ? answer.list.filter((o) => o && o.orderNumber != null && o.orderNumber !== '') : []
+      if (created.length === 0) {
+        commit('SET_CREATE_ORDER_KEY', null)
+        throw '生成失败'
+      }
       commit('SET_ORDER_GID_VALUE', null)
       commit('SET_ORDER_ID', created[0].orderId)
       return { orderNumList: created.map((o) => o.orderNumber), totalPrice: answer.totalPrice }

@@ -45,6 +45,8 @@ export interface OrderState {
   CartAndRecordAndSupplyIdList: CartSettlementGroup[]
   tempForPay: Record<string, any>
   pricedChoice: PricedChoice | null
+  /** The key of this temporary order's order creation; null until it is first sent. */
+  createOrderKey: string | null
 }
 
 export function blankAddress(): OrderAddress {
@@ -81,6 +83,7 @@ export function initialState(): OrderState {
     CartAndRecordAndSupplyIdList: [],
     tempForPay: { list: [], orderBtnList: [] },
     pricedChoice: null,
+    createOrderKey: null,
   }
 }
 
