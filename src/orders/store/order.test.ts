@@ -131,6 +131,29 @@ describe('settlements', () => {
     expect(temp().billing.total).toBe(0.3)
   })
 
+  const cartAnswer = { orderTotalPrice: 10, orderRealPrice: 10 }
+  it.each([
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), null],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), {}],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), [cartAnswer]],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), { ...cartAnswer, list: [{ supplyId: 11, list: {} }] }],
+    ['PostTempOrderForProductForBundle', 'customer/confirm-bundle-order/:id', () => 61, { ...cartAnswer, list: {} }],
+    ['PostSettleAccountsForCustomization', 'customer/pay-produt/customization', () => ({ id: 501, quantity: 1, chosenCombo: [], skuId: 50101 }), { list: [] }],
+    ['PostTempOrderForSingleProduct', 'customer/pay-produt/payOrder', () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101 }), {}],
+    ['PostTempOrderForSingleProduct', 'customer/pay-produt/payOrder', () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101 }), ['x']],
+    [
+      'PostGroupBuyTempOrderForSingleProduct',
+      'promotion-group/pay-order-confirm/:id',
+      () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101, gid: -1, promotionProductId: 5 }),
+      { productOrderVos: {} },
+    ],
+  ])('%s answered %o fails instead of leaving an empty order', async (action, path, payload, data) => {
+    const arg = payload()
+    script({ path, method: 'POST', reply: { data } })
+    await expect(store.dispatch(action, arg)).rejects.toBe('请求失败')
+    expect(temp().checklist).toEqual([])
+  })
+
   it.each([
     ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) })],
     ['PostTempOrderForProductForBundle', 'customer/confirm-bundle-order/:id', () => 61],

@@ -4,7 +4,7 @@ import type { AppModule } from '@/core/store/types'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { newIdempotencyKey } from '@/core/idempotency'
-import { isUnknownOutcome } from '@/core/request'
+import { isUnknownOutcome, MALFORMED_ANSWER } from '@/core/request'
 import { buildTempOrderBilling, emptyBilling } from '../billing'
 import {
   submitBundleSettlement,
@@ -279,7 +279,7 @@ const order: AppModule<OrderState> = {
   actions: {
     async PostTempOrderForSingleProductForCart({ commit, state }, { arr }: { arr: CartSettlementGroup[] }) {
       commit('RESET_TEMP_ORDER', 'cart')
-      const answer = await submitCartSettlement(arr)
+      const answer = cartShaped(await submitCartSettlement(arr))
       const input = cartBillingInput(answer)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
@@ -306,8 +306,7 @@ const order: AppModule<OrderState> = {
         info.skuId,
         info.addressId,
       )
-      const e = answer?.[0]
-      if (!e) throw '请求失败'
+      const e = firstRecord(answer)
       const isNew4Activity = isConditionPromotion(e.promotionType)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: e.platformChargeOrderVo ? [e.platformChargeOrderVo] : [] })
@@ -346,8 +345,7 @@ const order: AppModule<OrderState> = {
         info.promotionProductId ?? 0,
         info.skuId,
       )
-      const e = answer?.productOrderVos?.[0]
-      if (!e) throw '请求失败'
+      const e = firstRecord(answer?.productOrderVos)
       const isNew4Activity = isConditionPromotion(e.promotionType)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
       commit('SET_ORDER_GID_VALUE', answer.gid)
@@ -371,7 +369,7 @@ const order: AppModule<OrderState> = {
 
     async PostTempOrderForProductForBundle({ commit, state }, bundleId: number | string) {
       commit('RESET_TEMP_ORDER', 'cart')
-      const answer = await submitBundleSettlement(bundleId)
+      const answer = cartShaped(await submitBundleSettlement(bundleId))
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
       commit('SET_TEMP_ORDER_ADDRESS_FOR_CART', answer)
@@ -390,13 +388,8 @@ const order: AppModule<OrderState> = {
 
     async PostSettleAccountsForCustomization({ commit, state }, info: ChosenInfo) {
       commit('RESET_TEMP_ORDER', 'cart')
-      const answer = await submitCustomizationSettlement(
-        info.id,
-        info.quantity,
-        info.chosenCombo,
-        info.recordId,
-        info.promotionId,
-        info.skuId,
+      const answer = cartShaped(
+        await submitCustomizationSettlement(info.id, info.quantity, info.chosenCombo, info.recordId, info.promotionId, info.skuId),
       )
       const input: BillingInput = { ...cartBillingInput(answer), isNew4Activity: false, couponSendList: undefined }
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
@@ -562,6 +555,22 @@ const order: AppModule<OrderState> = {
 }
 
 type OrderContext = ActionContext<OrderState, any>
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A cart-shaped settlement the confirmation can show: shop groups, each with its lines; else a failure. */
+function cartShaped<T extends CartSettlementAnswer>(answer: T): T {
+  const groups = isRecord(answer) ? answer.list : undefined
+  if (!Array.isArray(groups) || groups.length === 0 || !groups.every((g) => isRecord(g) && Array.isArray(g.list))) throw MALFORMED_ANSWER
+  return answer
+}
+
+/** The first record of a settlement list; a failure when there is none. */
+function firstRecord<T>(list: T[] | null | undefined): T {
+  const first = Array.isArray(list) ? list[0] : undefined
+  if (!isRecord(first)) throw MALFORMED_ANSWER
+  return first
+}
 
 /** Has the server price a coupon change; a refusal puts back the choices it last priced. */
 async function applyCouponChange({ commit, state }: OrderContext, ask: () => Promise<CouponUsageAnswer>) {
