@@ -147,7 +147,9 @@ async function toSignIn() {
   const query = 'redirect' in current.query ? { ...current.query } : { redirect: current.fullPath }
   try {
     await r.push({ name: 'Login', query })
-  } catch {}
+  } catch {
+    // a navigation guard stopped it: the sign-out still follows
+  }
 }
 
 function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promise<never> {
@@ -174,6 +176,7 @@ function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promi
   if (resp.status === 406) {
     router()
       .replace({ name: 'Forbidden' })
+      // already there, or a guard stopped it: the rejection below tells the caller
       .catch(() => {})
     return Promise.reject('没有权限')
   }
