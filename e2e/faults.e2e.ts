@@ -202,3 +202,34 @@ describe('addresses and markup from the server', () => {
     expect(app.recorder.find('products/:id', 'GET')).toHaveLength(0)
   })
 })
+
+describe('pull-to-refresh', () => {
+  /** Drags a finger 200 px down from (180, y) and gives what the pull head said before letting go. */
+  const pull = (page: Page, y: number) =>
+    page.evaluate(async (startY) => {
+      const target = document.elementFromPoint(180, startY) as Element
+      const touch = (at: number) => new Touch({ identifier: 1, target, clientX: 180, clientY: at })
+      const fire = (type: string, at: number) =>
+        target.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(at)], changedTouches: [touch(at)], bubbles: true, cancelable: true }))
+      fire('touchstart', startY)
+      for (let i = 1; i <= 10; i++) {
+        fire('touchmove', startY + i * 20)
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      const said = document.querySelector('.van-pull-refresh__head')?.textContent ?? ''
+      fire('touchend', startY + 200)
+      return said
+    }, y)
+
+  it('starts wherever the finger starts on the home list, again and again', async () => {
+    app.script({ path: 'message/recentPopup', reply: { data: null }, times: 5 })
+    const { page } = await app.open('#/home')
+    await page.locator('.features-template__floor').first().waitFor()
+    // from the lower list, the first floor and its top edge; each refresh ends before the next pull
+    for (const y of [450, 300, 140]) {
+      expect(await pull(page, y)).toBe('释放即可刷新...')
+      await page.locator('.van-pull-refresh__head:has-text("释放即可刷新...")').waitFor({ state: 'hidden' })
+      expect(await page.locator('.features-template__list').evaluate((el) => el.scrollTop)).toBe(0)
+    }
+  })
+})
