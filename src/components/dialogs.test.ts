@@ -131,6 +131,12 @@ describe('SlideUpNormal', () => {
     expect(rows(w)[2].find('.sheet__radio--disabled').exists()).toBe(true)
   })
 
+  it.each(['NaN', 'Infinity', 'abc'])('shows a balance of %s as "--"', async (balance) => {
+    const w = await sheet({ options: [{ id: 2, name: '余额支付', balance }] })
+    expect(rows(w)[0].find('.sheet__option-balance').text()).toBe('可用余额：--')
+    w.unmount()
+  })
+
   it.each([
     ['a disabled option, even the active one', 3, 3, '优惠券已被使用！', []],
     ['the active option again (text id against number)', '1', 1, null, []],

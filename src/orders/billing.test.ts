@@ -19,6 +19,10 @@ describe('formatMoneyText', () => {
     ['-12.80', undefined],
     // the integer part is 0, but the amount is still below zero
     [-0.5, undefined],
+    [NaN, '--'],
+    [Infinity, '--'],
+    ['NaN', '--'],
+    ['-Infinity', '--'],
   ])('%j gives %j', (amount, text) => {
     expect(formatMoneyText(amount as any)).toBe(text)
   })

@@ -1,6 +1,7 @@
 // The billing column under an order: amount texts and the rows of the temporary order.
 import Decimal from 'decimal.js'
 import { isConditionPromotion } from '@/core/utils'
+import { NO_AMOUNT } from '@/core/money'
 import type { Amount, BillingInput, BillingRecord, BillingRow, CouponRecord, SettlementShopGroup } from './types'
 
 const DISCOUNT_COLOUR = '#FF0F1F'
@@ -14,7 +15,10 @@ export function emptyBilling(): BillingRecord {
  * nothing for a negative amount, which the rows then show without a figure.
  */
 export function formatMoneyText(amount?: Amount | null): string | undefined {
+  // a number that is none (NaN, Infinity) is no money at all, not zero
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return NO_AMOUNT
   const text = amount == null ? '' : String(amount)
+  if (/^\s*[+-]?(NaN|Infinity)\s*$/i.test(text)) return NO_AMOUNT
   const lead = /^\s*([+-]?)(\d+(?:\.\d+)?)/.exec(text)
   if (!lead) return '¥0.00'
   // -0.5 has the integer part 0 but is still below zero: no text, like -3

@@ -11,12 +11,15 @@
   window.entryUrl = location.href;
 
   // Marks a vertical scroller's touch moves and keeps it off its very ends, so the page never bounces.
+  // A scroller marked data-pull-refresh keeps its top: pull-to-refresh starts only from there.
   window.overscroll = function (el) {
     if (!el) return;
     el.addEventListener('touchstart', function () {
       var top = el.scrollTop;
-      if (top === 0) el.scrollTop = 1;
-      else if (top + el.offsetHeight === el.scrollHeight) el.scrollTop = top - 1;
+      var pulls = !!el.hasAttribute && el.hasAttribute('data-pull-refresh');
+      if (top === 0) {
+        if (!pulls) el.scrollTop = 1;
+      } else if (top + el.offsetHeight === el.scrollHeight) el.scrollTop = top - 1;
     }, { passive: false });
     el.addEventListener('touchmove', function (evt) {
       if (el.offsetHeight < el.scrollHeight) evt._isScroller = true;

@@ -38,7 +38,8 @@ describe('promotion floor cards', () => {
     ['a group buy', item({ isGroup: true }), '单价买¥10', '去拼团'],
     ['a plain promotion', item({ isGroup: false }), '¥10', '去抢购'],
     ['a sold-out product', item({ progressPercent: 100 }), '¥10', null],
-    ['a product without list price', item({ price: [8, undefined] }), '¥', '去抢购'],
+    ['a product without list price', item({ price: [8, undefined] }), '--', '去抢购'],
+    ['a product whose list price is no number', item({ price: [8, 'NaN'] }), '--', '去抢购'],
   ])('one-column card of %s', async (_name, card, listPrice, button) => {
     const { wrapper } = await mountWithApp(ActivitySingle, { props: { block: block([card]) } })
     expect(wrapper.find('.product-card__list-price').text()).toBe(listPrice)

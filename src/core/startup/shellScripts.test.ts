@@ -66,6 +66,25 @@ describe('start script A', () => {
     expect(move(insideWide)).toBe(false)
     expect(move(still, true)).toBe(false)
   })
+
+  it('leaves a pull-to-refresh scroller at its top, and still off its end', () => {
+    const win: Record<string, any> = {}
+    new Function('location', 'window', 'document', scriptA)({ search: '', href: 'x' }, win, { addEventListener: () => {} })
+    const own: Record<string, (e: any) => void> = {}
+    const el = {
+      scrollTop: 0,
+      offsetHeight: 100,
+      scrollHeight: 300,
+      hasAttribute: (name: string) => name === 'data-pull-refresh',
+      addEventListener: (n: string, fn: any) => (own[n] = fn),
+    }
+    win.overscroll(el)
+    own.touchstart({})
+    expect(el.scrollTop).toBe(0)
+    el.scrollTop = 200
+    own.touchstart({})
+    expect(el.scrollTop).toBe(199)
+  })
 })
 
 describe('start script B', () => {
