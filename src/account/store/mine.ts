@@ -547,6 +547,8 @@ const mine: AppModule<MineState> = {
     async GetAvailableBalance({ commit }, accountType: AccountTypeParam) {
       commit('SET_AVAILABLE_BALANCE')
       const answer = await getAvailableBalance(accountType)
+      // A balance of nothing is no balance of 0.
+      if (!answer || typeof answer !== 'object') throw ''
       commit('SET_AVAILABLE_BALANCE', answer)
     },
     async GetWalletTradingRecordList(
@@ -555,6 +557,7 @@ const mine: AppModule<MineState> = {
     ) {
       if (page <= 1) commit('SET_WALLET_TRADING_RECORD_LIST')
       const answer = await getDealFlows({ page, size, paging, accountType })
+      if (!Array.isArray(answer?.data?.list)) throw ''
       commit('SET_WALLET_TRADING_RECORD_LIST', { data: answer?.data?.list ?? [], isAdd: page > 1 })
       return !!answer?.hasMore
     },
