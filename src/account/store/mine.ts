@@ -563,7 +563,9 @@ const mine: AppModule<MineState> = {
     },
     async GetBankCardInfo({ commit }, { id, accountType }: { id: number | string; accountType?: AccountTypeParam }) {
       const answer = await getBankCardEditRecord(id, accountType ?? null)
-      for (const [key, val] of tiedCardFields(answer ?? ({} as BankCardEditRecord))) commit('SET_TIED_CARD_INFORMATION', { key, val })
+      // A stored card that comes back as nothing cannot be edited.
+      if (!answer || typeof answer !== 'object') throw ''
+      for (const [key, val] of tiedCardFields(answer)) commit('SET_TIED_CARD_INFORMATION', { key, val })
       return answer?.bindType
     },
     async GetBankList({ commit }, query: BankQuery) {
