@@ -58,3 +58,33 @@ describe('binding form entry', () => {
     await waitFor(() => expect(input('请填写个人银行账号').exists()).toBe(true))
   })
 })
+
+describe('binding form save', () => {
+  async function fillPerson() {
+    await open('/mine/wallet/edit/stepone/1/-1')
+    const type = async (placeholder: string, value: string) => input(placeholder).setValue(value)
+    await type('请填写真实姓名', '王师傅')
+    await type('请填写身份证号码', '11010519491231002X')
+    wrapper!.vm.$store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 7, name: '平安银行' })
+    await type('请填写个人银行账号', '6230580000001234')
+    await type('请填写银行卡对应预留手机号', '13812345678')
+    await type('查收手机短信并正确填写', '123456')
+    await wrapper!.find('.bind-form__check').setValue(true)
+  }
+  const confirm = async () => {
+    await wrapper!.find('.bind-form__save').trigger('click')
+    await waitFor(() => expect(document.body.textContent).toContain('是否填写无误'))
+    const ok = [...document.querySelectorAll<HTMLElement>('.dialog__btn')].find((b) => b.textContent?.includes('确定'))!
+    ok.click()
+  }
+
+  it('takes a lost answer to the save as undecided and leaves for the card list instead of inviting a second save', async () => {
+    script({ path: '/api/v1/client/sms/verification', method: 'POST', reply: { drop: true } })
+    await fillPerson()
+    await confirm()
+    const router = wrapper!.vm.$router
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('BankCard'))
+    expect(document.body.textContent).toContain('绑卡结果确认中，请稍后在银行卡列表查看')
+    expect(recorder.find('sms/verification', 'POST')).toHaveLength(1)
+  })
+})
