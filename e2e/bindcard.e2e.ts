@@ -151,4 +151,34 @@ describe('bank-account binding', () => {
     await page.getByText('没有绑定的银行卡~').waitFor()
     expect(app.recorder.find(POLL)).toHaveLength(atLeaving)
   })
+  it('starts the region chooser on the first province, city and district, and a dismissal changes nothing', async () => {
+    const { page } = await openSignedIn('#/mine/wallet/edit/stepone/2/-1')
+    await commit(page, 'SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 7, name: '平安银行' })
+    const row = page.locator('.locate-chosen')
+    await expect.poll(() => row.innerText()).toContain('请选择')
+    await row.tap()
+    await page.locator('.sheet__title', { hasText: '选择地区' }).waitFor()
+    await expect.poll(() => page.locator('.area-column').count()).toBe(3)
+    await page.locator('.area-chosen__ok').tap()
+    await expect.poll(() => row.innerText()).toMatch(/陕西省[\s\S]*西安市[\s\S]*雁塔区/)
+    await page.locator('.row', { hasText: '选择支行' }).waitFor()
+    const region = () =>
+      page.evaluate(() => {
+        const info = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.mine.wallet.info
+        return [info.province, info.city, info.district]
+      })
+    const chosen = [
+      { id: '61', text: '陕西省' },
+      { id: '7910', text: '西安市' },
+      { id: '7911', text: '雁塔区' },
+    ]
+    expect(await region()).toEqual(chosen)
+
+    await row.tap()
+    await expect.poll(() => page.locator('.area-column').count()).toBe(3)
+    await page.locator('.sheet__close:visible').tap()
+    await expect.poll(() => page.locator('.area-column').count()).toBe(0)
+    expect(await region()).toEqual(chosen)
+    expect(app.recorder.find('bank-cities').map((r) => r.query.provinceCode)).toEqual(['61'])
+  })
 })
