@@ -386,3 +386,85 @@ export const walletHandlers: HttpHandler[] = [
   }),
   http.put(api('xinglan/articles/:id/update-visit-amount'), () => ok(null)),
 ]
+
+// ---- Bank cards of an account, the bank's region lists and the binding result ----
+// Cards per session and account, so an unbinding in one test or browser tab stays there.
+
+const seedBankCards = () => [
+  {
+    id: 81,
+    bankType: 1,
+    memberAcctNo: '6230580000001234',
+    isDefault: true,
+    mobile: MOCK_MOBILE,
+    openBranchName: '平安银行',
+    status: 'EXECUTED',
+    memberGlobalType: '1',
+    bindType: 1,
+    userName: '王师傅',
+    memberGlobalId: mainInfo.idNumber,
+  },
+  {
+    id: 82,
+    bankType: 2,
+    memberAcctNo: '6222020200005678',
+    isDefault: false,
+    mobile: MOCK_MOBILE,
+    openBranchName: '中国工商银行',
+    status: 'OVERTIME',
+    memberGlobalType: '1',
+    bindType: 1,
+    userName: '王师傅',
+    memberGlobalId: mainInfo.idNumber,
+  },
+]
+
+const bankCardBooks = new Map<string, ReturnType<typeof seedBankCards>>()
+onMockReset(() => bankCardBooks.clear())
+
+export function bankCardsOf(token: string, accountType: unknown) {
+  const key = token + '|' + (String(accountType) === '1' ? '1' : '0')
+  let cards = bankCardBooks.get(key)
+  if (!cards) bankCardBooks.set(key, (cards = seedBankCards()))
+  return cards
+}
+
+const BANK_PROVINCES = [
+  { provinceCode: '61', provinceName: '陕西省' },
+  { provinceCode: '11', provinceName: '北京市' },
+]
+const BANK_CITIES: Record<string, { cityTopAreaCode2: string; cityAreaName: string }[]> = {
+  '61': [
+    { cityTopAreaCode2: '7910', cityAreaName: '西安市' },
+    { cityTopAreaCode2: '7920', cityAreaName: '咸阳市' },
+  ],
+  '11': [{ cityTopAreaCode2: '1000', cityAreaName: '北京市' }],
+}
+const BANK_COUNTIES: Record<string, { cityOraareaCode: string; cityAreaName: string }[]> = {
+  '7910': [
+    { cityOraareaCode: '7911', cityAreaName: '雁塔区' },
+    { cityOraareaCode: '7912', cityAreaName: '碑林区' },
+  ],
+  '7920': [{ cityOraareaCode: '7921', cityAreaName: '秦都区' }],
+  '1000': [{ cityOraareaCode: '1001', cityAreaName: '朝阳区' }],
+}
+
+export const bankCardHandlers: HttpHandler[] = [
+  http.get(api('find/all-bank-cards'), ({ request }) => ok(bankCardsOf(tokenOf(request), query(request).get('accountType')))),
+  http.post(api('unbundle/bank_card'), async ({ request }) => {
+    const body = await jsonBody(request)
+    const cards = bankCardsOf(tokenOf(request), body.accountType)
+    const at = cards.findIndex((c) => String(c.id) === String(body.bankCardId))
+    if (at < 0) return fail('银行卡不存在')
+    cards.splice(at, 1)
+    return ok(cards)
+  }),
+  http.get(api('bank-provinces'), () => ok(BANK_PROVINCES)),
+  http.get(api('bank-cities'), ({ request }) => ok(BANK_CITIES[query(request).get('provinceCode') ?? ''] ?? [])),
+  http.get(api('bank-counties'), ({ request }) => ok(BANK_COUNTIES[query(request).get('areaCode') ?? ''] ?? [])),
+  ...['small-amount-transfer-result', 'receive-wallet/small-amount-transfer-result'].map((path) =>
+    http.get(api(path), ({ request }) => (query(request).get('bindId') ? ok({ returnStatus: 0, returnMsg: '' }) : fail('参数错误'))),
+  ),
+]
+
+walletHandlers.push(...bankCardHandlers)

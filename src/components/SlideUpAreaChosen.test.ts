@@ -137,3 +137,36 @@ describe('SlideUpAreaChosen', () => {
   })
 })
 
+
+// The bank's own regions, as the stand-in answers them: 陕西省 (西安市, 咸阳市) and 北京市.
+describe('SlideUpAreaChosen fed by another store', () => {
+  const BANK_REGIONS = {
+    module: 'pay',
+    actions: { province: 'GetTiedCardProvince', city: 'GetTiedCardCity', district: 'GetTiedCardDistrict' },
+    lists: { province: 'getTiedCardProvince', city: 'getTiedCardCity', district: 'getTiedCardDistrict' },
+  }
+
+  it('starts on the first entries, asks each province for its cities once and changes nothing when dismissed', async () => {
+    const closeFunc = vi.fn()
+    const { wrapper } = await mountWithApp(SlideUpAreaChosen, {
+      props: { visible: false, closeFunc, init: { province: node(-1, ''), city: node(-1, ''), district: node(-1, '') }, source: BANK_REGIONS },
+      global: { stubs: { Column: ColumnStub } },
+    })
+    await wrapper.setProps({ visible: true })
+    const wheels = () => wrapper.findAllComponents(ColumnStub)
+    const active = () => wheels().map((w) => w.props('activeId'))
+    await waitFor(() => expect(active()).toEqual(['61', '7910', '7911']))
+    expect(recorder.find('provinces')).toHaveLength(0)
+
+    wheels()[0].vm.$emit('change', { id: '11', text: '北京市' })
+    await waitFor(() => expect(active()).toEqual(['11', '1000', '1001']))
+    wheels()[0].vm.$emit('change', { id: '61', text: '陕西省' })
+    await waitFor(() => expect(active()).toEqual(['61', '7910', '7911']))
+    expect(recorder.find('bank-cities').map((r) => r.query.provinceCode)).toEqual(['61', '11'])
+
+    await wrapper.find('.sheet__close').trigger('click')
+    expect(closeFunc).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('choseArea')).toBeUndefined()
+    wrapper.unmount()
+  })
+})

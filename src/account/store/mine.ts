@@ -550,6 +550,8 @@ const mine: AppModule<MineState> = {
     async GetAvailableBalance({ commit }, accountType: AccountTypeParam) {
       commit('SET_AVAILABLE_BALANCE')
       const answer = await getAvailableBalance(accountType)
+      // A balance of nothing is no balance of 0.
+      if (!answer || typeof answer !== 'object') throw ''
       commit('SET_AVAILABLE_BALANCE', answer)
     },
     async GetWalletTradingRecordList(
@@ -558,12 +560,15 @@ const mine: AppModule<MineState> = {
     ) {
       if (page <= 1) commit('SET_WALLET_TRADING_RECORD_LIST')
       const answer = await getDealFlows({ page, size, paging, accountType })
+      if (!Array.isArray(answer?.data?.list)) throw ''
       commit('SET_WALLET_TRADING_RECORD_LIST', { data: answer?.data?.list ?? [], isAdd: page > 1 })
       return !!answer?.hasMore
     },
     async GetBankCardInfo({ commit }, { id, accountType }: { id: number | string; accountType?: AccountTypeParam }) {
       const answer = await getBankCardEditRecord(id, accountType ?? null)
-      for (const [key, val] of tiedCardFields(answer ?? ({} as BankCardEditRecord))) commit('SET_TIED_CARD_INFORMATION', { key, val })
+      // A stored card that comes back as nothing cannot be edited.
+      if (!answer || typeof answer !== 'object') throw ''
+      for (const [key, val] of tiedCardFields(answer)) commit('SET_TIED_CARD_INFORMATION', { key, val })
       return answer?.bindType
     },
     async GetBankList({ commit }, query: BankQuery) {

@@ -2,6 +2,7 @@
 // texts a code to the member's mobile, the code comes back.
 import { request } from '@/core/request'
 import { isInApp, isWeiXin } from '@/core/utils'
+import { isReceiverAccount } from '../accountType'
 
 /** The certification form; `mobile` and `subAcctNo` are carried for the page but never sent. */
 export interface BindShopModel {
@@ -22,6 +23,12 @@ export interface ClearCorpAnswer {
   /** the number the bank sent its code to */
   Mobile?: string
   [field: string]: unknown
+}
+
+/** The bank's decision on a binding: 0 bound, 1 refused (`returnMsg` says why), anything else still pending. */
+export interface TransferResult {
+  returnStatus: number | string
+  returnMsg?: string
 }
 
 export const NO_MEMBER_INFO = '未获取到商户信息，请稍后重试'
@@ -73,9 +80,17 @@ export class ClearingAccountApi {
   checkClearCorpInfo(code: string) {
     return request<unknown>({ url: 'receive-wallet/clearing-corp-info-check', method: 'post', data: { messageCheckCode: code } })
   }
+
+  checkTransferResult(bindId: number | string, accountType: unknown) {
+    return request<TransferResult | null>({
+      url: (isReceiverAccount(accountType) ? 'receive-wallet/' : '') + 'small-amount-transfer-result',
+      data: { bindId },
+    })
+  }
 }
 
 export const clearingAccountApi = new ClearingAccountApi()
 
 export const postClearCorpInfo = (model: BindShopModel) => clearingAccountApi.postClearCorpInfo(model)
 export const checkClearCorpInfo = (code: string) => clearingAccountApi.checkClearCorpInfo(code)
+export const checkTransferResult = (bindId: number | string, accountType: unknown) => clearingAccountApi.checkTransferResult(bindId, accountType)

@@ -312,15 +312,29 @@ describe('recharge', () => {
 describe('bank cards and regions', () => {
   const card = { id: 1, bankType: 1, memberAcctNo: '6222000011112222', status: 'EXECUTED', bindType: 2 }
 
-  it('keeps the cards on an empty unbinding answer and replaces them on a list', async () => {
+  it('replaces the cards with every list answer, an empty unbinding answer included', async () => {
     script({ path: 'find/all-bank-cards', reply: { data: [card] } })
     await store.dispatch('GetBankCardList', 1)
     expect(recorder.last('find/all-bank-cards')!.query).toEqual({ accountType: '1' })
     expect(store.state.pay.bankCardMessage.map((c: any) => c.info)).toEqual(['解除绑定'])
     script({ path: 'unbundle/bank_card', reply: { data: [] } })
     await store.dispatch('PostUnbundleBankCard', { bankCardId: 1, accountType: 1 })
-    expect(store.state.pay.bankCardMessage).toHaveLength(1)
-    store.commit('GET_BANK_CARD_LIST')
+    expect(store.state.pay.bankCardMessage).toEqual([])
+  })
+
+  it('asks for the cards afresh when an unbinding answer holds no list', async () => {
+    script({ path: 'find/all-bank-cards', reply: { data: [card] } })
+    await store.dispatch('GetBankCardList', 1)
+    script({ path: 'unbundle/bank_card', reply: { data: null } })
+    script({ path: 'find/all-bank-cards', reply: { data: [] } })
+    await store.dispatch('PostUnbundleBankCard', { bankCardId: 1, accountType: 1 })
+    expect(recorder.find('find/all-bank-cards')).toHaveLength(2)
+    expect(store.state.pay.bankCardMessage).toEqual([])
+  })
+
+  it('takes a card answer that is not a list as a failed load', async () => {
+    script({ path: 'find/all-bank-cards', reply: { data: { id: 1 } } })
+    await expect(store.dispatch('GetBankCardList', null)).rejects.toBe('')
     expect(store.state.pay.bankCardMessage).toEqual([])
   })
 

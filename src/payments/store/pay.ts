@@ -319,9 +319,10 @@ const pay: AppModule<PayState> = {
       state.paying = !!flag
       if (!flag) inFlight.delete(state)
     },
-    GET_BANK_CARD_LIST(state, list?: ServerBankCard[]) {
+    // Any list replaces the cards, an empty one too: after the last unbinding none may stay shown.
+    GET_BANK_CARD_LIST(state, list?: ServerBankCard[] | null) {
       if (!list) state.bankCardMessage = []
-      else if (Array.isArray(list) && list.length > 0) state.bankCardMessage = list.map(toBankCardRecord)
+      else if (Array.isArray(list)) state.bankCardMessage = list.map(toBankCardRecord)
     },
     SET_Tied_CARD_PROVINCE(state, list: BankProvince[] = []) {
       state.area.province = list.map((p) => ({ id: p.provinceCode, text: p.provinceName }))
@@ -372,15 +373,18 @@ const pay: AppModule<PayState> = {
     async GetBankCardList({ commit }, accountType?: number | string | null) {
       commit('GET_BANK_CARD_LIST')
       const list = await getAllBankCards(accountType)
+      if (!Array.isArray(list)) throw ''
       commit('GET_BANK_CARD_LIST', list)
     },
 
     async PostUnbundleBankCard(
-      { commit },
+      { commit, dispatch },
       { bankCardId, accountType }: { bankCardId: number | string; accountType?: number | string | null },
     ) {
       const list = await postUnbundleBankCard(bankCardId, accountType)
-      commit('GET_BANK_CARD_LIST', list)
+      // The card is gone either way; without a list in the answer the cards are asked for afresh.
+      if (Array.isArray(list)) commit('GET_BANK_CARD_LIST', list)
+      else await dispatch('GetBankCardList', accountType)
       return list
     },
 
