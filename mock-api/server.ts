@@ -18,6 +18,9 @@ import { handlers } from './handlers'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
 import { seedCart } from './state/cart'
+import { signInNotes } from './handlers/account'
+import { MOCK_PAYMENT_PASSWORD } from './handlers/wallet'
+import { drawAllPictures } from './pictureFiles'
 
 export interface MockServerOptions {
   port?: number
@@ -184,6 +187,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<{ serv
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
 if (isMain) {
+  drawAllPictures()
   const { url } = await startMockServer({
     port: Number(process.env.MOCK_PORT ?? 8080),
     host: process.env.MOCK_HOST || '127.0.0.1',
@@ -192,4 +196,5 @@ if (isMain) {
     backend: process.env.BACKEND_URL || undefined,
   })
   console.log(`Mall client at ${url}` + (process.env.BACKEND_URL ? ` (API: ${process.env.BACKEND_URL})` : ' (stand-in API)'))
+  if (!process.env.BACKEND_URL) console.log(signInNotes(MOCK_PAYMENT_PASSWORD))
 }
