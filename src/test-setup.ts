@@ -4,11 +4,13 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { mockServer, resetMockApi } from '../mock-api/node'
 import { resetPlatform } from '@/core/platform'
 import { closeToast } from '@/core/toast'
+import { resetPopupQueue } from '@/core/app/popupQueue'
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
 afterEach(() => {
   resetMockApi()
   resetPlatform()
+  resetPopupQueue()
   if (typeof document !== 'undefined') closeToast()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
