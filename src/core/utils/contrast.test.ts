@@ -44,7 +44,7 @@ describe('theme text colours', () => {
   const theme = readFileSync(resolve(process.cwd(), 'src/core/startup/theme.css'), 'utf8')
   const variable = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6})`, 'i').exec(theme)?.[1] ?? ''
 
-  it.each(['color-text', 'color-text-2', 'color-text-3', 'color-brand', 'color-link', 'color-orange', 'color-success'])(
+  it.each(['color-text', 'color-text-2', 'color-text-3', 'color-brand', 'color-red-oil', 'color-red-group', 'color-red-floor', 'color-red-discount', 'color-link', 'color-orange', 'color-success'])(
     '--%s reads at 4.5:1 on white and on the page grey',
     (name) => {
       expect(ratio(variable(name), '#ffffff')).toBeGreaterThanOrEqual(4.5)
