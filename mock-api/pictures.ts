@@ -204,20 +204,20 @@ const BANNERS: Record<string, { from: string; to: string; title: string; sub: st
   'banner-film': { from: '#1f2a37', to: '#4b5563', title: '3M 汽车膜专场', sub: '前挡膜 晶锐70 施工到店', art: () => windowFilm('#374151') },
 }
 
-/** A banner: a gradient, a headline and the product shot on the right. */
+/** A banner (the home carousel's 750×445): a gradient, a headline and the product shot on the right. */
 function banner(name: string) {
   const b = BANNERS[name]
   const art = b.art().replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')
   return svg(
     750,
-    320,
+    445,
     `<defs><linearGradient id="${name}-g" x1="0" x2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>` +
-      `<rect width="750" height="320" fill="url(#${name}-g)"/>` +
-      `<text x="40" y="130" font-family="sans-serif" font-size="54" font-weight="bold" fill="#fff">${esc(b.title)}</text>` +
-      `<text x="40" y="190" font-family="sans-serif" font-size="28" fill="#fff">${esc(b.sub)}</text>` +
-      `<rect x="40" y="220" width="170" height="52" rx="26" fill="#fff"/>` +
-      `<text x="125" y="256" font-family="sans-serif" font-size="26" font-weight="bold" fill="${b.from}" text-anchor="middle">立即抢购</text>` +
-      `<g transform="translate(470 20) scale(0.35)">${art}</g>`,
+      `<rect width="750" height="445" fill="url(#${name}-g)"/>` +
+      `<text x="48" y="170" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff">${esc(b.title)}</text>` +
+      `<text x="48" y="232" font-family="sans-serif" font-size="26" fill="#fff">${esc(b.sub)}</text>` +
+      `<rect x="48" y="272" width="180" height="56" rx="28" fill="#fff"/>` +
+      `<text x="138" y="310" font-family="sans-serif" font-size="26" font-weight="bold" fill="${b.from}" text-anchor="middle">立即抢购</text>` +
+      `<g transform="translate(440 60) scale(0.4)">${art}</g>`,
     b.from,
   )
 }
@@ -261,17 +261,18 @@ function avatar(name: string) {
   )
 }
 
+/** The home advertisement (drawn 720×630, as the pop-up frames it). */
 function poster(title: string, sub: string, art: string) {
   return svg(
-    600,
-    800,
+    720,
+    630,
     `<defs><linearGradient id="poster-g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6a5c"/><stop offset="1" stop-color="#c81e1e"/></linearGradient></defs>` +
-      `<rect width="600" height="800" rx="32" fill="url(#poster-g)"/>` +
-      `<text x="300" y="110" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff" text-anchor="middle">${esc(title)}</text>` +
-      `<text x="300" y="170" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle">${esc(sub)}</text>` +
-      `<g transform="translate(100 200) scale(0.5)">${art.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')}</g>` +
-      `<rect x="150" y="660" width="300" height="80" rx="40" fill="#ffe400"/>` +
-      `<text x="300" y="712" font-family="sans-serif" font-size="34" font-weight="bold" fill="#7a1212" text-anchor="middle">立即查看</text>`,
+      `<rect width="720" height="630" rx="32" fill="url(#poster-g)"/>` +
+      `<text x="40" y="150" font-family="sans-serif" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text>` +
+      `<text x="40" y="220" font-family="sans-serif" font-size="32" fill="#fff">${esc(sub)}</text>` +
+      `<rect x="40" y="420" width="260" height="80" rx="40" fill="#ffe400"/>` +
+      `<text x="170" y="472" font-family="sans-serif" font-size="34" font-weight="bold" fill="#7a1212" text-anchor="middle">立即查看</text>` +
+      `<g transform="translate(350 80) scale(0.5)">${art.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')}</g>`,
     '#c81e1e',
   )
 }
