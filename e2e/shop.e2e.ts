@@ -46,6 +46,31 @@ async function loadAllFloors(page: Page) {
     .toBeGreaterThan(0)
 }
 
+/** Texts, pictures and controls of the page at rest that lie under a floating button. */
+async function coveredByFloats(page: Page) {
+  await page.locator('.float-btn--home').waitFor()
+  // the buttons find their strip once the page's body has been laid out
+  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.top)).not.toBe('')
+  // what the page shows under each button, probed on a grid of points (clipped content is not hit)
+  return page.evaluate(() => {
+    const found = new Set<string>()
+    for (const button of document.querySelectorAll('.float-btn')) {
+      const f = button.getBoundingClientRect()
+      for (let i = 0; i <= 4; i++) {
+        for (let k = 0; k <= 4; k++) {
+          const under = document.elementsFromPoint(f.left + (f.width * i) / 4, f.top + (f.height * k) / 4)
+          for (const el of under) {
+            if (el.closest('.app-main-router__floats') || !el.closest('.app-main-router__page')) continue
+            const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+            if (own || el.matches('button, a, img, [role="button"], .image-wrap__img')) found.add(el.className + ' ' + (el.textContent ?? '').trim().slice(0, 20))
+          }
+        }
+      }
+    }
+    return [...found]
+  })
+}
+
 // every kind of product entry on the home page: banners, picture floors, promotion cards, category cards
 const ENTRIES = ['.carousel__cell', '.mix1__img', '.mix__cell:not(.mix__cell--empty)', '.product-card', '.products-grid__cell:not(.products-grid__cell--blank)']
 
@@ -97,13 +122,19 @@ describe('the stand-in shop', () => {
 
   it('pays by balance after a platform coupon the amount confirmed, which the created orders add up to', async () => {
     const { page, token } = await openSignedIn('#/product/detail/606')
+    const refused: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) refused.push(r.status() + ' ' + r.url())
+    })
     await page.waitForSelector('.bottom-btns')
+    expect(await coveredByFloats(page)).toEqual([])
     await page.locator('.product-option-row:has-text("规格数量选择")').click()
     await page.locator('.option-item:has-text("4L")').click()
     await page.locator('.spec-panel__btn:has-text("立即购买")').click()
     await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
     await page.locator('.order-confirm__pay').waitFor()
     const before = await page.locator('.confirm-footer__total em').innerText()
+    expect(await coveredByFloats(page)).toEqual([])
 
     await page.locator('.order-confirm__platform').click()
     await page.locator('.sheet__option:visible', { hasText: '平台新人券5元' }).click()
@@ -121,5 +152,6 @@ describe('the stand-in shop', () => {
     const sum = orders.reduce((total, o) => total.plus(o.totalFee), new Decimal(0)).toFixed(2)
     expect(new Decimal(confirmed).toFixed(2)).toBe(sum)
     expect(await page.locator('.pay-status').innerText()).toContain('¥' + sum)
+    expect(refused).toEqual([])
   })
 })
