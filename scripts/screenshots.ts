@@ -121,7 +121,7 @@ async function main() {
     await page.locator('.bottom-btns').waitFor()
     await page.locator('.product-option-row:has-text("规格数量选择")').click()
     await page.locator('.option-item:has-text("4L")').click()
-    await page.locator('.spec-panel__btn:has-text("立即购买")').click()
+    await page.locator('.bottom-box:visible').getByText('立即购买', { exact: true }).click()
     await page.locator('.order-confirm__pay').waitFor()
     await shot('confirmation')
 
