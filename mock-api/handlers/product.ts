@@ -86,7 +86,7 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
       count: 2,
       rate: '98%',
       username: '老王汽修',
-      headImg: '',
+      headImg: pictureUrl('avatar-3'),
       time: 1735660800000,
       content: '质量不错，发货快',
       imgColl: [],
@@ -162,8 +162,8 @@ const SALES_PROMOTIONS: Record<number, unknown[]> = {
 }
 
 const COMMENTS = [
-  { id: 1, username: '老王汽修', headImg: '', time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
-  { id: 2, username: '速修店', headImg: '', time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-mobil')] },
+  { id: 1, username: '老王汽修', headImg: pictureUrl('avatar-3'), time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
+  { id: 2, username: '速修店', headImg: pictureUrl('avatar-2'), time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-mobil')] },
 ]
 
 // Coupons a store has claimed, by token.
