@@ -18,6 +18,8 @@ import { handlers } from './handlers'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
 import { seedCart } from './state/cart'
+import { signInNotes } from './handlers/account'
+import { MOCK_PAYMENT_PASSWORD } from './handlers/wallet'
 
 export interface MockServerOptions {
   port?: number
@@ -73,6 +75,18 @@ async function send(res: ServerResponse, response: Response) {
   response.headers.forEach((value, name) => res.appendHeader(name, value))
   if (response.body) Readable.fromWeb(response.body as any).pipe(res)
   else res.end()
+}
+
+/**
+ * The stand-in's data names its own pictures by path ("/mock-img/tyre.svg"); a real back-end
+ * answers full addresses, which the pages rely on (a CSS background takes only web addresses).
+ */
+async function absolutePictures(answer: Response, origin: string): Promise<Response> {
+  if (!(answer.headers.get('content-type') ?? '').includes('json')) return answer
+  const text = await answer.text()
+  const headers = new Headers(answer.headers)
+  headers.delete('content-length')
+  return new Response(text.replace(/"\/mock-img\//g, `"${origin}/mock-img/`), { status: answer.status, headers })
 }
 
 function json(res: ServerResponse, status: number, body: unknown) {
@@ -156,7 +170,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<{ serv
         req.socket.destroy()
         return
       }
-      if (answer) return await send(res, answer)
+      if (answer) return await send(res, await absolutePictures(answer, origin))
       if (pathname.startsWith('/api/')) return json(res, 404, { success: false, data: null, msg: 'Not Found' })
       serveStatic(res, dist, pathname)
     } catch (err) {
@@ -192,4 +206,5 @@ if (isMain) {
     backend: process.env.BACKEND_URL || undefined,
   })
   console.log(`Mall client at ${url}` + (process.env.BACKEND_URL ? ` (API: ${process.env.BACKEND_URL})` : ' (stand-in API)'))
+  if (!process.env.BACKEND_URL) console.log(signInNotes(MOCK_PAYMENT_PASSWORD))
 }

@@ -10,6 +10,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mockServer, resetMockApi } from '../mock-api/node'
 import { resetPlatform } from '@/core/platform'
 import { closeToast } from '@/core/toast'
+import { resetPopupQueue } from '@/core/shell/popupQueue'
 
 const inFlight = new Set<string>()
 mockServer.events.on('request:start', ({ requestId }) => inFlight.add(requestId))
@@ -29,6 +30,7 @@ afterEach(async () => {
   await drainRequests()
   resetMockApi()
   resetPlatform()
+  resetPopupQueue()
   if (typeof document !== 'undefined') closeToast()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()

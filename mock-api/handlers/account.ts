@@ -53,6 +53,24 @@ function seedAccounts(): MockAccount[] {
   ]
 }
 
+/** What a newcomer needs to sign in to the stand-in: printed by the server and shown in the README. */
+export function signInNotes(paymentPassword: string): string {
+  const gates: [string, string][] = [
+    ['kwn001', '完整门店 (a complete store: home, cart, paying)'],
+    ['noname', '未填门店名称 (asks for the store name)'],
+    ['upload0', '待上传资料, 需营业执照 (store information to upload, licence required)'],
+    ['upload1', '待上传资料 (store information to upload)'],
+    ['waiting', '审核中 (under review)'],
+    ['rejected', '审核未通过 (review failed)'],
+  ]
+  const rows = gates.map(([account, what]) => `    ${account.padEnd(9)} ${mockAccount(account)?.mobile ?? ''}  ${what}`)
+  return [
+    `  Sign in with an account (or its mobile) and the password ${MOCK_PASSWORD}:`,
+    ...rows,
+    `  SMS code ${MOCK_SMS_CODE}, registration code ${MOCK_REGISTER_CODE}, payment password ${paymentPassword}`,
+  ].join('\n')
+}
+
 let accounts = seedAccounts()
 onMockReset(() => {
   accounts = seedAccounts()

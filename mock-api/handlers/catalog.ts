@@ -4,6 +4,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok as envelope } from '../kit'
 import { onMockReset } from '../reset'
 import { activityMessages, FEATURE_STATUS_BAR, promotionActivity, seckillBanner } from './marketing'
+import { drawPicture, pictureUrl } from '../pictures'
+import { MOCK_PRODUCTS } from './product'
+import { readPicture } from '../pictureFiles'
 
 const API = api('')
 
@@ -19,26 +22,43 @@ function paging(url: URL, defaultSize = 20) {
 
 /** Picture addresses on the mock server itself, so pages draw without outside hosts. */
 function img(url: URL, name: string) {
-  return url.origin + '/mock-img/' + name + '.svg'
+  return url.origin + pictureUrl(name)
 }
+
+/** The goods the home page sells: one entry per product of the stand-in's skus, in a fixed order. */
+const HOME_GOODS = [401, 606, 607, 15, 12, 601, 602, 603, 604, 605, 501, 502, 17, 302].map((productId) => {
+  const vo = MOCK_PRODUCTS[productId].productDetailsVo
+  const picture = String(vo.filenames[0].filename).replace(/^.*\/mock-img\/|\.svg$/g, '')
+  return { productId, title: String(vo.title), picture, price: Number(vo.maxPrice), discountPrice: Number(vo.minPrice) }
+})
+const good = (i: number) => HOME_GOODS[i % HOME_GOODS.length]
 
 const DAY = 86_400_000
 
-function link(url: URL, name: string, linkType: string, linkContent: string, promotionType?: string) {
-  return { imgPath: img(url, name), name, linkType, linkContent, promotionType }
+function link(url: URL, name: string, linkType: string, linkContent: string, promotionType?: string, picture = name) {
+  return { imgPath: img(url, picture), name, linkType, linkContent, promotionType }
 }
 
-function products(url: URL, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    productId: 100 + i,
-    promotionProductId: 500 + i,
-    image: img(url, 'p' + i),
-    title: '促销商品' + (i + 1),
-    progressPercent: i === 0 ? 100 : 30,
-    remainStockQuantity: 10,
-    discountPrice: 88.5 + i,
-    price: 99 + i,
-  }))
+/** A picture link to the home page's i-th good. */
+function goodLink(url: URL, i: number) {
+  const g = good(i)
+  return link(url, g.title, 'PRODUCT', String(g.productId), undefined, g.picture)
+}
+
+function products(url: URL, count: number, offset = 0) {
+  return Array.from({ length: count }, (_, i) => {
+    const g = good(offset + i)
+    return {
+      productId: g.productId,
+      promotionProductId: 500 + offset + i,
+      image: img(url, g.picture),
+      title: g.title,
+      progressPercent: i === 0 ? 100 : 30,
+      remainStockQuantity: 10,
+      discountPrice: g.discountPrice,
+      price: g.price,
+    }
+  })
 }
 
 let claimed = new Set<number>()
@@ -84,34 +104,27 @@ export function homeBlocks(url: URL) {
       fontColour: JSON.stringify({ color: '#FFFFFF', activedColor: '#FFE400' }),
     }),
     normal(4, 'BANNER', [
-      link(url, 'banner1', 'PRODUCT', '101'),
-      link(url, 'banner2', 'PROMOTION_PAGE', '7'),
-      link(url, 'banner3', 'INNER_URL', '/other/activity/info'),
+      link(url, '机油保养季', 'PRODUCT', '401', undefined, 'banner-oil'),
+      link(url, '刹车片限时秒杀', 'PRODUCT', '15', undefined, 'banner-brake'),
+      link(url, '3M 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
     ]),
     normal(5, 'ICON', [
-      link(url, '分类', 'CATEGORY', '111'),
-      link(url, '店铺', 'STORE', '8'),
-      link(url, '贴膜', 'MEMBRANE', '0'),
-      link(url, '客服', 'TELEPHONE', '400-800-8888'),
-      link(url, '文章', 'ARTICLE', '3'),
+      link(url, '分类', 'CATEGORY', '111', undefined, 'icon-category'),
+      link(url, '店铺', 'STORE', '12', undefined, 'icon-shop'),
+      link(url, '贴膜', 'MEMBRANE', '0', undefined, 'icon-film'),
+      link(url, '客服', 'TELEPHONE', '400-800-8888', undefined, 'icon-service'),
+      link(url, '文章', 'ARTICLE', '3', undefined, 'icon-article'),
     ]),
-    normal(6, 'MIX1', [link(url, 'mix1', 'PROMOTION', '66', 'GROUPON')]),
-    normal(7, 'MIX2', [link(url, 'mix2a', 'PRODUCT', '102'), link(url, 'mix2b', 'SZB_BROADCAST', 'https://live.example.com/room/1')], {
-      title: '两图',
-    }),
-    normal(8, 'MIX3', [
-      link(url, 'mix3a', 'SZB_BROADCAST', 'https://live.example.com/room/2'),
-      link(url, 'mix3b', 'PRODUCT', '103'),
-      link(url, 'mix3c', 'PRODUCT', '104'),
-      link(url, 'mix3d', 'PRODUCT', '105'),
-    ], { title: '三图' }),
-    normal(9, 'MIX4', [1, 2, 3, 4].map((i) => link(url, 'mix4' + i, 'PRODUCT', String(110 + i))), { title: '四图' }),
-    normal(10, 'MIX5', [1, 2, 3, 4, 5].map((i) => link(url, 'mix5' + i, 'PRODUCT', String(120 + i))), { title: '五图' }),
+    normal(6, 'MIX1', [goodLink(url, 1)]),
+    normal(7, 'MIX2', [goodLink(url, 2), goodLink(url, 3)], { title: '爆款推荐' }),
+    normal(8, 'MIX3', [goodLink(url, 4), goodLink(url, 5), goodLink(url, 6)], { title: '轮胎与电瓶' }),
+    normal(9, 'MIX4', [7, 8, 9, 10].map((i) => goodLink(url, i)), { title: '保养配件' }),
+    normal(10, 'MIX5', [11, 12, 13, 0, 1].map((i) => goodLink(url, i)), { title: '门店常备' }),
     promotionBlock(11, {
       promotionType: 'SINGLE_PRODUCT',
       promotionId: 31,
       showCoverImg: true,
-      coverImgPath: img(url, 'cover31'),
+      coverImgPath: img(url, 'cover-promotion'),
       productsColumn: 2,
       showTimeRemaining: true,
       timeRemainingSec: DAY + 3_600_000 + 60_000 + 1000,
@@ -121,7 +134,7 @@ export function homeBlocks(url: URL) {
       products: products(url, 4),
     }, { title: '限时促销' }),
     normal(12, 'SECKILL', [{ imgPath: '', name: '', linkType: 'SECKILL', linkContent: '88' }], { title: '限时秒杀' }),
-    { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon'), coupons: coupons() },
+    { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon-cover'), coupons: coupons() },
     promotionBlock(14, {
       promotionType: 'GROUPON',
       promotionId: 32,
@@ -130,7 +143,7 @@ export function homeBlocks(url: URL) {
       showTimeRemaining: false,
       timeRemainingSec: 0,
       subTitle: '拼团',
-      products: products(url, 2),
+      products: products(url, 2, 4),
     }, { title: '拼团专区' }),
     promotionBlock(15, {
       promotionType: 'BUNDLE',
@@ -138,7 +151,7 @@ export function homeBlocks(url: URL) {
       productsColumn: -2,
       showTimeRemaining: false,
       subTitle: '组合购',
-      products: products(url, 5),
+      products: products(url, 5, 6),
     }, { title: '' }),
     promotionBlock(16, {
       promotionType: 'SECOND_KILL',
@@ -148,13 +161,11 @@ export function homeBlocks(url: URL) {
       timeRemainingSec: 0,
       secondToBeginTime: 2 * 3_600_000,
       startTime: new Date(now + 2 * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
-      products: products(url, 3),
+      products: products(url, 3, 11),
     }, { title: '即将开始' }),
-    normal(17, 'MIXN', [link(url, 'mixn', 'PRODUCT', '130')], { title: '多图' }),
-    normal(18, 'UNKNOWN_LAYOUT', [link(url, 'unknown', 'PRODUCT', '131')]),
-    ...Array.from({ length: 7 }, (_, i) =>
-      normal(19 + i, 'MIX1', [link(url, 'more' + i, 'PRODUCT', String(140 + i))]),
-    ),
+    normal(17, 'MIXN', [goodLink(url, 3)], { title: '多图' }),
+    normal(18, 'UNKNOWN_LAYOUT', [goodLink(url, 5)]),
+    ...Array.from({ length: 7 }, (_, i) => normal(19 + i, 'MIX1', [goodLink(url, 7 + i)])),
   ]
 }
 
@@ -198,14 +209,15 @@ const SECOND_CATEGORIES: Record<number, unknown[]> = {
 const CATEGORY_PRODUCT_COUNT: Record<number, number> = { 111: 40, 112: 0, 12: 3, 211: 5 }
 const TAG_HITS: Record<string, number> = { 热销: 17, 新品: 0 }
 
+// The category and tag lists page through the home page's goods again and again: every card opens a product.
 function categoryProducts(url: URL, categoryId: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({
-    id: categoryId * 1000 + i,
-    title: '商品' + categoryId + '-' + (i + 1),
-    productImage: i % 5 === 4 ? '' : img(url, 'c' + i),
+    id: good(categoryId + i).productId,
+    title: good(categoryId + i).title,
+    productImage: i % 5 === 4 ? '' : img(url, good(categoryId + i).picture),
     saleStatus: '',
-    minPrice: 10 + i,
-    maxPrice: 20 + i,
+    minPrice: good(categoryId + i).discountPrice,
+    maxPrice: good(categoryId + i).price,
     isCustomization: false,
     productCategoryId: categoryId,
     firstCategoryId: 1,
@@ -225,12 +237,15 @@ onMockReset(() => {
 })
 
 export const catalogHandlers: HttpHandler[] = [
-  http.get('*/mock-img/:name', () =>
-    new HttpResponse(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#f3c"/></svg>',
-      { headers: { 'Content-Type': 'image/svg+xml' } },
-    ),
-  ),
+  http.get('*/mock-img/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '')
+    return new HttpResponse(readPicture(name) ?? drawPicture(name), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    })
+  }),
+  // what a product page reports of the visit, and where the store is
+  http.put(API + 'behavior/view-info', () => ok(null)),
+  http.put(API + 'behavior/location-info', () => ok(null)),
 
   http.get(API + 'promotion-pages/home/preview', ({ request }) => {
     return ok({ appPromotionPageBlocks: homeBlocks(new URL(request.url)).slice(0, 10) })
@@ -250,7 +265,7 @@ export const catalogHandlers: HttpHandler[] = [
     return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: [statusBar, ...homeBlocks(url).slice(2, 14)] })
   }),
   http.get(API + 'message/recentPopup', ({ request }) =>
-    ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '101', promotionType: '', imageUrl: img(new URL(request.url), 'ad') }),
+    ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '606', promotionType: '', imageUrl: img(new URL(request.url), 'ad-popup') }),
   ),
   http.get(API + 'platformCoupon/notice', () =>
     ok({

@@ -4,7 +4,9 @@ import { fetchOrderList, submitCartSettlement, submitCreateOrder, submitProductS
 import type { TempOrderShopGroup } from '@/orders/types'
 import { saveCustomerAddress } from '@/orders/addressRequests'
 import { addCartLines, cartOf, skuOf } from '../state/cart'
-import { addressesOf } from './wallet'
+import { postBalancePayment } from '@/payments/requests/payment'
+import Decimal from 'decimal.js'
+import { addressesOf, MOCK_PAYMENT_PASSWORD } from './wallet'
 
 let token: string
 // an address of the signed-in store's own book
@@ -64,5 +66,30 @@ describe('stand-in order back-end', () => {
     const saved = book.find((a) => a.consignee === '赵师傅')!
     const answer = await submitCreateOrder(1, saved.id, [shop(11, [[30101, 1]])], null, true, 0)
     expect(answer.list).toHaveLength(1)
+  })
+
+  it.each([
+    ['one shop with a platform coupon', [[60101, 1]], 9002],
+    ['two shops, an activity discount, a service fee and a platform coupon split between them', [[40101, 1], [50201, 1], [60101, 1]], 9001],
+  ] as [string, [number, number][], number][])('charges for %s what order creation answered', async (_name, lines, platformRecordId) => {
+    const added = addCartLines(
+      token,
+      lines.map(([skuId, count]) => {
+        const sku = skuOf(skuId)!
+        return { productId: sku.productId, productSkuId: skuId, supplyId: sku.supplyId, count, price: sku.price, stock: sku.stock, promotionId: 0, type: 'NORMAL' }
+      }),
+    )
+    const bySupply = new Map<number, number[]>()
+    for (const l of added) bySupply.set(l.supplyId, [...(bySupply.get(l.supplyId) ?? []), l.shoppingCartId])
+    await submitCartSettlement(
+      [...bySupply].map(([supplyId, ids]) => ({ skuId: ids.map((id) => added.find((l) => l.shoppingCartId === id)!.productSkuId), shoppingCartId: ids, couponId: null, supplyId, type: 'NORMAL' })),
+    )
+    const shops = [...bySupply.keys()].map((supplyId) => shop(supplyId, lines.filter(([skuId]) => skuOf(skuId)!.supplyId === supplyId)))
+    const answer = await submitCreateOrder(1, booked(), shops, null, true, platformRecordId)
+    const orders = (await fetchOrderList(1, 0)).data as { totalFee: number }[]
+    const sum = orders.reduce((total, o) => total.plus(o.totalFee), new Decimal(0))
+    expect(sum.toNumber()).toBe(answer.totalPrice)
+    const paid = await postBalancePayment(answer.list!.map((o) => o.orderNumber), MOCK_PAYMENT_PASSWORD)
+    expect(paid.payAmt).toBe(new Decimal(answer.totalPrice).toFixed(2))
   })
 })

@@ -316,6 +316,24 @@ function singleEntry(token: string, p: Priced, line: LineIn, addressId: unknown)
   }
 }
 
+/**
+ * What each shop's order costs, so the orders together cost what the settlement answered: the
+ * shop's goods less its coupon and its activity discount, its share of the platform coupon (by
+ * goods, the last shop taking the rounding), plus its freight and its goods' service fees.
+ */
+function orderDues(p: Priced): Decimal[] {
+  const net = p.shops.map((s) => Decimal.max(0, s.goods.minus(s.applied?.price ?? 0).minus(activityOf(s.lines).price)))
+  const netSum = net.reduce((a, b) => a.plus(b), dec(0))
+  let left = Decimal.min(p.platformPrice, netSum)
+  return p.shops.map((s, i) => {
+    const last = i === p.shops.length - 1
+    const share = last ? Decimal.min(left, net[i]) : netSum.isZero() ? dec(0) : Decimal.min(left, p.platformPrice.times(net[i]).div(netSum).toDecimalPlaces(2, Decimal.ROUND_DOWN))
+    left = left.minus(share)
+    const fees = feesOf(s.lines).reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), dec(0))
+    return net[i].minus(share).plus(s.freight).plus(fees)
+  })
+}
+
 function remember(token: string, p: Priced) {
   const m = memoryOf(token)
   m.platform = p.platformApplied?.recordId
@@ -535,7 +553,8 @@ export const ordersHandlers: HttpHandler[] = [
       const total = p.fees.reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), p.real)
       const orders = createdOrdersOf(token)
       const gid = body.gid === null || body.gid === undefined ? null : Number(body.gid)
-      const list = p.shops.map((s) => {
+      const dues = orderDues(p)
+      const list = p.shops.map((s, i) => {
         const orderId = nextOrderId++
         const order: MockCreatedOrder = {
           orderId,
@@ -543,7 +562,7 @@ export const ordersHandlers: HttpHandler[] = [
           supplyId: s.supplyId,
           storeName: s.storeName,
           status: total.isZero() ? 1 : 0,
-          totalFee: num(s.goods.minus(s.applied?.price ?? 0).plus(s.freight)),
+          totalFee: num(dues[i]),
           gid,
           payId: Number(body.payId),
           items: s.lines.map((l) => ({ skuId: l.sku.skuId, productId: l.sku.productId, title: l.sku.title, count: l.count, price: l.unitPrice })),

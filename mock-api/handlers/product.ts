@@ -9,10 +9,25 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, httpError, jsonBody, ok, paged } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession } from '../state/session'
-import { addCartLines, skuOf } from '../state/cart'
+import { addCartLines, MOCK_SKUS, skuOf } from '../state/cart'
+import { pictureUrl } from '../pictures'
 
 const DAY = 86_400_000
-const SHOP = { id: 12, headerImg: '', brandName: '美孚润滑油旗舰店', storeName: '美孚', province: '上海市', productSize: 36 }
+const SHOPS: Record<number, { id: number; headerImg: string; brandName: string; storeName: string; province: string; productSize: number }> = {
+  11: { id: 11, headerImg: pictureUrl('logo-chejia'), brandName: '驰加汽配城', storeName: '驰加', province: '江苏省', productSize: 128 },
+  12: { id: 12, headerImg: pictureUrl('logo-mobil'), brandName: '美孚润滑油旗舰店', storeName: '美孚', province: '上海市', productSize: 36 },
+  13: { id: 13, headerImg: pictureUrl('logo-3m'), brandName: '3M汽车膜专营店', storeName: '3M', province: '广东省', productSize: 24 },
+}
+
+/** The product shots of each product: its own picture first, then a second view. */
+const PICTURES: Record<number, string[]> = {
+  12: ['filter-oil', 'filter-air'],
+  13: ['wiper', 'parcel'],
+  401: ['oil-mobil', 'filter-oil'],
+  15: ['brake-pad', 'parcel'],
+  16: ['filter-oil', 'parcel'],
+  17: ['brake-pad', 'wiper'],
+}
 
 function sku(skuId: number, list: string[], price: number, stock: number, extra: Record<string, unknown> = {}) {
   return { skuId, list, priceAndStock: { price, guidancePrice: price + 10, stock }, skuImg: '', ...extra }
@@ -22,19 +37,20 @@ function attribute(attributeId: number, attributeName: string, options: [number,
   return { skuAttributeVo: { attributeId, attributeName }, list: options.map(([optionId, optionName]) => ({ optionId, optionName })) }
 }
 
-function vo(id: number, title: string, minPrice: number, maxPrice: number, extra: Record<string, unknown> = {}) {
+function vo(id: number, title: string, minPrice: number, maxPrice: number, extra: Record<string, unknown> = {}, supplyId = 12) {
+  const shots = PICTURES[id] ?? ['parcel']
   return {
     id,
     title,
     description: title + ' 正品保障',
     minPrice,
     maxPrice,
-    filenames: [{ filename: `https://img.example.com/p/${id}-1.jpg` }, { filename: `https://img.example.com/p/${id}-2.jpg` }],
+    filenames: shots.map((name) => ({ filename: pictureUrl(name) })),
     showform: false,
     buyNumLimit: 0,
     buyNum: 0,
-    detail: '<p>产品详情</p><img src="https://img.example.com/p/detail.jpg">',
-    productSupplyUserVo: SHOP,
+    detail: `<p>产品详情</p><img src="${pictureUrl(shots[0])}">`,
+    productSupplyUserVo: SHOPS[supplyId],
     ...extra,
   }
 }
@@ -70,14 +86,14 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
       count: 2,
       rate: '98%',
       username: '老王汽修',
-      headImg: '',
+      headImg: pictureUrl('avatar-3'),
       time: 1735660800000,
       content: '质量不错，发货快',
       imgColl: [],
     },
   },
   13: {
-    productDetailsVo: vo(13, '雨刮片 三段式', 39.9, 39.9),
+    productDetailsVo: vo(13, '雨刮片 三段式', 39.9, 39.9, {}, 11),
     supplyId: 11,
     returnSkuVos: [attribute(2, '尺寸', [[201, '24寸']])],
     priceAndStock: [sku(30201, ['2:201'], 39.9, 0)],
@@ -91,12 +107,12 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
     returnSkuVos: [attribute(3, '容量', [[301, '4L']])],
     priceAndStock: [sku(40101, ['3:301'], 329, 120)],
     grouponBuilts: [
-      { gId: 8801, groupLeaderImg: 'https://img.example.com/u/1.jpg', nickName: '老李车行', needMemberNum: 5, remainTime: 3_600_500 },
-      { gId: 8802, groupLeaderImg: 'https://img.example.com/u/2.jpg', nickName: '速修店', needMemberNum: 1, remainTime: 7_200_000 },
+      { gId: 8801, groupLeaderImg: pictureUrl('avatar-1'), nickName: '老李车行', needMemberNum: 5, remainTime: 3_600_500 },
+      { gId: 8802, groupLeaderImg: pictureUrl('avatar-2'), nickName: '速修店', needMemberNum: 1, remainTime: 7_200_000 },
     ],
   },
   15: {
-    productDetailsVo: vo(15, '博世刹车片 前轮', 238.5, 268),
+    productDetailsVo: vo(15, '博世刹车片 前轮', 238.5, 268, {}, 11),
     supplyId: 11,
     promotionVo: { promotionType: 'SECOND_KILL', promotionIntensities: [], endUnixTime: DAY + 3_600_000 + 60_000 + 1000 },
     returnSkuVos: [attribute(4, '材质', [[401, '陶瓷']])],
@@ -109,7 +125,7 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
     priceAndStock: [sku(40201, ['1:101'], 0.1, 500), sku(40202, ['1:102'], 0.2, 500)],
   },
   17: {
-    productDetailsVo: vo(17, '刹车片与雨刮套装', 39.9, 238.5),
+    productDetailsVo: vo(17, '刹车片与雨刮套装', 39.9, 238.5, {}, 11),
     supplyId: 11,
     returnSkuVos: [
       attribute(5, '类型', [
@@ -121,6 +137,23 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
   },
 }
 
+// Every other sku of the stand-in's goods is a product page of its own, so whatever the home
+// page or the cart links to opens.
+for (const s of MOCK_SKUS) {
+  if (MOCK_PRODUCTS[s.productId] || s.productId === 402) continue
+  const skus = MOCK_SKUS.filter((k) => k.productId === s.productId)
+  const prices = skus.map((k) => k.discountPrice)
+  const attributeId = 900 + (s.productId % 100)
+  PICTURES[s.productId] = [s.filename.replace(/^.*\/mock-img\/|\.svg$/g, ''), 'parcel']
+  MOCK_PRODUCTS[s.productId] = {
+    productDetailsVo: vo(s.productId, s.title, Math.min(...prices), Math.max(...prices), {}, s.supplyId),
+    isCustomization: !!s.isCustomization,
+    supplyId: s.supplyId,
+    returnSkuVos: [attribute(attributeId, '规格', skus.map((k, i) => [attributeId * 10 + i, k.skuName.trim() || '标准'] as [number, string]))],
+    priceAndStock: skus.map((k, i) => sku(k.skuId, [`${attributeId}:${attributeId * 10 + i}`], k.discountPrice, k.stock)),
+  }
+}
+
 const SALES_PROMOTIONS: Record<number, unknown[]> = {
   12: [
     { promotionId: 3, promotionProductId: 7, promotionType: 'SECOND_KILL', title: '周末秒杀', status: 'PENDING' },
@@ -129,8 +162,8 @@ const SALES_PROMOTIONS: Record<number, unknown[]> = {
 }
 
 const COMMENTS = [
-  { id: 1, username: '老王汽修', headImg: '', time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
-  { id: 2, username: '速修店', headImg: '', time: 1735747200000, content: '包装完好', imgColl: ['https://img.example.com/c/1.jpg'] },
+  { id: 1, username: '老王汽修', headImg: pictureUrl('avatar-3'), time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
+  { id: 2, username: '速修店', headImg: pictureUrl('avatar-2'), time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-mobil')] },
 ]
 
 // Coupons a store has claimed, by token.

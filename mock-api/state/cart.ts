@@ -1,5 +1,6 @@
 // The signed-in store's cart, kept in memory per token so settlements price what was added,
 // and the goods of three supplier shops that the settlements and order creation price.
+import { pictureUrl } from '../pictures'
 export interface MockCartLine {
   shoppingCartId: number
   productId: number
@@ -130,6 +131,12 @@ export const MOCK_PLATFORM_COUPONS: MockCoupon[] = [
   { recordId: 9002, name: '平台新人券5元', price: 5, threshold: 0 },
 ]
 
+/** A plain product of one sku, no promotion. */
+function good(skuId: number, productId: number, supplyId: number, title: string, option: string, price: number, discountPrice: number, stock: number, picture: string): MockSku {
+  const plain = { promotionId: 0, promotionType: null, promotionIntensities: null, isCustomization: 0 }
+  return { skuId, productId, supplyId, title, optionName: option, skuName: option, filename: pictureUrl(picture), price, discountPrice, stock, ...plain }
+}
+
 export const MOCK_SKUS: MockSku[] = [
   {
     skuId: 30101,
@@ -138,7 +145,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '博世刹车片 前轮',
     optionName: ' 陶瓷  大众朗逸 ',
     skuName: '陶瓷 大众朗逸',
-    filename: 'https://img.example.com/p/301.jpg',
+    filename: pictureUrl('brake-pad'),
     price: 268,
     discountPrice: 238.5,
     stock: 40,
@@ -154,7 +161,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '雨刮片 三段式',
     optionName: '24寸',
     skuName: '24寸',
-    filename: 'https://img.example.com/p/302.jpg',
+    filename: pictureUrl('wiper'),
     price: 39.9,
     discountPrice: 39.9,
     stock: 3,
@@ -170,7 +177,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '美孚1号 全合成机油 5W-30',
     optionName: '4L',
     skuName: '4L',
-    filename: 'https://img.example.com/p/401.jpg',
+    filename: pictureUrl('oil-mobil'),
     price: 399,
     discountPrice: 359.1,
     stock: 120,
@@ -187,7 +194,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '机油滤清器',
     optionName: '通用型',
     skuName: '通用型',
-    filename: 'https://img.example.com/p/402.jpg',
+    filename: pictureUrl('filter-oil'),
     price: 0.1,
     discountPrice: 0.1,
     stock: 500,
@@ -203,7 +210,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '机油滤清器',
     optionName: '加强型',
     skuName: '加强型',
-    filename: 'https://img.example.com/p/402b.jpg',
+    filename: pictureUrl('filter-oil'),
     price: 0.2,
     discountPrice: 0.2,
     stock: 500,
@@ -219,7 +226,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '3M 晶锐70 前挡膜',
     optionName: '黑色  XL',
     skuName: '黑色 XL',
-    filename: 'https://img.example.com/p/501.jpg',
+    filename: pictureUrl('film-black'),
     price: 1280,
     discountPrice: 1280,
     stock: 10,
@@ -236,7 +243,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '3M 隔热膜 侧后挡',
     optionName: '浅灰',
     skuName: '浅灰',
-    filename: 'https://img.example.com/p/502.jpg',
+    filename: pictureUrl('film-grey'),
     price: 680,
     discountPrice: 650,
     stock: 10,
@@ -253,7 +260,7 @@ export const MOCK_SKUS: MockSku[] = [
     title: '漆面检测 到店服务',
     optionName: '单次',
     skuName: '单次',
-    filename: 'https://img.example.com/p/503.jpg',
+    filename: pictureUrl('parcel'),
     price: 0,
     discountPrice: 0,
     stock: 99,
@@ -262,6 +269,13 @@ export const MOCK_SKUS: MockSku[] = [
     promotionIntensities: null,
     isCustomization: 0,
   },
+  good(60101, 601, 11, '米其林 浩悦4 轮胎 205/55R16', '205/55R16', 539, 499, 60, 'tyre'),
+  good(60201, 602, 11, '瓦尔塔 免维护蓄电池 12V 60Ah', '60Ah', 468, 428, 30, 'battery'),
+  good(60301, 603, 11, 'NGK 铱金火花塞 4支装', '4支装', 216, 189, 80, 'spark-plug'),
+  good(60401, 604, 12, '壳牌 长效防冻液 -45℃ 2kg', '2kg', 69, 59, 100, 'coolant'),
+  good(60501, 605, 11, '曼牌 空气滤清器 C27114', '大众朗逸', 58, 45, 120, 'filter-air'),
+  good(60601, 606, 12, '壳牌 超凡喜力 全合成机油 0W-20 4L', '4L', 369, 339, 80, 'oil-shell'),
+  good(60701, 607, 12, '嘉实多 极护 全合成机油 5W-40 4L', '4L', 389, 349, 80, 'oil-castrol'),
 ]
 
 /** Window film of the film shortcut (shop 14; shop 13's film is above). */

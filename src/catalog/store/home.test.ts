@@ -118,7 +118,7 @@ it('asks for the advertisement once per page life, and again after a failure', a
   await store.dispatch('GetAdDialog')
   await store.dispatch('GetAdDialog')
   expect(recorder.find('message/recentPopup', 'GET')).toHaveLength(2)
-  expect(store.state.home.activity).toMatchObject({ status: true, target: { name: 'Product', params: { id: '101' } } })
+  expect(store.state.home.activity).toMatchObject({ status: true, target: { name: 'Product', params: { id: '606' } } })
 })
 
 describe('coupon notice', () => {

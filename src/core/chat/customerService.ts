@@ -43,7 +43,12 @@ export interface OrderCardInput {
 
 const GREY = '#595959'
 const MALL_NAME = '柯瓦纳商城'
-const chatPageUrl = (import.meta.env.VITE_CHAT_PAGE_URL as string | undefined) || ''
+const chatPageUrl = () => ((import.meta.env.VITE_CHAT_PAGE_URL as string | undefined) || '').trim()
+
+/** Whether this build names the vendor's chat page; without it there is nothing to show. */
+export function chatPageConfigured(): boolean {
+  return chatPageUrl() !== ''
+}
 
 function card(image: string | undefined, lines: [string, number][], price: string, extraInfos: string[]): ChatCardInfo {
   return {
@@ -107,7 +112,8 @@ export function chatPageAddress(cardInfo?: ChatCardInfo | null): string {
     'urlTitle=' + encodeURIComponent(MALL_NAME),
     'language=ZHCN',
   ].join('&')
-  const base = chatPageUrl + (chatPageUrl.includes('?') ? '&' : '?') + query
+  const page = chatPageUrl()
+  const base = page + (page.includes('?') ? '&' : '?') + query
   return cardInfo ? base + '&otherParams=' + encodeURIComponent(JSON.stringify({ cardInfo })) : base
 }
 

@@ -1,6 +1,9 @@
 // `$popup`: the merchant-certification prompt, one at a time in the page body.
 import { createApp, h, nextTick, reactive, type App } from 'vue'
 import BindCard from './BindCard.vue'
+import { isPopupTurn, queuePopup, releasePopup } from './popupQueue'
+
+const TURN = 'certification'
 
 export interface PopupData {
   click?: () => void
@@ -14,18 +17,20 @@ let open = false
 function hide() {
   state.visible = false
   open = false
+  releasePopup(TURN)
 }
 
 export function $popup(data: PopupData = {}): void {
   // A second call while the prompt is up does not stack another one.
   if (open) return
   open = true
+  queuePopup(TURN)
   state.click = data.click
   if (!holder) {
     holder = document.createElement('div')
     document.body.appendChild(holder)
     instance = createApp({
-      render: () => h(BindCard, { visible: state.visible, click: state.click, onHide: hide }),
+      render: () => h(BindCard, { visible: state.visible && isPopupTurn(TURN), click: state.click, onHide: hide }),
     })
     instance.mount(holder)
   }
@@ -43,6 +48,7 @@ export function resetPopup(): void {
   open = false
   state.visible = false
   state.click = undefined
+  releasePopup(TURN)
 }
 
 export function installPopup(app: App): void {

@@ -60,8 +60,11 @@ const choices = () => ({
 
 describe('mapping', () => {
   it.each([
-    [' 黑色  XL ', '黑色,,XL'],
+    [' 黑色  XL ', '黑色,XL'],
+    [' 陶瓷  大众朗逸 ', '陶瓷,大众朗逸'],
+    ['陶瓷 \u3000 大众朗逸', '陶瓷,大众朗逸'],
     ['4L', '4L'],
+    ['   ', ''],
     [undefined, ''],
   ])('the option text %j becomes the desc %j', (text, desc) => {
     expect(toSpecText(text)).toBe(desc)
@@ -98,7 +101,7 @@ describe('settlements', () => {
     expect(first).toMatchObject({ id: 11, name: '驰加汽配城', remark: '', coupons: [{ id: -1, name: '暂无店铺优惠可用' }], couponSelectedId: -1 })
     expect(second.coupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
     expect(second.couponSelectedId).toBe(5101)
-    expect(first.products[0]).toMatchObject({ id: 301, name: '博世刹车片 前轮', desc: '陶瓷,,大众朗逸', quantity: 1, price: 238.5, skuPrice: 268, tags: [] })
+    expect(first.products[0]).toMatchObject({ id: 301, name: '博世刹车片 前轮', desc: '陶瓷,大众朗逸', quantity: 1, price: 238.5, skuPrice: 268, tags: [] })
     expect(temp().couponList.map((c) => c.couponId)).toEqual([-1, 5101])
     // platform coupons are offered with no default
     expect(temp().platformCoupons[0]).toEqual({ id: 0, name: '不使用优惠券' })

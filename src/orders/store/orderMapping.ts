@@ -102,11 +102,12 @@ export function toCouponChoices(
   }
 }
 
-/** " 黑色  XL " gives "黑色,,XL": trimmed, every blank inside turned into ",". */
+/** " 黑色  XL " gives "黑色,XL": option values joined by ",", an empty value (a run of blanks) left out. */
 export function toSpecText(text?: string | null): string {
   return String(text ?? '')
-    .trim()
-    .replace(/\s/g, ',')
+    .split(/\s+/)
+    .filter(Boolean)
+    .join(',')
 }
 
 export function toCartCouponSelection(group: SettlementShopGroup): CartCouponSelection {

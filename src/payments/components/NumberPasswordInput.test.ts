@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { NumberKeyboard } from 'vant'
 import NumberPasswordInput from './NumberPasswordInput.vue'
 
@@ -15,6 +15,15 @@ describe('the six-box input', () => {
     wrapper.findComponent(NumberKeyboard).vm.$emit(key, digit)
     expect(wrapper.emitted('input')).toEqual([[reported]])
     expect(wrapper.props('value')).toBe(value)
+    wrapper.unmount()
   })
 
+  it('names the delete key and hides the blank key from screen readers', async () => {
+    const wrapper = mount(NumberPasswordInput, { attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.van-key--delete').attributes('aria-label')).toBe('删除')
+    const blank = wrapper.findAll('.van-key').filter((k) => k.find('.number-password-input__blank').exists())
+    expect(blank.map((k) => k.attributes('aria-hidden'))).toEqual(['true'])
+    wrapper.unmount()
+  })
 })
