@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiClient, request, REQUEST_TIMEOUT } from '@/core/request'
-import { createTestRouter, createTestStore, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { http, HttpResponse } from 'msw'
+import { api, createTestRouter, createTestStore, mockServer, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 
 describe('request: paging and envelope', () => {
   it('turns pageNum/pageSize into page/size/paging and sends no body', async () => {
@@ -35,6 +36,36 @@ describe('request: paging and envelope', () => {
     const sent = recorder.last('coupon')!
     expect(sent.body).toEqual({ id: 3, getEntrieData: true })
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8')
+  })
+})
+
+describe('request: the query and the headers on the wire', () => {
+  it('repeats list keys, leaves out null and undefined, and keeps : $ , readable', async () => {
+    createTestStore()
+    script({ path: 'q', reply: {} })
+    await request({ url: 'q', params: { ids: [1, null, 2], a: null, b: undefined, s: 'a b,c:d$', o: { k: 1 } } })
+    const sent = recorder.last('q')!
+    expect(sent.url).toMatch(/\/q\?ids=1&ids=2&s=a\+b,c:d\$&o%5Bk%5D=1$/)
+    expect(sent.query).toEqual({ ids: ['1', '2'], s: 'a b,c:d$', 'o[k]': '1' })
+  })
+
+  it('sends a content type only with a body', async () => {
+    createTestStore()
+    script({ path: '*', reply: {}, times: 2 })
+    await request({ url: 'g' })
+    await request({ url: 'p', method: 'post', data: { a: 1 } })
+    expect(recorder.last('g')!.headers).not.toHaveProperty('content-type')
+    expect(recorder.last('p')!.headers['content-type']).toBe('application/json; charset=UTF-8')
+  })
+
+  it.each([
+    ['text that is no JSON', 'oops'],
+    ['an empty body', ''],
+  ])('rejects a 200 answer of %s without a toast', async (_name, text) => {
+    createTestStore()
+    mockServer.use(http.get(api('t'), () => new HttpResponse(text, { status: 200 })))
+    await expect(request({ url: 't' })).rejects.toBeUndefined()
+    expect(toastText()).toBeNull()
   })
 })
 
