@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { staticFiles } from './scripts/static-files.ts'
 import { shellHtml } from './scripts/shell-html.ts'
+import { iconFonts, inlineLimit } from './scripts/fonts.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -11,13 +12,16 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), shellHtml(), staticFiles()],
+  plugins: [vue(), iconFonts(), shellHtml(), staticFiles()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2019',
     chunkSizeWarningLimit: 800,
+    assetsInlineLimit: inlineLimit,
+    // Every browser the app runs in reads modulepreload links or does without them.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 })

@@ -71,7 +71,7 @@ export function fontFaceCss(): string {
   src: url('./${FONT_FAMILY}.woff') format('woff'), url('./${FONT_FAMILY}.ttf') format('truetype');
   font-weight: normal;
   font-style: normal;
-  font-display: block;
+  font-display: swap;
 }
 `
 }
