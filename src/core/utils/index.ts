@@ -166,6 +166,16 @@ export function setStatusBarColor(colour: string = 'rgba(255,255,255,1)'): void 
   if (hex) bar.backgroundColorByHexString(hex)
 }
 
+/** Picture address as a CSS background value: quoted and escaped, and only for web or data
+ *  pictures or the app's own files ("./static/…"). */
+export function cssUrl(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address === '') return undefined
+  const trimmed = address.trim()
+  if (!/^(https?:\/\/|data:image\/|\.\/static\/)/i.test(trimmed)) return undefined
+  // eslint-disable-next-line no-control-regex
+  return 'url("' + trimmed.replace(/[\\"\u0000-\u001f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ') + '")'
+}
+
 export function toCssUrl(address: unknown): string | undefined {
   return address ? 'url(' + address + ')' : undefined
 }
