@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { staticFiles } from './scripts/static-files.ts'
 import { shellHtml } from './scripts/shell-html.ts'
 import { iconFonts, inlineLimit } from './scripts/fonts.ts'
+import { devtoolsOff } from './scripts/devtoolsOff.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -12,7 +13,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), iconFonts(), shellHtml(), staticFiles()],
+  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
