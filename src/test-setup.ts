@@ -3,9 +3,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { mockServer, resetMockApi } from '../mock-api/node'
 import { resetPlatform } from '@/core/platform'
-import { closeToast } from '@/core/toast'
+import { closeToast, loadToastKit } from '@/core/toast'
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
+// The app fetches Vant's toast once idle; tests start with it there, so a toast draws at once.
+beforeAll(() => loadToastKit())
 afterEach(() => {
   resetMockApi()
   resetPlatform()
