@@ -26,6 +26,19 @@ describe('product page', () => {
     expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })
   })
 
+  it.each([
+    ['the promotions arrive', { reply: { data: [] }, delay: 300 }],
+    ['the promotions fail', { reply: { status: 500 }, delay: 300 }],
+    ['a second has passed without an answer', { reply: { data: [] }, delay: 3000 }],
+  ])('holds the rows below the product info unseen until %s', async (_case, answer) => {
+    script({ path: 'sales-promotion', ...answer })
+    const { wrapper } = await openProduct('/product/detail/12')
+    await waitFor(() => expect(wrapper.find('.product-page__below').exists()).toBe(true))
+    expect(wrapper.find('.product-page__below--held').exists()).toBe(true)
+    await waitFor(() => expect(wrapper.find('.product-page__below--held').exists()).toBe(false), 2500)
+    wrapper.unmount()
+  })
+
   it('hides the activity block when the sales promotions fail', async () => {
     script({ path: 'sales-promotion', reply: { success: false, msg: '无' } })
     const { wrapper } = await openProduct('/product/detail/12')
