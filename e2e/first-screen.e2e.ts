@@ -42,7 +42,14 @@ describe('first screen', () => {
     for (const sheet of responses.filter((r) => r.request().resourceType() === 'stylesheet')) {
       expect(await sheet.text(), sheet.url()).not.toContain('data:font')
     }
-    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/WebApp-[\w-]+\.woff2?$/)
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/WebApp-[\w-]+\.woff2$/)
+    // The browser's font checker takes the file: the face ends loaded, not failed.
+    const status = await page.evaluate(async () => {
+      await document.fonts.load('16px WebApp', '\ue104')
+      return [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'WebApp').map((f) => f.status)
+    })
+    expect(status).toContain('loaded')
+    expect(responses.some((r) => /WebApp-[\w-]+\.woff2$/.test(r.url()))).toBe(true)
     expect(await page.locator('script[src="./cordova.js"]').getAttribute('defer')).not.toBeNull()
   })
 

@@ -37,7 +37,8 @@ export function iconFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) => /(^|\/)WebApp-[\w-]+\.woff2?$/.test(f))
+        const files = Object.keys(ctx.bundle ?? {})
+        const font = files.find((f) => /(^|\/)WebApp-[\w-]+\.woff2$/.test(f)) ?? files.find((f) => /(^|\/)WebApp-[\w-]+\.woff$/.test(f))
         if (!font) return html
         const type = font.endsWith('.woff2') ? 'font/woff2' : 'font/woff'
         return html.replace('</head>', `  <link rel="preload" as="font" type="${type}" crossorigin href="./${font}">\n  </head>`)
