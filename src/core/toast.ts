@@ -1,7 +1,8 @@
 // The app's one toast, on top of Vant's singleton toast. Vant's own timer is switched off
 // (duration 0) so that every call clears the pending hide and starts its own full duration.
-// Vant's toast is not part of the first screen: it loads when the browser is first idle, or at the
-// first toast, whichever comes first; until then the latest call waits and is drawn on arrival.
+// Vant's toast is not part of the first screen: it loads once the first page is shown and the
+// browser is idle, or at the first toast, whichever comes first; until then the latest call waits
+// and is drawn on arrival.
 import type { App } from 'vue'
 import type { ToastOptions } from 'vant/es/toast'
 import './toast.css'
@@ -111,8 +112,13 @@ export const toastHelpers = { $toast, toastSuccess, toastError, toastProcessing,
 /** Puts the toast helpers on every component (templates call them by name). */
 export function installToast(app: App) {
   Object.assign(app.config.globalProperties, toastHelpers)
+}
+
+/** Fetches Vant's toast once `ready` (the first page is shown) and the browser is idle, so it
+ *  never competes with the first screen's files. */
+export function warmToastKit(ready: Promise<unknown>) {
   const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1))
-  idle(() => void loadToastKit())
+  void ready.then(() => idle(() => void loadToastKit()), () => {})
 }
 
 declare module 'vue' {
