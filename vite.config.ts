@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { staticFiles } from './scripts/static-files.ts'
 import { shellHtml } from './scripts/shell-html.ts'
+import { iconFonts, inlineLimit } from './scripts/fonts.ts'
+import { devtoolsOff } from './scripts/devtoolsOff.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -11,7 +13,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), shellHtml(), staticFiles()],
+  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles()],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.
   define: { __PLATFORM_TEST_HOOK__: JSON.stringify(process.env.VITEST === 'true' || process.env.BROWSER_TEST_BUILD === '1') },
   resolve: { alias: { '@': src } },
@@ -20,6 +22,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2019',
     chunkSizeWarningLimit: 800,
+    assetsInlineLimit: inlineLimit,
+    // Every browser the app runs in reads modulepreload links or does without them.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 })

@@ -1,18 +1,24 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startMockServer } from './server'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { request as httpGet } from 'node:http'
+import { cacheControl, chooseEncoding, startMockServer } from './server'
 import { recorder, script } from './control'
 import { mockServer } from './node'
 
+const ENTRY = 'export const x = 1;\n'.repeat(400)
 let server: Awaited<ReturnType<typeof startMockServer>>
 beforeAll(async () => {
   // These requests must reach the real server, not the in-process interception of the unit tests.
   mockServer.close()
   const dist = mkdtempSync(join(tmpdir(), 'dist-'))
   writeFileSync(join(dist, 'index.html'), '<title>shell</title>')
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), ENTRY)
+  writeFileSync(join(dist, 'assets', 'WebApp-AbCd1234.woff'), 'wOFF')
   server = await startMockServer({ port: 0, dist, control: true })
 })
 afterAll(() => server.close())
@@ -73,4 +79,73 @@ describe('mock server', () => {
     await get('/__mock/reset', { method: 'POST' })
     expect(recorder.all()).toEqual([])
   })
+})
+
+// Raw bytes as sent: Node's fetch would decode them.
+function raw(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, any>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = httpGet(server.url + path.replace(/^\//, ''), { headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c) => chunks.push(c))
+      res.on('end', () => done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+describe('serving like a deployment', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('answers Accept-Encoding %s with %s', async (accept, encoding, decode) => {
+    const res = await raw('/assets/index-AbCd1234.js', { 'accept-encoding': accept })
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(res.body.length).toBeLessThan(ENTRY.length / 10)
+    expect(decode(res.body).toString()).toBe(ENTRY)
+  })
+
+  it('sends text plain to a client that takes no encoding, and fonts as they are', async () => {
+    const plain = await raw('/assets/index-AbCd1234.js')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe(ENTRY)
+    const font = await raw('/assets/WebApp-AbCd1234.woff', { 'accept-encoding': 'br' })
+    expect(font.headers['content-encoding']).toBeUndefined()
+  })
+
+  it('caches hashed files for good and has the page shell checked every time', async () => {
+    expect((await raw('/assets/index-AbCd1234.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const shell = await raw('/', { 'accept-encoding': 'br' })
+    expect(shell.headers['cache-control']).toBe('no-cache')
+    const again = await raw('/', { 'if-none-match': shell.headers.etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+  })
+
+  it('compresses API answers too', async () => {
+    script({ path: 'big', reply: { data: 'x'.repeat(5000) } })
+    const res = await raw('/api/v1/client/big', { 'accept-encoding': 'br' })
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(JSON.parse(brotliDecompressSync(res.body).toString()).data).toHaveLength(5000)
+  })
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['*', 'br'],
+    ['gzip;q=0.5, br;q=0', 'gzip'],
+  ])('chooses for %o: %o', (accept, encoding) => expect(chooseEncoding(accept)).toBe(encoding))
+
+  it.each([
+    ['assets/index-AbCd1234.js', 'public, max-age=31536000, immutable'],
+    ['assets/Home-B_x-9zQw.css', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['cordova.js', 'no-cache'],
+    ['static/img/empty.svg', 'no-cache'],
+  ])('cache rule for %s', (path, rule) => expect(cacheControl(path)).toBe(rule))
 })

@@ -8,10 +8,11 @@
  *                                        /__mock/cart {token, lines: [{skuId, count, invalid?}]} (fills that store's cart)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { Readable } from 'node:stream'
+import { brotliCompressSync, constants as zlib, createBrotliCompress, createGzip, gzipSync } from 'node:zlib'
 import { getResponse } from 'msw'
 import { controlHandler, recorder, script, type Script } from './control'
 import { handlers } from './handlers'
@@ -47,6 +48,48 @@ const TYPES: Record<string, string> = {
   '.eot': 'application/vnd.ms-fontobject',
 }
 
+// Text is sent compressed (brotli when the browser takes it, else gzip); fonts, pictures and
+// woff files are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml|font\/ttf|application\/vnd\.ms-fontobject)/
+
+export type Encoding = 'br' | 'gzip' | null
+
+/** The encoding to answer with for an Accept-Encoding header: br before gzip, none when refused (q=0). */
+export function chooseEncoding(accept: string | undefined): Encoding {
+  const offered = new Map<string, number>()
+  for (const part of (accept || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean)
+    offered.set(name, q === undefined ? 1 : Number(q))
+  }
+  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (takes('br')) return 'br'
+  if (takes('gzip')) return 'gzip'
+  return null
+}
+
+// Hashed build files never change under their name; everything else is checked on every use.
+const HASHED = /(^|\/)assets\/.+-[\w-]{8}\.\w+$/
+export function cacheControl(relPath: string): string {
+  return HASHED.test(relPath.split('\\').join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+// Compressed copies of the build's files, made once per file version.
+const packed = new Map<string, { stamp: string; br: Buffer; gzip: Buffer }>()
+function compressed(file: string, stamp: string, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  let entry = packed.get(file)
+  if (!entry || entry.stamp !== stamp) {
+    entry = {
+      stamp,
+      br: brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+      gzip: gzipSync(body, { level: 9 }),
+    }
+    packed.set(file, entry)
+  }
+  return entry[encoding]
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = []
@@ -70,11 +113,21 @@ function toFetchRequest(req: IncomingMessage, origin: string, body: Buffer): Req
   })
 }
 
-async function send(res: ServerResponse, response: Response) {
+async function send(res: ServerResponse, response: Response, accept?: string) {
   res.statusCode = response.status
-  response.headers.forEach((value, name) => res.appendHeader(name, value))
-  if (response.body) Readable.fromWeb(response.body as any).pipe(res)
-  else res.end()
+  const type = response.headers.get('content-type') || ''
+  const encoding = response.body && !response.headers.has('content-encoding') && COMPRESSIBLE.test(type) ? chooseEncoding(accept) : null
+  response.headers.forEach((value, name) => {
+    if (encoding && name === 'content-length') return
+    res.appendHeader(name, value)
+  })
+  if (!response.body) return res.end()
+  const body = Readable.fromWeb(response.body as any)
+  if (!encoding) return body.pipe(res)
+  res.setHeader('content-encoding', encoding)
+  res.appendHeader('vary', 'Accept-Encoding')
+  const packer = encoding === 'br' ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip()
+  body.pipe(packer).pipe(res)
 }
 
 /**
@@ -94,7 +147,7 @@ function json(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body))
 }
 
-function serveStatic(res: ServerResponse, dist: string, pathname: string) {
+function serveStatic(req: IncomingMessage, res: ServerResponse, dist: string, pathname: string) {
   let rel: string
   try {
     rel = normalize(decodeURIComponent(pathname))
@@ -108,8 +161,24 @@ function serveStatic(res: ServerResponse, dist: string, pathname: string) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     return res.end('Not Found')
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' })
-  createReadStream(file).pipe(res)
+  const info = statSync(file)
+  const type = TYPES[extname(file)] || 'application/octet-stream'
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControl(rel), etag }
+  const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null
+  if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding'
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers)
+    return res.end()
+  }
+  let body: Buffer = readFileSync(file)
+  if (encoding) {
+    body = compressed(file, etag, body, encoding)
+    headers['content-encoding'] = encoding
+  }
+  headers['content-length'] = String(body.length)
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : body)
 }
 
 async function proxy(res: ServerResponse, backend: string, request: Request) {
@@ -124,7 +193,12 @@ async function proxy(res: ServerResponse, backend: string, request: Request) {
     // @ts-expect-error Node's fetch needs this for streamed bodies
     duplex: 'half',
   })
-  await send(res, answer)
+  // fetch has already decoded the body: its length and encoding headers no longer hold.
+  const answerHeaders = new Headers(answer.headers)
+  answerHeaders.delete('content-encoding')
+  answerHeaders.delete('content-length')
+  const decoded = new Response(answer.body, { status: answer.status, headers: answerHeaders })
+  await send(res, decoded, request.headers.get('accept-encoding') ?? undefined)
 }
 
 async function control(res: ServerResponse, pathname: string, body: Buffer) {
@@ -170,9 +244,9 @@ export function startMockServer(options: MockServerOptions = {}): Promise<{ serv
         req.socket.destroy()
         return
       }
-      if (answer) return await send(res, await absolutePictures(answer, origin))
+      if (answer) return await send(res, await absolutePictures(answer, origin), req.headers['accept-encoding'])
       if (pathname.startsWith('/api/')) return json(res, 404, { success: false, data: null, msg: 'Not Found' })
-      serveStatic(res, dist, pathname)
+      serveStatic(req, res, dist, pathname)
     } catch (err) {
       console.error('mock server', err)
       if (!res.headersSent) json(res, 500, { success: false, data: null, msg: '服务器错误' })

@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mockServer, resetMockApi } from '../mock-api/node'
 import { resetPlatform } from '@/core/platform'
-import { closeToast } from '@/core/toast'
+import { closeToast, loadToastKit } from '@/core/toast'
 import { resetPopupQueue } from '@/core/shell/popupQueue'
 
 const inFlight = new Set<string>()
@@ -25,6 +25,8 @@ async function drainRequests() {
 }
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
+// The app fetches Vant's toast once idle; tests start with it there, so a toast draws at once.
+beforeAll(() => loadToastKit())
 afterEach(async () => {
   vi.useRealTimers()
   await drainRequests()

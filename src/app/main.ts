@@ -9,7 +9,7 @@ import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
 import { installPopup } from '@/core/shell/popup'
-import { installToast } from '@/core/toast'
+import { installToast, warmToastKit } from '@/core/toast'
 import { $share } from '@/core/wechat'
 import { installComponents } from '@/components/install'
 import { $tracker } from '@/core/tracking'
@@ -59,6 +59,7 @@ document.body.addEventListener(
 )
 
 app.use(router).use(appStore, storeKey).mount('#app')
+warmToastKit(router.isReady())
 
 declare module 'vue' {
   interface ComponentCustomProperties {

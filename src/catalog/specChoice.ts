@@ -1,6 +1,6 @@
 // Rules of the option choice panel: which options can still be chosen, which sku a full choice
 // is, the quantity bounds of a single choice, and the counts and totals of the batch form.
-import Decimal from 'decimal.js'
+import { moneyOr0 } from '@/core/utils/money'
 import { sameId, type AttributeGroup, type BatchLine, type Id, type SkuCombo, type SkuInfo } from './productDetail'
 
 export interface AttributeState extends AttributeGroup {
@@ -171,7 +171,7 @@ export function batchTyped(row: BatchSkuRow, text: unknown): RowStep {
 export function batchTotals(rows: BatchSkuRow[], promotionId: number): { total: number; price: string; lines: BatchLine[] } {
   const counted = rows.filter((r) => r.count > 0)
   const total = counted.reduce((s, r) => s + r.count, 0)
-  const price = counted.reduce((s, r) => s.plus(new Decimal(r.price || 0).times(r.count)), new Decimal(0))
+  const price = counted.reduce((s, r) => s.plus(moneyOr0(r.price).times(r.count)), moneyOr0(0))
   return {
     total,
     price: price.toString(),

@@ -5,7 +5,7 @@
 export function cssUrl(address: unknown): string | undefined {
   if (typeof address !== 'string' || address === '') return undefined
   const trimmed = address.trim()
-  if (!/^(https?:\/\/|data:image\/)/i.test(trimmed)) return undefined
+  if (!/^(https?:\/\/|data:image\/|\.\/static\/)/i.test(trimmed)) return undefined
   // eslint-disable-next-line no-control-regex
   return 'url("' + trimmed.replace(/[\\"\u0000-\u001f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ') + '")'
 }

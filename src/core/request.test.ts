@@ -38,6 +38,26 @@ describe('request: paging and envelope', () => {
   })
 })
 
+describe('request: the query and the headers on the wire', () => {
+  it('repeats list keys, leaves out null and undefined, and keeps : $ , readable', async () => {
+    createTestStore()
+    script({ path: 'q', reply: {} })
+    await request({ url: 'q', params: { ids: [1, null, 2], a: null, b: undefined, s: 'a b,c:d$', o: { k: 1 } } })
+    const sent = recorder.last('q')!
+    expect(sent.url).toMatch(/\/q\?ids=1&ids=2&s=a\+b,c:d\$&o%5Bk%5D=1$/)
+    expect(sent.query).toEqual({ ids: ['1', '2'], s: 'a b,c:d$', 'o[k]': '1' })
+  })
+
+  it('sends a content type only with a body', async () => {
+    createTestStore()
+    script({ path: '*', reply: {}, times: 2 })
+    await request({ url: 'g' })
+    await request({ url: 'p', method: 'post', data: { a: 1 } })
+    expect(recorder.last('g')!.headers).not.toHaveProperty('content-type')
+    expect(recorder.last('p')!.headers['content-type']).toBe('application/json; charset=UTF-8')
+  })
+})
+
 describe('request: idempotency key and broken answers', () => {
   afterEach(() => {
     vi.unstubAllEnvs()
@@ -77,6 +97,7 @@ describe('request: idempotency key and broken answers', () => {
     await expect(request({ url: 'w' })).rejects.toBe('请求失败')
   })
 })
+
 
 describe('request: cancellation and failures', () => {
   it('cancels the older of two requests with one name, and never sends the name', async () => {

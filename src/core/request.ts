@@ -2,7 +2,6 @@
 // lets a newer request cancel an older one of the same name, unwraps the reply envelope, slides
 // the session on success and turns every failure into one text (the rejection value).
 import type { AppStore } from '@/core/store/types'
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { START_LOCATION, type Router } from 'vue-router'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
@@ -81,11 +80,131 @@ export const currentRouter = router
 /** The store requests slide the session on (the app's, or the one a test bound). */
 export const currentStore = store
 
-export const apiClient = axios.create({
-  timeout: REQUEST_TIMEOUT,
-  // Repeated keys (k=1&k=2) rather than k[]=1: the server reads lists that way.
-  paramsSerializer: { indexes: null },
-})
+// What one call of the HTTP layer carries: the options of `request()` after the paging and token rules.
+export interface ClientConfig {
+  url: string
+  method: string
+  baseURL?: string
+  params?: Record<string, any>
+  data?: any
+  headers?: Record<string, string>
+  timeout?: number
+  signal?: AbortSignal
+  [other: string]: any
+}
+
+export interface ClientResponse {
+  status: number
+  data: any
+  config: ClientConfig
+}
+
+type FailureKind = 'network' | 'cancel' | 'timeout' | 'status'
+
+export class RequestError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly config: ClientConfig,
+    readonly response?: ClientResponse,
+  ) {
+    super(kind)
+  }
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+export function joinUrl(baseURL: string | undefined, url: string): string {
+  if (!baseURL || ABSOLUTE.test(url)) return url
+  return url ? baseURL.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : baseURL
+}
+
+// The server reads `:`, `$`, `,` unescaped and a space as `+`.
+const encode = (v: string) =>
+  encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+')
+
+const plain = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !(v instanceof Date)
+const scalar = (v: unknown) => (v instanceof Date ? v.toISOString() : String(v))
+
+/** Query text: lists as repeated keys (k=1&k=2, the way the server reads lists), nested keys as
+ *  a[b], null and undefined left out. */
+export function serializeParams(params: Record<string, any>, prefix = ''): string {
+  const pairs: string[] = []
+  for (const [rawKey, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const key = prefix ? `${prefix}[${rawKey}]` : rawKey
+    if (Array.isArray(value) && !prefix && !value.some(plain)) {
+      for (const item of value) if (item !== undefined && item !== null) pairs.push(encode(key) + '=' + encode(scalar(item)))
+    } else if (plain(value)) {
+      const inner = serializeParams(value, key)
+      if (inner) pairs.push(inner)
+    } else pairs.push(encode(key) + '=' + encode(scalar(value)))
+  }
+  return pairs.join('&')
+}
+
+export function buildUrl(cfg: ClientConfig): string {
+  let url = joinUrl(cfg.baseURL, cfg.url)
+  const query = cfg.params ? serializeParams(cfg.params) : ''
+  if (!query) return url
+  const hash = url.indexOf('#')
+  if (hash !== -1) url = url.slice(0, hash)
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): any {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** One HTTP exchange on fetch: JSON out and in, a time-out, cancellation by signal; a status
+ *  outside 2xx, a dropped connection, a time-out and a cancellation each reject as their kind. */
+async function send(cfg: ClientConfig): Promise<ClientResponse> {
+  const method = (cfg.method || 'get').toUpperCase()
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...cfg.headers }
+  let body: string | undefined
+  if (cfg.data !== undefined && cfg.data !== null) body = typeof cfg.data === 'string' ? cfg.data : JSON.stringify(cfg.data)
+  // A body-less request carries no content type (a cross-origin GET then needs no preflight).
+  else for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+
+  const controller = new AbortController()
+  let timedOut = false
+  const limit = cfg.timeout ?? apiClient.defaults.timeout
+  const timer = limit > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), limit) : undefined
+  const outer = cfg.signal
+  const cancel = () => controller.abort()
+  if (outer?.aborted) controller.abort()
+  else outer?.addEventListener('abort', cancel)
+  try {
+    const res = await fetch(buildUrl(cfg), { method, headers, body, signal: controller.signal })
+    const response: ClientResponse = { status: res.status, data: parseBody(await res.text()), config: cfg }
+    if (res.status < 200 || res.status >= 300) throw new RequestError('status', cfg, response)
+    return response
+  } catch (err) {
+    if (err instanceof RequestError) throw err
+    throw new RequestError(controller.signal.aborted ? (timedOut ? 'timeout' : 'cancel') : 'network', cfg)
+  } finally {
+    clearTimeout(timer)
+    outer?.removeEventListener('abort', cancel)
+  }
+}
+
+/** Steps every request passes, in order, before it goes out. */
+const beforeSend: ((cfg: ClientConfig) => ClientConfig)[] = []
+
+export const apiClient = {
+  defaults: { timeout: REQUEST_TIMEOUT },
+  request(cfg: ClientConfig): Promise<ClientResponse> {
+    try {
+      return send(beforeSend.reduce((c, step) => step(c), cfg))
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  },
+}
 
 // One entry per name for the life of the page; replaced, never removed.
 const pending = new Map<string, AbortController>()
@@ -95,8 +214,8 @@ export function resetRequestRegistry() {
   pending.clear()
 }
 
-apiClient.interceptors.request.use((cfg: InternalAxiosRequestConfig) => {
-  cfg.headers.set('Content-Type', 'application/json; charset=UTF-8')
+beforeSend.push((cfg) => {
+  cfg.headers = { ...cfg.headers, 'Content-Type': 'application/json; charset=UTF-8' }
   const isPost = (cfg.method || 'get').toLowerCase() === 'post'
   const holder: Record<string, any> | undefined = isPost ? cfg.data : cfg.params
   if (holder && typeof holder === 'object' && 'requestName' in holder) {
@@ -117,7 +236,7 @@ function hasTotal(env: ResponseEnvelope) {
   return env.total !== undefined && env.total !== null
 }
 
-function onSuccess(resp: AxiosResponse) {
+function onSuccess(resp: ClientResponse) {
   const cfg = resp.config
   const body = cfg.data
   const sentBody = typeof body === 'string' ? safeParse(body) : body
@@ -146,7 +265,7 @@ function safeParse(text: string) {
   }
 }
 
-function isStatistics(cfg?: AxiosRequestConfig) {
+function isStatistics(cfg?: ClientConfig) {
   return !!cfg && cfg.baseURL === config.statisticsBase
 }
 
@@ -166,14 +285,15 @@ async function toSignIn() {
   }
 }
 
-function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promise<never> {
+function onFailure(err: unknown, hideToast: boolean): Promise<never> {
   const fail = (text: string, toast = !hideToast) => {
     if (toast) $toast(text, 2)
     return Promise.reject(text)
   }
-  if (err.code === AxiosError.ERR_NETWORK || err.message === 'Network Error') return fail(NETWORK_FAILURE)
-  if (axios.isCancel(err)) return Promise.reject(INTERCEPTOR)
-  if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) return fail(TIMED_OUT)
+  if (!(err instanceof RequestError)) return fail(NO_ANSWER)
+  if (err.kind === 'network') return fail(NETWORK_FAILURE)
+  if (err.kind === 'cancel') return Promise.reject(INTERCEPTOR)
+  if (err.kind === 'timeout') return fail(TIMED_OUT)
   const resp = err.response
   if (!resp) return fail(NO_ANSWER)
   const msg = resp.data && typeof resp.data === 'object' ? resp.data.msg : undefined
@@ -216,7 +336,7 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   if (!withoutToken) headers.Authorization = 'Bearer ' + store().state.base.token
   if (idempotencyKey && config.idempotencyHeader) headers[config.idempotencyHeader] = idempotencyKey
 
-  const cfg: AxiosRequestConfig = {
+  const cfg: ClientConfig = {
     baseURL: config.apiBase,
     ...rest,
     url,

@@ -61,3 +61,20 @@ describe('toast', () => {
     expect(currentToast()).toEqual({ msg: '', type: undefined })
   })
 })
+
+describe('toast before the kit has arrived', () => {
+  it('draws only the latest call once Vant’s toast has loaded', async () => {
+    vi.useRealTimers()
+    vi.resetModules()
+    const fresh = await import('@/core/toast')
+    fresh.$toast('先')
+    fresh.$toast('后')
+    expect(fresh.currentToast()).toEqual({ msg: '后', type: undefined })
+    await fresh.loadToastKit()
+    await nextTick()
+    const texts = [...document.querySelectorAll('.van-toast')].map((el) => el.textContent)
+    expect(texts).toContain('后')
+    expect(texts).not.toContain('先')
+    fresh.closeToast()
+  })
+})

@@ -1,9 +1,41 @@
 // The app's one toast, on top of Vant's singleton toast. Vant's own timer is switched off
 // (duration 0) so that every call clears the pending hide and starts its own full duration.
+// Vant's toast is not part of the first screen: it loads once the first page is shown and the
+// browser is idle, or at the first toast, whichever comes first; until then the latest call waits
+// and is drawn on arrival.
 import type { App } from 'vue'
-import { showToast, closeToast as vantClose } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastOptions } from 'vant/es/toast'
 import './toast.css'
+
+type VantToast = { show: (options: ToastOptions) => void; close: () => void }
+let kit: VantToast | null = null
+let loading: Promise<unknown> | null = null
+let waiting: ((k: VantToast) => void) | null = null
+
+/** Fetches Vant's toast (once); a call made meanwhile is drawn when it arrives. */
+export function loadToastKit(): Promise<unknown> {
+  loading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([m]) => {
+      kit = { show: (o) => void m.showToast(o), close: () => m.closeToast() }
+      waiting?.(kit)
+      waiting = null
+    },
+    (err) => {
+      loading = null
+      console.warn('toast not loaded', err)
+    },
+  )
+  return loading
+}
+
+function draw(step: (k: VantToast) => void) {
+  if (kit) return step(kit)
+  waiting = step
+  void loadToastKit()
+}
+
+const showToast = (options: ToastOptions) => draw((k) => k.show(options))
+const vantClose = () => draw((k) => k.close())
 
 /** absent: text only; 0: processing (blocks taps, stays); 1: success; 2: error. */
 export type ToastType = 0 | 1 | 2 | '0' | '1' | '2' | undefined | null
@@ -80,6 +112,13 @@ export const toastHelpers = { $toast, toastSuccess, toastError, toastProcessing,
 /** Puts the toast helpers on every component (templates call them by name). */
 export function installToast(app: App) {
   Object.assign(app.config.globalProperties, toastHelpers)
+}
+
+/** Fetches Vant's toast once `ready` (the first page is shown) and the browser is idle, so it
+ *  never competes with the first screen's files. */
+export function warmToastKit(ready: Promise<unknown>) {
+  const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1))
+  void ready.then(() => idle(() => void loadToastKit()), () => {})
 }
 
 declare module 'vue' {

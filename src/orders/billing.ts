@@ -1,5 +1,5 @@
 // The billing column under an order: amount texts and the rows of the temporary order.
-import Decimal from 'decimal.js'
+import { moneyOr0 } from '@/core/utils/money'
 import { isConditionPromotion } from '@/core/utils'
 import { NO_AMOUNT } from '@/core/money'
 import type { Amount, BillingInput, BillingRecord, BillingRow, CouponRecord, SettlementShopGroup } from './types'
@@ -22,7 +22,7 @@ export function formatMoneyText(amount?: Amount | null): string | undefined {
   const lead = /^\s*([+-]?)(\d+(?:\.\d+)?)/.exec(text)
   if (!lead) return '¥0.00'
   // -0.5 has the integer part 0 but is still below zero: no text, like -3
-  if (lead[1] === '-' && !new Decimal(lead[2]).isZero()) return undefined
+  if (lead[1] === '-' && !moneyOr0(lead[2]).eq(0)) return undefined
   return '¥' + text
 }
 
@@ -67,7 +67,7 @@ export function buildTempOrderBilling(input: BillingInput): BillingRecord {
   }
   const gifts = input.couponSendList ?? []
   if (gifts.length > 0) {
-    const sum = gifts.reduce((acc, g) => acc.plus(g.count ?? 0), new Decimal(0))
+    const sum = gifts.reduce((acc, g) => acc.plus(moneyOr0(g.count)), moneyOr0(0))
     detail.push({
       title: '满额赠券',
       text: '× ' + sum.toString(),

@@ -2,8 +2,8 @@
 // happens at most once per temporary order.
 import { toRaw } from 'vue'
 import type { AppStore } from '@/core/store/types'
-import Decimal from 'decimal.js'
 import { isUnknownOutcome } from '@/core/request'
+import { toMoney } from '@/core/utils/money'
 import type { SlideUpOption } from '@/components/types'
 import type { PaymentMethod } from '@/payments/types'
 import type { Amount, CouponChoice, CreateOrderResult, ServiceFeeItem, TempOrderShopGroup } from './types'
@@ -41,11 +41,7 @@ export function joinSkuIds(checklist: TempOrderShopGroup[]): string {
 
 export function isZeroAmount(amount: Amount | null | undefined): boolean {
   if (amount === null || amount === undefined || amount === '') return false
-  try {
-    return new Decimal(amount).isZero()
-  } catch {
-    return false
-  }
+  return toMoney(amount)?.eq(0) ?? false
 }
 
 /** The methods as the payment sheet offers them: sorted for the amount to pay, else as stored. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithApp, recorder, script, settle, signInStore, createTestStore, toastText, waitFor } from '@/test-utils'
+import { http, HttpResponse } from 'msw'
+import { api, mountWithApp, mockServer, recorder, script, settle, signInStore, createTestStore, toastText, waitFor } from '@/test-utils'
 import Product from './Product.vue'
 
 async function openProduct(path: string) {
@@ -38,6 +39,43 @@ describe('product page', () => {
     await rows[0].trigger('click')
     await waitFor(() => expect(router.currentRoute.value.name).toBe('SpikeList'))
     expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })
+  })
+
+  // The promotions answer only when the test lets it.
+  function holdPromotions() {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      http.get(api('sales-promotion'), async () => {
+        await gate
+        return HttpResponse.json({ success: true, data: [{ promotionId: 3, promotionType: 'SECOND_KILL', title: '周末秒杀', status: 'RUNNING' }], msg: '' })
+      }),
+    )
+    return release
+  }
+
+  it('shows the rows below the product info only once the promotions are in', async () => {
+    const release = holdPromotions()
+    const { wrapper } = await openProduct('/product/detail/12')
+    const held = await waitFor(() => {
+      expect(wrapper.find('.product-page__below').exists()).toBe(true)
+      return wrapper.find('.product-page__below--held').exists()
+    })
+    expect(held).toBe(true)
+    release()
+    await waitFor(() => expect(wrapper.find('.activity-list').exists()).toBe(true))
+    expect(wrapper.find('.product-page__below--held').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('stops holding the rows after a second without an answer', async () => {
+    const release = holdPromotions()
+    const { wrapper } = await openProduct('/product/detail/12')
+    await waitFor(() => expect(wrapper.find('.product-page__below').exists()).toBe(true))
+    await waitFor(() => expect(wrapper.find('.product-page__below--held').exists()).toBe(false), 3000)
+    expect(wrapper.find('.activity-list').exists()).toBe(false)
+    release()
+    wrapper.unmount()
   })
 
   it('hides the activity block when the sales promotions fail', async () => {

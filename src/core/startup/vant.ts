@@ -1,13 +1,13 @@
-// The mobile kit's controls registered for every page, and its lazy-image service.
+// The mobile kit's controls registered for every page, and the lazy-image service.
 // Pages import the controls they use themselves; the global ones load on first use, so they
 // add nothing to the first screen's bundle.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import Lazyload from 'vant/es/lazyload'
+import { LazyImages } from '@/core/lazyImages'
 
 export const EMPTY_PICTURE = './static/img/empty.svg'
 
 export function installLazyImages(app: App) {
-  app.use(Lazyload, { preLoad: 1.1, attempt: 1, listenEvents: ['scroll', 'transitionend'], error: EMPTY_PICTURE })
+  app.use(LazyImages, { preLoad: 1.1, attempt: 1, listenEvents: ['scroll', 'transitionend'], error: EMPTY_PICTURE })
 }
 
 const load = (component: () => Promise<{ default: Component }>, style: () => Promise<unknown>) =>

@@ -166,6 +166,10 @@ export function setStatusBarColor(colour: string = 'rgba(255,255,255,1)'): void 
   if (hex) bar.backgroundColorByHexString(hex)
 }
 
+/** Picture address as a CSS background value: quoted and escaped, and only for web or data
+ *  pictures or the app's own files ("./static/…"). */
+export { cssUrl } from '../cssUrl'
+
 export function toCssUrl(address: unknown): string | undefined {
   return address ? 'url(' + address + ')' : undefined
 }

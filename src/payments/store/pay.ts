@@ -1,7 +1,7 @@
 // The `pay` store module: payment methods and their checkout order, paying orders and recharging
 // through the balance, Alipay or WeChat, the store's bank cards and the bank's region lists.
 import type { AppModule } from '@/core/store/types'
-import Decimal from 'decimal.js'
+import { toMoney } from '@/core/utils/money'
 import {
   getAllBankCards,
   getBankCities,
@@ -106,19 +106,12 @@ export function toPaymentMethod(m: ServerPaymentMethod): PaymentMethod {
   return method
 }
 
-function isNonZeroAmount(amount: unknown): amount is string | number {
-  if (amount === null || amount === undefined || amount === '') return false
-  try {
-    return !new Decimal(amount as string | number).isZero()
-  } catch {
-    return false
-  }
-}
-
 function sortOrderOf(m: PaymentMethod, amount: unknown): number {
   let order = 1
   if (m.payTypeName === WECHAT_APP_PAY_TYPE) order = 2
-  if (m.name === '余额' && isNonZeroAmount(amount) && m.balanceCheck !== null && new Decimal(m.balanceCheck).gt(amount)) order = 3
+  const due = toMoney(amount)
+  const balance = m.balanceCheck === null ? null : toMoney(m.balanceCheck)
+  if (m.name === '余额' && due && !due.eq(0) && balance && balance.gt(due)) order = 3
   return order
 }
 
@@ -200,7 +193,7 @@ export function parseAmount(raw: string | null | undefined): string | null {
   if (typeof raw !== 'string') return null
   const text = decoded(raw)
   if (text === null || !/^\d+(\.\d{1,2})?$/.test(text)) return null
-  return new Decimal(text).gt(0) ? text : null
+  return toMoney(text)!.gt(0) ? text : null
 }
 
 /** Leaving the page for another address; tests replace `assign`. */

@@ -1,0 +1,83 @@
+// The first screen as a phone on a slow line gets it: the page shell and its files compressed and
+// cached like a deployment, fonts as files, first pictures not waiting for the momentum scroller,
+// and a product page whose late promotions move nothing already shown.
+import { describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { useStartedApp } from './helpers'
+
+const app = useStartedApp()
+
+/** Layout shift so far (the page's own, not one after a tap). */
+const layoutShift = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect()
+          const shifts = list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]
+          done(shifts.filter((s) => !s.hadRecentInput).reduce((sum, s) => sum + s.value, 0))
+        }).observe({ type: 'layout-shift', buffered: true })
+        // No entry at all arrives as no callback: answer 0 after the observer had its turn.
+        requestAnimationFrame(() => setTimeout(() => done(0), 0))
+      }),
+  )
+
+describe('first screen', () => {
+  it('sends the shell and its files compressed and cached, with the fonts as preloaded files', async () => {
+    app.script({ path: 'message/recentPopup', reply: { data: null } })
+    const { page, context } = await app.open('#/home')
+    await page.waitForSelector('.features-template__floor')
+    // A route turns the browser's cache off: the reload fetches every file again.
+    await context.route('**/*', (route) => route.continue())
+    const responses: Response[] = []
+    page.on('response', (r) => void responses.push(r))
+    await page.reload()
+    await page.waitForSelector('.features-template__floor')
+    const shell = responses.find((r) => r.request().resourceType() === 'document')!
+    expect(shell.headers()['cache-control']).toBe('no-cache')
+    const entry = await page.locator('script[type="module"]').getAttribute('src')
+    const script = responses.find((r) => r.url().endsWith(entry!.replace(/^\./, '')))!
+    expect(script.headers()['content-encoding']).toBe('br')
+    expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
+    for (const sheet of responses.filter((r) => r.request().resourceType() === 'stylesheet')) {
+      expect(await sheet.text(), sheet.url()).not.toContain('data:font')
+    }
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/WebApp-[\w-]+\.woff2$/)
+    // The browser's font checker takes the file: the face ends loaded, not failed.
+    const status = await page.evaluate(async () => {
+      await document.fonts.load('16px WebApp', '\ue104')
+      return [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'WebApp').map((f) => f.status)
+    })
+    expect(status).toContain('loaded')
+    expect(responses.some((r) => /WebApp-[\w-]+\.woff2$/.test(r.url()))).toBe(true)
+    expect(await page.locator('script[src="./cordova.js"]').getAttribute('defer')).not.toBeNull()
+  })
+
+  it('asks for the first pictures of home while the momentum scroller is still held back', async () => {
+    let pictureAsked!: () => void
+    const asked = new Promise<void>((r) => (pictureAsked = r))
+    const { page, context } = await app.open('#/home')
+    await page.waitForSelector('.features-template__floor')
+    let scrollerAsked = false
+    await context.route(/better-scroll[^/]*\.js$/, async (route) => {
+      scrollerAsked = true
+      await asked
+      await route.continue()
+    })
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().includes('/mock-img/')) pictureAsked()
+    })
+    await page.reload()
+    await asked
+    await page.waitForSelector('.features-template__floor')
+    await expect.poll(() => scrollerAsked).toBe(true)
+  })
+
+  it('keeps the product page still when its promotions arrive late', async () => {
+    app.script({ path: 'sales-promotion', delay: 600 })
+    const { page } = await app.open('#/product/detail/12')
+    await page.locator('.activity-list').waitFor()
+    await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
+    expect(await layoutShift(page)).toBeLessThan(0.01)
+  })
+})
