@@ -41,6 +41,7 @@ export function chartOption(points: readonly SalesChartPoint[], period: number) 
             height: 8,
             bottom: 8,
             showDetail: false,
+            showDataShadow: false,
             brushSelect: false,
             backgroundColor: '#e8e8e8',
             fillerColor: '#808080',
