@@ -49,6 +49,8 @@ export interface OpenOptions {
   init?: string | (() => void)
   storage?: Record<string, string>
   viewport?: { width: number; height: number }
+  /** the browser's time zone, e.g. 'Asia/Shanghai' (default: the machine's) */
+  timezoneId?: string
 }
 
 export function chromiumPath(): string {
@@ -138,6 +140,7 @@ export async function startApp(): Promise<StartedApp> {
         userAgent: USER_AGENTS[options.ua ?? 'plain'],
         isMobile: true,
         hasTouch: true,
+        timezoneId: options.timezoneId,
       })
       contexts.push(context)
       if (options.storage) {

@@ -66,8 +66,8 @@ describe('root view', () => {
     const { wrapper, router } = await mountAt('/oil/group/list?id=21&unit=L')
     expect(wrapper.findAll('.float-btn').map((b) => b.text())).toEqual([expect.stringContaining('查看统计')])
     await wrapper.find('.float-btn').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/oil/groupsalechart?unit=L')
+    // The chart page is a chunk of its own: wait for the navigation to land.
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/oil/groupsalechart?unit=L'))
   })
 
   it('goes back on a quick rightward swipe, not on a root page', async () => {
