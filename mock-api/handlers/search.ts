@@ -35,11 +35,17 @@ function stores(url: URL, keyword: string) {
   }))
 }
 
-const ARTICLES = [
-  { id: 51, type: 'ARTICLE', title: '机油选购指南：粘度怎么看', author: '星澜讲师', viewCount: 1203 },
-  { id: 52, type: 'AUDIO', title: '刹车片更换周期一讲就懂', author: '王师傅', viewCount: 860 },
-  { id: 53, type: 'VIDEO', title: '门店保养套餐怎么定价', author: '李老师', viewCount: 2301 },
-]
+// 40 college entries: every third a video, every fifth a column, every seventh free for a while.
+const TOPICS = ['机油选购指南：粘度怎么看', '刹车片更换周期一讲就懂', '门店保养套餐怎么定价', '轮胎换季检查要点', '电瓶亏电的判断与处理', '空调滤芯多久换一次', '变速箱油更换实操', '火花塞型号怎么选']
+const ARTICLES = Array.from({ length: 40 }, (_, i) => ({
+  id: 51 + i,
+  type: i % 5 === 4 ? 'COLUMN' : i % 3 === 1 ? 'AUDIO' : 'ARTICLE',
+  imagePath: '',
+  title: TOPICS[i % TOPICS.length] + (i >= TOPICS.length ? '（' + (Math.floor(i / TOPICS.length) + 1) + '）' : ''),
+  description: ['星澜讲师', '王师傅', '李老师'][i % 3] + '带你看懂门店常见问题',
+  visitAmount: 2301 - i * 37,
+  priceShow: i % 7 === 6,
+}))
 
 type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
 
@@ -95,7 +101,8 @@ export const searchHandlers: HttpHandler[] = [
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
     if (category === 2) {
-      const all = url.searchParams.get('sortUl') === '4' ? [...ARTICLES].sort((a, b) => b.viewCount - a.viewCount) : ARTICLES
+      const found = keyword.includes('无') ? [] : ARTICLES
+      const all = url.searchParams.get('sortUl') === '4' ? [...found].sort((a, b) => b.visitAmount - a.visitAmount) : found
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
     // products: the catalog handlers answer
