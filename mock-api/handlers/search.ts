@@ -35,17 +35,12 @@ function stores(url: URL, keyword: string) {
   }))
 }
 
-// 40 college entries: every third a video, every fifth a column, every seventh free for a while.
-const TOPICS = ['机油选购指南：粘度怎么看', '刹车片更换周期一讲就懂', '门店保养套餐怎么定价', '轮胎换季检查要点', '电瓶亏电的判断与处理', '空调滤芯多久换一次', '变速箱油更换实操', '火花塞型号怎么选']
-const ARTICLES = Array.from({ length: 40 }, (_, i) => ({
-  id: 51 + i,
-  type: i % 5 === 4 ? 'COLUMN' : i % 3 === 1 ? 'AUDIO' : 'ARTICLE',
-  imagePath: '',
-  title: TOPICS[i % TOPICS.length] + (i >= TOPICS.length ? '（' + (Math.floor(i / TOPICS.length) + 1) + '）' : ''),
-  description: ['星澜讲师', '王师傅', '李老师'][i % 3] + '带你看懂门店常见问题',
-  visitAmount: 2301 - i * 37,
-  priceShow: i % 7 === 6,
-}))
+// College hits: an article, a video (AUDIO) free for a while, and an entry of a type the client does not open.
+const ARTICLES = [
+  { id: 51, type: 'ARTICLE', imagePath: '', title: '机油选购指南：粘度怎么看', description: '星澜讲师带你看懂机油标号', visitAmount: 1203, priceShow: false },
+  { id: 52, type: 'AUDIO', imagePath: '', title: '刹车片更换周期一讲就懂', description: '王师傅实操演示', visitAmount: 860, priceShow: true },
+  { id: 53, type: 'VIDEO', imagePath: '', title: '门店保养套餐怎么定价', description: '李老师讲门店经营', visitAmount: 2301, priceShow: false },
+]
 
 type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
 

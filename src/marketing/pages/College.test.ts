@@ -45,6 +45,9 @@ describe('college list', () => {
   })
 
   it('sends one search 1000 ms after the last of three quick changes, then appends the search pages', async () => {
+    const hits = (from: number) => ({ data: { total: 40, data: Array.from({ length: 15 }, (_, i) => ({ context: article({ id: from + i }) })) }, total: 40 })
+    script({ path: 'es/search', reply: hits(1) })
+    script({ path: 'es/search', reply: hits(16) })
     const { wrapper } = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     typeText('机')
