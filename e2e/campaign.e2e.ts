@@ -67,6 +67,25 @@ describe('puzzle cards', () => {
   })
 })
 
+describe('wish activity', () => {
+  it('in the app wraps to the first brand and makes its wish once', async () => {
+    const { page } = await openSignedIn('#/other/activity/wish?id=3&back=1', inApp)
+    await page.locator('.wish-form__brand').nth(2).waitFor({ state: 'attached' })
+    await recordedRequests('vowed/numbers', 'GET')
+    await page.locator('.wish-form__next-brand').nth(2).evaluate((el) => (el as HTMLElement).click())
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=1')
+    const vow = page.locator('.wish-form__vow').nth(0)
+    await vow.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await page.getByText('您已成功许下愿望').waitFor()
+    const vows = app.recorder.find('vow', 'POST')
+    expect(vows).toHaveLength(1)
+    expect(vows[0].body).toMatchObject({ vowBrandId: 1 })
+  })
+})
+
 describe('wish live page', () => {
   it('frames the fallback page when the server gives no address', async () => {
     const { page } = await app.open('#/other/activity/live')

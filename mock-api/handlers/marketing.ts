@@ -1,6 +1,6 @@
 // Stand-in back-end for the promotion pages: group-buy, single-product and bundle activities
 // (answered through the catalog's "promotions/{id}"), the activity messages and flash-sale banners.
-import { http, type HttpHandler } from 'msw'
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
@@ -305,4 +305,21 @@ const campaignHandlers: HttpHandler[] = [
   http.get(api('vow/winners'), () => ok(VOW_WINNERS.slice(0, 2))),
 ]
 
-export const marketingHandlers: HttpHandler[] = [...campaignHandlers]
+// Placeholder campaign assets under the default picture bases: a labelled picture for every
+// picture path, and a plain page for the fallback live page.
+const campaignAssets: HttpHandler[] = [
+  http.get('*/static/campaign/wish/live.html', () =>
+    new HttpResponse('<!doctype html><meta charset="utf-8"><title>直播</title><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#000;color:#fff">直播即将开始</body>', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    }),
+  ),
+  http.get('*/static/campaign/*', ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop() ?? ''
+    if (!name.endsWith('.png')) return undefined
+    const label = name.replace(/\.png$/, '').replace(/[^\w-]/g, '')
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150"><rect width="300" height="150" fill="#f6c3c8"/><text x="150" y="80" font-size="18" text-anchor="middle" fill="#8e0b1d">${label}</text></svg>`
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+  }),
+]
+
+export const marketingHandlers: HttpHandler[] = [...campaignHandlers, ...campaignAssets]
