@@ -79,6 +79,18 @@ describe('puzzle cards', () => {
     wrapper.unmount()
   })
 
+  it('reports an exchange without answer as unknown, not as exchanged', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 12, 9, 0) })
+    script({ path: 'collection-exchange', reply: { drop: true } })
+    const { wrapper } = await open({ address: ADDRESS, query: '?id=2' })
+    await waitFor(() => expect(document.body.textContent).toContain('请确认您的收货地址'))
+    const ok = Array.from(document.querySelectorAll('.dialog__btn')).find((b) => b.textContent?.includes('确定')) as HTMLElement
+    ok.click()
+    await waitFor(() => expect(toastText()).toBe('兑换结果未知，请稍后刷新查看'))
+    expect(action(wrapper)).toBe('去兑换')
+    wrapper.unmount()
+  })
+
   it('leaves the chosen address alone when the named card cannot be exchanged', async () => {
     const { wrapper, store } = await open({ address: ADDRESS, query: '?id=1' })
     await settle()

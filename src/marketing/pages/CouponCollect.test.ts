@@ -57,6 +57,20 @@ describe('coupon lottery', () => {
     wrapper.unmount()
   })
 
+  it('keeps the flips and asks the figures again when a draw gets no answer', async () => {
+    const { wrapper } = await open()
+    await waitFor(() => expect(times(wrapper)).toBe('2'))
+    await wrapper.find('.coupon-lottery__mask').trigger('click')
+    script({ path: 'coupon-lottery/lottery', reply: { drop: true } })
+    const pages = recorder.find('coupon-lottery/page', 'GET').length
+    await cards(wrapper)[0].trigger('click')
+    await waitFor(() => expect(recorder.find('coupon-lottery/page', 'GET')).toHaveLength(pages + 1))
+    await settle()
+    expect(times(wrapper)).toBe('2')
+    expect(cards(wrapper)[0].classes()).not.toContain('coupon-lottery__card--rotate')
+    wrapper.unmount()
+  })
+
   it('signed out asks the visitor figures, checks no login and still draws on a tap', async () => {
     const { wrapper } = await open(false)
     expect(recorder.find('coupon-lottery/page/visitor', 'GET')).toHaveLength(1)
