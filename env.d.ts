@@ -23,6 +23,13 @@ interface ImportMetaEnv {
   readonly VITE_LEGAL_NOTICE?: string
   readonly VITE_BANK_WITNESS_AGREEMENT_URL?: string
   readonly VITE_BANK_POCKET_AGREEMENT_URL?: string
+  readonly VITE_CAMPAIGN_IMAGE_BASE?: string
+  readonly VITE_WISH_IMAGE_BASE?: string
+  readonly VITE_WISH_SHARE_IMAGE?: string
+  readonly VITE_WISH_INTRO_VIDEO?: string
+  readonly VITE_WISH_INTRO_POSTER?: string
+  readonly VITE_LIVE_FALLBACK_URL?: string
+  readonly VITE_LIVE_HOSTS?: string
 }
 
 interface Window {

@@ -54,7 +54,7 @@ describe('puzzle cards', () => {
     await page.getByText('小柯走丢啦，返回逛逛别的吧~').waitFor()
   })
 
-  it('in the app announces each new chance in turn and toasts a draw without chances', async () => {
+  it('in the app announces each new chance in turn', async () => {
     const { page } = await openSignedIn('#/card', inApp)
     await page.locator('.card-notice__title', { hasText: '登录成功' }).waitFor()
     await page.locator('.card-notice').click()
@@ -64,6 +64,25 @@ describe('puzzle cards', () => {
     await page.locator('.card-notice').click()
     await page.locator('.card-page__draw-text', { hasText: '领取碎片 X7' }).waitFor()
     expect(await page.locator('.card-page__action-text').innerText()).toBe('1212当天兑换')
+  })
+})
+
+describe('wish activity', () => {
+  it('in the app wraps to the first brand and makes its wish once', async () => {
+    const { page } = await openSignedIn('#/other/activity/wish?id=3&back=1', inApp)
+    await page.locator('.wish-form__brand').nth(2).waitFor({ state: 'attached' })
+    await recordedRequests('vowed/numbers', 'GET')
+    await page.locator('.wish-form__next-brand').nth(2).evaluate((el) => (el as HTMLElement).click())
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=1')
+    const vow = page.locator('.wish-form__vow').nth(0)
+    await vow.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await page.getByText('您已成功许下愿望').waitFor()
+    const vows = app.recorder.find('vow', 'POST')
+    expect(vows).toHaveLength(1)
+    expect(vows[0].body).toMatchObject({ vowBrandId: 1 })
   })
 })
 

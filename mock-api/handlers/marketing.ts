@@ -1,6 +1,9 @@
 // Stand-in back-end for the promotion pages: group-buy, single-product and bundle activities
 // (answered through the catalog's "promotions/{id}"), the activity messages and flash-sale banners.
-import type { HttpHandler } from 'msw'
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, fail, jsonBody, ok } from '../kit'
+import { requireSession, tokenOf } from '../state/session'
+import { onMockReset } from '../reset'
 
 const DAY = 86_400_000
 
@@ -114,4 +117,209 @@ export function seckillBanner(origin: string, id: number): string {
 /** Status-bar colour of the feature pages. */
 export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
 
-export const marketingHandlers: HttpHandler[] = []
+// ---- the year-end campaign ---------------------------------------------------------
+//   coupon-lottery   no flips until the day's first login check (times 1, +2 flips); each draw wins
+//                    "无门槛红包券" of 12.12; store coupons 801 (claimable), 802 (refused: already
+//                    claimed at the product page's coupons), 803 (none left)
+//   collection-*     card 1 misses two fragments, card 2 is synthesized, card 3 is complete; three
+//                    chances; the first new-chance check announces login 1, pay 2, share 1
+//   vow              three brands; draw on 12 December 2027 at 20:00; no live addresses
+
+interface LotteryState {
+  remain: number
+  loggedIn: boolean
+}
+const lottery = new Map<string, LotteryState>()
+const lotteryOf = (token: string) => lottery.get(token) ?? lottery.set(token, { remain: 0, loggedIn: false }).get(token)!
+
+const STORE_COUPON_LOTTERY = [
+  { id: 801, remainQuantity: 50, haveGot: false },
+  { id: 802, remainQuantity: 20, haveGot: false },
+  { id: 803, remainQuantity: 0, haveGot: false },
+]
+
+export const LOTTERY_RECORDS = [
+  { id: 9005, userName: '顺达汽修中心', couponName: '12.12元现金红包券', createTime: '2026-12-12 10:05:12' },
+  { id: 9004, userName: '车友之家', couponName: '1.212元现金红包券', createTime: '2026-12-12 10:03:40' },
+  { id: 9003, userName: '腾飞汽车服务', couponName: '121.2元现金红包券', createTime: '2026-12-12 10:01:08' },
+]
+
+function puzzleCards() {
+  const fragment = (card: number, i: number, acquired: number) => ({
+    id: card * 10 + i,
+    acquired,
+    imageUrl: `/mock-img/card${card}-${i}.svg`,
+    disabledImageUrl: `/mock-img/card${card}-${i}-off.svg`,
+  })
+  const card = (id: number, title: string, synthesized: number, held: number[]) => ({
+    id,
+    title,
+    imageUrl: `/mock-img/card${id}.svg`,
+    packUrl: `/mock-img/pack${id}.svg`,
+    synthesized,
+    exchanged: 0,
+    fragments: held.map((n, i) => fragment(id, i + 1, n)),
+  })
+  return [card(1, '美孚机油', 0, [1, 0, 2, 0]), card(2, '博世雨刷', 1, [0, 0, 1, 0]), card(3, '米其林轮胎', 0, [1, 1, 2, 1])]
+}
+
+interface CollectionState {
+  cards: ReturnType<typeof puzzleCards>
+  chances: number
+  announced: boolean
+}
+const collections = new Map<string, CollectionState>()
+const collectionOf = (token: string) =>
+  collections.get(token) ?? collections.set(token, { cards: puzzleCards(), chances: 3, announced: false }).get(token)!
+
+const vowed = new Map<string, string>()
+
+onMockReset(() => {
+  lottery.clear()
+  collections.clear()
+  vowed.clear()
+})
+
+export const VOW_BRANDS = [
+  { id: 1, brandName: '美孚', slogan: '美孚一号，动力之源', propaganda: '/mock-img/vow-brand1.svg' },
+  { id: 2, brandName: '博世', slogan: '科技成就生活之美', propaganda: '/mock-img/vow-brand2.svg' },
+  { id: 3, brandName: '米其林', slogan: '一路相伴，安全出行', propaganda: '/mock-img/vow-brand3.svg' },
+]
+
+export const VOW_WINNERS = [
+  { storeName: '顺达汽修', mobile: '13812345678', brandName: '美孚', slogan: '美孚一号，动力之源', vowContent: '想要一整箱美孚一号全合成机油' },
+  { storeName: '车友之家', mobile: '13987654321', brandName: '博世', slogan: '科技成就生活之美', vowContent: '想要一套博世雨刷和刹车片' },
+  { storeName: '腾飞汽车服务', mobile: '13700001111', brandName: '米其林', slogan: '一路相伴，安全出行', vowContent: '想要四条米其林浩悦轮胎' },
+]
+
+/** 12 December 2027, 20:00 local time, in seconds. */
+export const VOW_DRAW_TIME = Math.floor(new Date(2027, 11, 12, 20, 0, 0).getTime() / 1000)
+
+const campaignHandlers: HttpHandler[] = [
+  http.get(api('coupon-lottery/page/visitor'), () => ok({ remainTimes: 0, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })),
+  http.get(api('coupon-lottery/page/record'), () => ok(LOTTERY_RECORDS)),
+  http.get(api('coupon-lottery/page'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok({ remainTimes: lotteryOf(session.token).remain, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })
+  }),
+  http.post(api('coupon-lottery/login'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const state = lotteryOf(session.token)
+    if (state.loggedIn) return ok({ times: 2, firstShare: false })
+    state.loggedIn = true
+    state.remain += 2
+    return ok({ times: 1, firstShare: false })
+  }),
+  http.post(api('coupon-lottery/pop-up'), () => ok(null)),
+  http.post(api('coupon-lottery/lottery'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const state = lotteryOf(session.token)
+    if (state.remain <= 0) return fail('翻牌次数已用完')
+    state.remain -= 1
+    return ok({ name: '无门槛红包券', price: 12.12 })
+  }),
+
+  http.get(api('collection-info'), ({ request }) => {
+    const token = tokenOf(request)
+    return ok(token ? collectionOf(token).cards : puzzleCards())
+  }),
+  http.get(api('collection-activity-start-time'), () => ok('2026-12-12 00:00:00')),
+  http.get(api('collection-total-collected-num'), () => ok(128)),
+  http.get(api('collection-chance'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(collectionOf(session.token).chances)
+  }),
+  http.get(api('collection-check-new-chance'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const state = collectionOf(session.token)
+    if (state.announced) return ok({ loginChanceCount: 0, payChanceCount: 0, shareChanceCount: 0, currentTotal: state.chances })
+    state.announced = true
+    state.chances += 4
+    return ok({ loginChanceCount: 1, payChanceCount: 2, shareChanceCount: 1, currentTotal: state.chances })
+  }),
+  http.get(api('collection-retrieve'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const state = collectionOf(session.token)
+    if (state.chances <= 0) return fail('领取次数已用完')
+    state.chances -= 1
+    const card = state.cards[0]
+    const missing = card.fragments.findIndex((f) => f.acquired === 0)
+    const at = missing < 0 ? 0 : missing
+    card.fragments[at].acquired += 1
+    return ok({ cardId: card.id, sort: at + 1, title: card.title + '碎片', imageUrl: card.fragments[at].imageUrl })
+  }),
+  http.post(api('collection-synthesized'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const cardId = Number((await jsonBody(request)).cardId)
+    const card = collectionOf(session.token).cards.find((c) => c.id === cardId)
+    if (!card || card.synthesized || card.fragments.some((f) => f.acquired === 0)) return fail('碎片不足，无法合成')
+    card.synthesized = 1
+    card.fragments.forEach((f) => (f.acquired -= 1))
+    return ok(null)
+  }),
+  http.post(api('collection-exchange'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody(request)
+    const card = collectionOf(session.token).cards.find((c) => c.id === Number(body.cardId))
+    if (!card || !card.synthesized || card.exchanged) return fail('该拼图不可兑换')
+    if (!body.receiveConsignee || !body.receiveMobile || !body.receiveAddress) return fail('请选择收货地址')
+    card.exchanged = 1
+    return ok(null)
+  }),
+
+  http.get(api('vow/lottery-time'), () => ok(VOW_DRAW_TIME)),
+  http.get(api('vow/status'), ({ request }) => {
+    const token = tokenOf(request)
+    return ok(!!token && vowed.has(token))
+  }),
+  http.get(api('vow-brand/list'), () => ok(VOW_BRANDS)),
+  http.get(api('vowed/numbers'), ({ request }) => {
+    const brand = Number(new URL(request.url).searchParams.get('vowBrandId'))
+    return ok(brand ? 30 + brand * 7 : 258)
+  }),
+  http.post(api('vow'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    if (vowed.has(session.token)) return fail('您已许过愿望')
+    const body = await jsonBody(request)
+    if (!VOW_BRANDS.some((b) => b.id === Number(body.vowBrandId))) return fail('品牌不存在')
+    vowed.set(session.token, String(body.content ?? ''))
+    return ok(null)
+  }),
+  http.get(api('vow'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok({ vowContent: vowed.get(session.token) ?? '' })
+  }),
+  http.get(api('vow/random-list'), () => ok(VOW_WINNERS)),
+  http.get(api('vow/lottery-winner'), () => ok(VOW_WINNERS[0])),
+  http.get(api('vow/first-load'), () => ok({ broadcastUrl: '', broadcastPlaybackUrl: '' })),
+  http.get(api('vow/winners'), () => ok(VOW_WINNERS.slice(0, 2))),
+]
+
+// Placeholder campaign assets under the default picture bases: a labelled picture for every
+// picture path, and a plain page for the fallback live page.
+const campaignAssets: HttpHandler[] = [
+  http.get('*/static/campaign/wish/live.html', () =>
+    new HttpResponse('<!doctype html><meta charset="utf-8"><title>直播</title><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#000;color:#fff">直播即将开始</body>', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    }),
+  ),
+  http.get('*/static/campaign/*', ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop() ?? ''
+    if (!name.endsWith('.png')) return undefined
+    const label = name.replace(/\.png$/, '').replace(/[^\w-]/g, '')
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150"><rect width="300" height="150" fill="#f6c3c8"/><text x="150" y="80" font-size="18" text-anchor="middle" fill="#8e0b1d">${label}</text></svg>`
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+  }),
+]
+
+export const marketingHandlers: HttpHandler[] = [...campaignHandlers, ...campaignAssets]

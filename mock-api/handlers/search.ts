@@ -35,10 +35,11 @@ function stores(url: URL, keyword: string) {
   }))
 }
 
+// College hits: an article, a video (AUDIO) free for a while, and an entry of a type the client does not open.
 const ARTICLES = [
-  { id: 51, type: 'ARTICLE', title: '机油选购指南：粘度怎么看', author: '星澜讲师', viewCount: 1203 },
-  { id: 52, type: 'AUDIO', title: '刹车片更换周期一讲就懂', author: '王师傅', viewCount: 860 },
-  { id: 53, type: 'VIDEO', title: '门店保养套餐怎么定价', author: '李老师', viewCount: 2301 },
+  { id: 51, type: 'ARTICLE', imagePath: '', title: '机油选购指南：粘度怎么看', description: '星澜讲师带你看懂机油标号', visitAmount: 1203, priceShow: false },
+  { id: 52, type: 'AUDIO', imagePath: '', title: '刹车片更换周期一讲就懂', description: '王师傅实操演示', visitAmount: 860, priceShow: true },
+  { id: 53, type: 'VIDEO', imagePath: '', title: '门店保养套餐怎么定价', description: '李老师讲门店经营', visitAmount: 2301, priceShow: false },
 ]
 
 type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
@@ -95,7 +96,8 @@ export const searchHandlers: HttpHandler[] = [
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
     if (category === 2) {
-      const all = url.searchParams.get('sortUl') === '4' ? [...ARTICLES].sort((a, b) => b.viewCount - a.viewCount) : ARTICLES
+      const found = keyword.includes('无') ? [] : ARTICLES
+      const all = url.searchParams.get('sortUl') === '4' ? [...found].sort((a, b) => b.visitAmount - a.visitAmount) : found
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
     // products: the catalog handlers answer

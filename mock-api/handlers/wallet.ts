@@ -141,6 +141,57 @@ const articles = [
     ],
   },
   { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
+  // 7: an article whose body carries markup that must never run, with one product off sale
+  {
+    id: 7,
+    type: 'ARTICLE',
+    imagePath: '',
+    title: '冬季保养：防冻液怎么选',
+    description: '冰点、颜色与更换周期',
+    author: '星澜讲师',
+    visitAmount: 356,
+    priceShow: false,
+    articleTagTitles: ['冬季保养', '防冻液'],
+    articleColumnId: 9,
+    content:
+      '<p>防冻液的冰点要比当地最低气温低10℃。</p><img src=x onerror="window.__articleXss=1"><script>window.__articleXss=2</' + 'script>' +
+      '<p><a href="javascript:window.__articleXss=3">点此查看</a> <a href="https://www.example.com/antifreeze">冰点对照表</a></p>',
+    recommendArticles: [
+      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
+    ],
+    articleProductVos: [
+      { id: 611, filename: '', title: '长效防冻液 -45℃ 4kg', description: '四季通用', price: 58.5, saleStatus: 1 },
+      { id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 },
+    ],
+  },
+  {
+    id: 8,
+    type: 'AUDIO',
+    imagePath: '',
+    videoPath: '',
+    title: '防冻液加注演示',
+    description: '三分钟看懂',
+    author: '',
+    visitAmount: 210,
+    priceShow: true,
+    articleTagTitles: [],
+    recommendArticles: [],
+    articleProductVos: [{ id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 }],
+  },
+  {
+    id: 9,
+    type: 'COLUMN',
+    imagePath: '',
+    title: '冬季保养专栏',
+    description: '入冬前门店必做的五项检查',
+    visitAmount: 1024,
+    priceShow: false,
+    articles: [
+      { id: 7, type: 'ARTICLE', imagePath: '', title: '冬季保养：防冻液怎么选', description: '冰点、颜色与更换周期', visitAmount: 356, priceShow: false },
+      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
+    ],
+    articleProductVos: [],
+  },
 ]
 
 const DISTRICTS = ['雁塔区', '碑林区', '莲湖区', '新城区', '未央区', '灞桥区', '长安区', '高新区']

@@ -10,6 +10,11 @@ function host(value: string | undefined): string {
   return (value || '').trim().replace(/\/+$/, '') || origin()
 }
 
+/** A path on the storage host, or a full address as it is. */
+function storagePath(value: string): string {
+  return /^https?:\/\//.test(value) ? value.replace(/\/+$/, '') : host(env.VITE_STORAGE_HOST) + '/' + value.replace(/^\/+|\/+$/g, '')
+}
+
 export const config = {
   get apiHost() {
     return host(env.VITE_API_HOST)
@@ -53,6 +58,34 @@ export const config = {
   /** The clearing bank's agreement pages that the merchant certification links to. */
   bankWitnessAgreementUrl: env.VITE_BANK_WITNESS_AGREEMENT_URL || '',
   bankPocketAgreementUrl: env.VITE_BANK_POCKET_AGREEMENT_URL || '',
+  /** Pictures of the year-end campaign pages (coupon lottery, puzzle cards) lie under this base. */
+  get campaignImageBase() {
+    return storagePath(env.VITE_CAMPAIGN_IMAGE_BASE || 'static/campaign')
+  },
+  /** The wish activity's own picture set (backgrounds, countdown cells), its share picture and intro video. */
+  get wishImageBase() {
+    return storagePath(env.VITE_WISH_IMAGE_BASE || 'static/campaign/wish')
+  },
+  get wishShareImage() {
+    return storagePath(env.VITE_WISH_SHARE_IMAGE || 'static/campaign/wish/share.png')
+  },
+  get wishIntroVideo() {
+    return storagePath(env.VITE_WISH_INTRO_VIDEO || 'static/campaign/wish/intro.mp4')
+  },
+  get wishIntroPoster() {
+    return storagePath(env.VITE_WISH_INTRO_POSTER || 'static/campaign/wish/poster.png')
+  },
+  /** The stream page the live page frames when the server gives no usable address. */
+  get liveFallbackUrl() {
+    return storagePath(env.VITE_LIVE_FALLBACK_URL || 'static/campaign/wish/live.html')
+  },
+  /** Hosts of the live-broadcast service whose pages may be framed (comma separated). */
+  get liveHosts(): string[] {
+    return (env.VITE_LIVE_HOSTS || '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean)
+  },
   /** Test-only: lets the home page take a fixed WeChat open id; never on in a release build. */
   testOpenId: env.VITE_TEST_OPEN_ID === 'true',
 }

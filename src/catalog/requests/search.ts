@@ -3,6 +3,7 @@ import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { withPathId } from '@/core/pathSegment'
 import type { KeywordProduct } from './catalog'
+import type { CollegeArticle } from '@/payments/requests/wallet'
 
 export const SEARCH_TABS = { product: 0, store: 1, college: 2 } as const
 
@@ -23,14 +24,8 @@ export interface SearchStoreContext {
   productInfoList?: { id: number; fullImgPath?: string; title: string; minPrice: number; maxPrice: number }[]
 }
 
-export interface CollegeArticle {
-  id: number
-  type: string
-  title?: string
-  cover?: string
-  author?: string
-  viewCount?: number
-}
+// a college hit's context is the college list's own entry
+export type { CollegeArticle }
 
 export interface SearchProductEntry extends SearchProductContext {
   img: string
