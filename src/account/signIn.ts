@@ -60,7 +60,9 @@ export function closeLeftoverToast(): void {
 export function forgetWechatIdentity(): void {
   try {
     localStorage.removeItem(WECHAT_INFO_KEY)
-  } catch {}
+  } catch {
+    // storage switched off: there is nothing stored to forget
+  }
 }
 
 /** Opens the session of a WeChat sign-in, or hands an unbound identity to the binding page. */

@@ -232,11 +232,5 @@ export function isThemeBlock(block: PromotionPageBlock) {
   return !!block.normal && THEME_LAYOUTS.includes(block.normal.layoutType ?? '')
 }
 
-/** Picture address as a CSS background value: quoted and escaped, and only for web or data pictures. */
-export function cssUrl(address: unknown): string | undefined {
-  if (typeof address !== 'string' || address === '') return undefined
-  const trimmed = address.trim()
-  if (!/^(https?:\/\/|data:image\/)/i.test(trimmed)) return undefined
-  // eslint-disable-next-line no-control-regex
-  return 'url("' + trimmed.replace(/[\\"\u0000-\u001f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ') + '")'
-}
+/** Picture addresses in styles are quoted in one place for the whole app. */
+export { cssUrl } from '@/core/cssUrl'

@@ -50,6 +50,14 @@ describe('ImageWrap', () => {
     expect(seen.at(-1)?.value).toBe('data:image/gif;base64,R0lGOD')
   })
 
+  it('hands an address with quotes over as one address that cannot end the style', () => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 })
+    const { seen } = mountImage({ image: 'http://127.0.0.1/a.png"),url("http://127.0.0.1/b.png' })
+    const handed = seen[0].value
+    expect(handed.startsWith('http://127.0.0.1/a.png%22),url(%22http://127.0.0.1/b.png?x-oss-process=')).toBe(true)
+    expect(handed).not.toMatch(/["\\]/)
+  })
+
   it('shows the placeholder glyph and requests nothing without a picture', () => {
     const { wrapper, seen } = mountImage({ image: '', loadIconSize: 48 })
     expect(seen).toEqual([])

@@ -128,7 +128,9 @@ async function copyInBrowser(text: string): Promise<string> {
     try {
       await api.writeText(text)
       return COPY_DONE
-    } catch {}
+    } catch {
+      // refused (no permission, page not focused): reported as a failed copy below
+    }
   }
   throw COPY_FAILED
 }

@@ -42,6 +42,11 @@ export const config = {
     const logo = env.VITE_SHARE_LOGO || ''
     return /^https?:\/\//.test(logo) ? logo : this.storageHost + '/' + logo.replace(/^\/+/, '')
   },
+  /** The header of the key that makes a repeated creation or payment count once; empty: none sent. */
+  get idempotencyHeader(): string {
+    const name = env.VITE_IDEMPOTENCY_HEADER
+    return name === undefined ? 'Idempotency-Key' : name.trim()
+  },
   /** The two notice lines at the foot of the About page: the site's registration number and the legal notice. */
   siteRecordNumber: env.VITE_SITE_RECORD_NUMBER || '',
   legalNotice: env.VITE_LEGAL_NOTICE || '',

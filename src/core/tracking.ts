@@ -37,12 +37,16 @@ export function deviceUUID(): string {
   let id: string | null = null
   try {
     id = localStorage.getItem(DEVICE_KEY)
-  } catch {}
+  } catch {
+    // storage switched off: a new id for this page life
+  }
   if (!id) {
     id = randomUUID()
     try {
       localStorage.setItem(DEVICE_KEY, id)
-    } catch {}
+    } catch {
+      // storage full or switched off: the id lives for this page only
+    }
   }
   return id
 }

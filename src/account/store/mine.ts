@@ -2,6 +2,7 @@
 // the wallet, bank-binding and invoice records that span several pages.
 import Decimal from 'decimal.js'
 import type { AppModule } from '@/core/store/types'
+import { MALFORMED_ANSWER } from '@/core/request'
 import { getRoute } from '@/catalog/linkRouting'
 import {
   deleteAddress,
@@ -521,6 +522,8 @@ const mine: AppModule<MineState> = {
     async GetAddressList({ commit }) {
       commit('SET_ADDRESS_LIST')
       const list = await getAddresses()
+      // an answer that is not a list is a failure, not an empty book
+      if (list !== null && list !== undefined && !Array.isArray(list)) throw MALFORMED_ANSWER
       commit('SET_ADDRESS_LIST', list)
     },
     /**

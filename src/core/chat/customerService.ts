@@ -137,6 +137,7 @@ export const customerService = {
     const state = cardInfo ? { cardInfo: JSON.parse(JSON.stringify(cardInfo)) } : undefined
     return currentRouter()
       .push({ name: 'LiveChat', state })
+      // already on the chat page, or a guard stopped it: nothing to show
       .catch(() => {})
   },
   buildProductDetailCardInfo,

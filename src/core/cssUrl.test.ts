@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest'
+import { lazyBackgroundAddress } from './cssUrl'
+
+describe('addresses for the lazy-image service', () => {
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['http://h/a.png"),url("http://h/b.png', 'http://h/a.png%22),url(%22http://h/b.png'],
+    ['http://h/a\\".png', 'http://h/a%5C%22.png'],
+    ['http://h/a\n.png', 'http://h/a%0A.png'],
+    [' data:image/gif;base64,R0lG ', 'data:image/gif;base64,R0lG'],
+  ])('%j is handed over as %j', (address, handed) => {
+    expect(lazyBackgroundAddress(address)).toBe(handed)
+  })
+})
