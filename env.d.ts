@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_HOST?: string
   readonly VITE_SHARE_LOGO?: string
   readonly VITE_TEST_OPEN_ID?: string
+  readonly VITE_IDEMPOTENCY_HEADER?: string
 }
 
 interface Window {

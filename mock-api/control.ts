@@ -13,11 +13,14 @@
  *          { status: 401 } / { status: 500, msg: 'x' }   an HTTP status, with or without msg
  *          { envelope: {...}, status? } exactly this body
  *          { drop: true }               the connection is dropped (network error)
+ *          { dropAfterProcessing: true } the handlers process the request (orders are created, money
+ *                                       is charged), then the connection is dropped before the answer
+ *          { text: 'not json {', status? } exactly this body as text (a broken answer)
  *   delay: ms before answering (past the client's time-out to test it); with no reply, the
  *          handlers answer after the delay.
  * Paths: relative ones are under /api/v1/client/; '/api/v1/monitors' is absolute; ':id' and '*' match a segment / anything.
  */
-import { delay, http, HttpResponse } from 'msw'
+import { delay, getResponse, http, HttpResponse } from 'msw'
 import { API_BASE_PATH } from './kit'
 
 export interface RecordedRequest {
@@ -36,6 +39,8 @@ export type Reply =
   | { status: number; msg?: string }
   | { envelope: unknown; status?: number }
   | { drop: true }
+  | { dropAfterProcessing: true }
+  | { text: string; status?: number }
 
 export interface Script {
   path: string
@@ -115,7 +120,8 @@ async function record(request: Request): Promise<RecordedRequest> {
 }
 
 export function replyOf(reply: Reply): Response {
-  if ('drop' in reply) return HttpResponse.error()
+  if ('drop' in reply || 'dropAfterProcessing' in reply) return HttpResponse.error()
+  if ('text' in reply) return new HttpResponse(reply.text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } })
   if ('envelope' in reply) return HttpResponse.json(reply.envelope as any, { status: reply.status ?? 200 })
   if ('status' in reply) {
     const body = reply.msg === undefined ? { success: false, data: null } : { success: false, data: null, msg: reply.msg }
@@ -137,5 +143,10 @@ export const controlHandler = http.all('*', async ({ request }) => {
   if (!found) return
   found.left -= 1
   if (found.delay) await delay(found.delay)
+  if (found.reply && 'dropAfterProcessing' in found.reply) {
+    // imported here: the handlers' files import this one
+    const { handlers } = await import('./handlers')
+    await getResponse(handlers, request.clone())
+  }
   if (found.reply) return replyOf(found.reply)
 })

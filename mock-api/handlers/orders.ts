@@ -5,6 +5,7 @@ import Decimal from 'decimal.js'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
+import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
 import {
   cartOf,
@@ -510,7 +511,8 @@ export const ordersHandlers: HttpHandler[] = [
 
   http.get(api('customer/default-addresses'), ({ request }) => answer(request, (token) => defaultAddress(token))),
 
-  http.post(api('customer/create-order'), ({ request }) =>
+  // a repeated key answers the first creation again and creates nothing more
+  http.post(api('customer/create-order'), idempotent(({ request }) =>
     answer(request, (token, body) => {
       if (!addressesOf(token).some((a) => a.id === Number(body.addressId))) throw new Refusal('请选择收货地址')
       const entries: Body[] = (Array.isArray(body.orderList) ? body.orderList : []).filter(
@@ -558,7 +560,7 @@ export const ordersHandlers: HttpHandler[] = [
       )
       return { list, totalPrice: num(total) }
     }),
-  ),
+  )),
 
   http.get(api('customer/orders'), ({ request }) => {
     const session = requireSession(request)

@@ -5,6 +5,8 @@ import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
 import { createdOrdersOf } from './orders'
+import { onMockReset } from '../reset'
+import { idempotent } from '../state/idempotency'
 import Decimal from 'decimal.js'
 
 export const PAY_TYPE_BALANCE = 'PAB_BALANCE_PAY'
@@ -35,6 +37,21 @@ export function mockPayTypes(type: string | null, operate: string | null) {
 }
 
 type Body = Record<string, any>
+
+export interface MockCharge {
+  orderNos: string[]
+  payAmt: string
+}
+
+const charges = new Map<string, MockCharge[]>()
+onMockReset(() => charges.clear())
+
+/** Every balance payment a store was charged (oldest first). */
+export function chargesOf(token: string): MockCharge[] {
+  let list = charges.get(token)
+  if (!list) charges.set(token, (list = []))
+  return list
+}
 
 /** The order numbers of a payment body: a non-empty list of texts, as the client must send them. */
 function orderNosOf(body: Body): string[] | null {
@@ -78,7 +95,8 @@ export const paymentsHandlers: HttpHandler[] = [
     return ok(mockPayTypes(q.get('type'), q.get('operate')))
   }),
 
-  http.post(api('payment/balance'), async ({ request }) => {
+  // a repeated key answers the first payment again and charges nothing more
+  http.post(api('payment/balance'), idempotent(async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -88,11 +106,14 @@ export const paymentsHandlers: HttpHandler[] = [
     // orders this store created are charged what they cost; other numbers keep the fixed amount
     const orderNos = orderNosOf(body)!
     const charged = createdOrdersOf(session.token).filter((o) => orderNos.includes(o.orderNumber))
+    if (charged.some((o) => o.status !== 0)) return fail('订单已支付')
     const payAmt = charged.length ? charged.reduce((sum, o) => sum.plus(o.totalFee), new Decimal(0)).toFixed(2) : MOCK_PAID_AMOUNT
+    for (const o of charged) o.status = 1
+    chargesOf(session.token).push({ orderNos, payAmt })
     return ok({ payResultMsg: '支付成功', payAmt })
-  }),
+  })),
 
-  http.post(api('payment/third-party-payment'), async ({ request }) => {
+  http.post(api('payment/third-party-payment'), idempotent(async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -100,18 +121,18 @@ export const paymentsHandlers: HttpHandler[] = [
     if (!orderNos) return fail('参数错误')
     const sign = appSign(body.payType, orderNos.join('-'))
     return sign ? ok(sign) : fail('不支持的支付方式')
-  }),
+  })),
 
-  http.post(api('customer/recharge'), async ({ request }) => {
+  http.post(api('customer/recharge'), idempotent(async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'number' || !(body.amount > 0)) return fail('充值金额有误')
     const sign = appSign(body.payType, `recharge-${body.amount}`)
     return sign ? ok(sign) : fail('不支持的支付方式')
-  }),
+  })),
 
-  http.post(api('payment/wechat-payment'), async ({ request }) => {
+  http.post(api('payment/wechat-payment'), idempotent(async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -119,14 +140,14 @@ export const paymentsHandlers: HttpHandler[] = [
     if (!orderNos || body.payType !== PAY_TYPE_WECHAT_JSAPI) return fail('参数错误')
     if (!body.openId) return fail('缺少openId')
     return ok({ data: jsapiSign(orderNos.join('-')) })
-  }),
+  })),
 
-  http.post(api('customer/wechat-recharge'), async ({ request }) => {
+  http.post(api('customer/wechat-recharge'), idempotent(async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'string' || !(Number(body.amount) > 0)) return fail('充值金额有误')
     if (body.payType !== PAY_TYPE_WECHAT_JSAPI || !body.openId) return fail('参数错误')
     return ok({ data: jsapiSign(`recharge-${body.amount}`) })
-  }),
+  })),
 ]

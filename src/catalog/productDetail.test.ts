@@ -110,6 +110,9 @@ describe('answer mapping', () => {
     ['0', -1],
     ['abc', -1],
     ['1/../2', -1],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', -1],
+    ['1e3', -1],
   ])('route id %j reads as %i', (param, expected) => {
     expect(routeId(param)).toBe(expected)
   })

@@ -48,6 +48,22 @@ describe('supplier detail', () => {
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/1.jpg', 'data:image/png;base64,AAAA', null])
   })
 
+  it('drops the placement of a layer but keeps its other styles', () => {
+    const html = sanitizeRichText(
+      '<div style="position:fixed; inset:0; z-index:9999; top:0; left:0; width:100%; height:100%; color:red">满屏</div><p style="z-index:3">字</p>',
+    )
+    const box = document.createElement('div')
+    box.innerHTML = html
+    const [layer, p] = Array.from(box.children) as HTMLElement[]
+    expect(layer.style.position).toBe('')
+    expect(layer.style.zIndex).toBe('')
+    expect(layer.style.top).toBe('')
+    expect(layer.style.color).toBe('red')
+    expect(layer.style.width).toBe('100%')
+    expect(layer.textContent).toBe('满屏')
+    expect(p.hasAttribute('style')).toBe(false)
+  })
+
   it('gives nothing for a missing detail', () => {
     expect(sanitizeRichText(undefined)).toBe('')
   })

@@ -13,6 +13,15 @@ const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'width', 'height', 'style',
 const WEB = /^https?:\/\//i
 const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);/i
 
+// A supplier's text is laid out where it stands: nothing in it may lift itself over the page
+// (a fixed full-screen layer would take the taps meant for the buy buttons).
+const PLACEMENT = ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left']
+
+function dropPlacement(el: HTMLElement) {
+  for (const name of PLACEMENT) el.style.removeProperty(name)
+  if (!el.getAttribute('style')?.trim()) el.removeAttribute('style')
+}
+
 let hooked = false
 function purifier() {
   if (!hooked) {
@@ -28,6 +37,7 @@ function purifier() {
         if (!(WEB.test(src) || PICTURE_DATA.test(src) || (el.tagName === 'IMG' && !/^[a-z][a-z0-9+.-]*:/i.test(src)))) el.removeAttribute('src')
       }
       if (el.hasAttribute('target')) el.setAttribute('target', '_blank')
+      if (el.hasAttribute('style')) dropPlacement(el as HTMLElement)
     })
     hooked = true
   }

@@ -42,6 +42,11 @@ export const config = {
     const logo = env.VITE_SHARE_LOGO || ''
     return /^https?:\/\//.test(logo) ? logo : this.storageHost + '/' + logo.replace(/^\/+/, '')
   },
+  /** The header of the key that makes a repeated creation or payment count once; empty: none sent. */
+  get idempotencyHeader(): string {
+    const name = env.VITE_IDEMPOTENCY_HEADER
+    return name === undefined ? 'Idempotency-Key' : name.trim()
+  },
   /** Test-only: lets the home page take a fixed WeChat open id; never on in a release build. */
   testOpenId: env.VITE_TEST_OPEN_ID === 'true',
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiClient, request, REQUEST_TIMEOUT } from '@/core/request'
 import { createTestRouter, createTestStore, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 
@@ -35,6 +35,46 @@ describe('request: paging and envelope', () => {
     const sent = recorder.last('coupon')!
     expect(sent.body).toEqual({ id: 3, getEntrieData: true })
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8')
+  })
+})
+
+describe('request: idempotency key and broken answers', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+  })
+
+  it('sends the key of an attempt in the configured header, and none without a key', async () => {
+    createTestStore()
+    script({ path: 'pay', method: 'POST', reply: {}, times: 2 })
+    await request({ url: 'pay', method: 'post', idempotencyKey: 'k-1' })
+    await request({ url: 'pay', method: 'post' })
+    const [withKey, without] = recorder.find('pay')
+    expect(withKey.headers['idempotency-key']).toBe('k-1')
+    expect(without.headers).not.toHaveProperty('idempotency-key')
+  })
+
+  it.each([
+    ['X-Request-Key', 'x-request-key'],
+    ['', null],
+  ])('with the header setting %o sends the key in %s', async (setting, header) => {
+    vi.stubEnv('VITE_IDEMPOTENCY_HEADER', setting)
+    createTestStore()
+    script({ path: 'pay', method: 'POST', reply: {} })
+    await request({ url: 'pay', method: 'post', idempotencyKey: 'k-2' })
+    const sent = recorder.last('pay')!.headers
+    expect(sent).not.toHaveProperty('idempotency-key')
+    if (header) expect(sent[header]).toBe('k-2')
+    else expect(Object.values(sent)).not.toContain('k-2')
+  })
+
+  it.each([
+    ['a body that is not JSON', { text: 'not json {' }],
+    ['an empty body', { text: '' }],
+    ['a list for a body', { envelope: [{ success: true }] }],
+  ])('rejects %s under 200 as a failure', async (_name, reply) => {
+    createTestStore()
+    script({ path: 'w', reply })
+    await expect(request({ url: 'w' })).rejects.toBe('请求失败')
   })
 })
 

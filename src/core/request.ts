@@ -17,6 +17,8 @@ export interface RequestOptions {
   baseURL?: string
   timeout?: number
   hideToast?: boolean
+  /** Sent in the idempotency header: the same key for the same attempt, a new one for a new attempt. */
+  idempotencyKey?: string
   [other: string]: any
 }
 
@@ -35,6 +37,16 @@ export interface PagedResult<T = any> {
 
 export const INTERCEPTOR = 'INTERCEPTOR'
 export const REQUEST_TIMEOUT = 10000
+export const NETWORK_FAILURE = '网络连接失败'
+export const TIMED_OUT = '请求超时'
+export const NO_ANSWER = '未知错误'
+/** The rejection of a success whose body is not the reply envelope (not JSON, or not an object). */
+export const MALFORMED_ANSWER = '请求失败'
+
+/** Whether a rejection leaves it unknown if the server did the thing: no answer ever arrived. */
+export function isUnknownOutcome(reason: unknown): boolean {
+  return reason === NETWORK_FAILURE || reason === TIMED_OUT || reason === NO_ANSWER
+}
 
 // Tests bind a fresh store and router; the app uses its singletons. The store root hands its
 // store over when it is built (importing it here would be a cycle: store modules import requests).
@@ -110,7 +122,9 @@ function onSuccess(resp: AxiosResponse) {
   const body = cfg.data
   const sentBody = typeof body === 'string' ? safeParse(body) : body
   if (sentBody && sentBody.getEntrieData === true) return resp.data
-  const env = (resp.data ?? {}) as ResponseEnvelope
+  // a 200 whose body is not JSON (an error page, a cut-off body) answers nothing
+  if (!resp.data || typeof resp.data !== 'object' || Array.isArray(resp.data)) return Promise.reject(MALFORMED_ANSWER)
+  const env = resp.data as ResponseEnvelope
   if (resp.status === 200 && env.success === true) {
     store().commit('SET_CATCH_DATA_FOR_APP', {})
     const query = cfg.params || {}
@@ -150,11 +164,11 @@ function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promi
     if (toast) $toast(text, 2)
     return Promise.reject(text)
   }
-  if (err.code === AxiosError.ERR_NETWORK || err.message === 'Network Error') return fail('网络连接失败')
+  if (err.code === AxiosError.ERR_NETWORK || err.message === 'Network Error') return fail(NETWORK_FAILURE)
   if (axios.isCancel(err)) return Promise.reject(INTERCEPTOR)
-  if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) return fail('请求超时')
+  if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) return fail(TIMED_OUT)
   const resp = err.response
-  if (!resp) return fail('未知错误')
+  if (!resp) return fail(NO_ANSWER)
   const msg = resp.data && typeof resp.data === 'object' ? resp.data.msg : undefined
   // The statistics service is not the mall's session: its failures stay in the developer console.
   if (isStatistics(err.config)) {
@@ -176,7 +190,7 @@ function onFailure(err: AxiosError<ResponseEnvelope>, hideToast: boolean): Promi
 }
 
 export async function request<T = any>(options: RequestOptions): Promise<T> {
-  const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, ...rest } = options
+  const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, idempotencyKey, ...rest } = options
   if (hasUnusableSegment(url)) return Promise.reject(INVALID_PATH_ID)
   const isGet = method === 'get' || method === 'GET'
   let query: Record<string, any> | undefined
@@ -192,6 +206,7 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   await store().dispatch('VerifyToken')
   const headers: Record<string, string> = {}
   if (!withoutToken) headers.Authorization = 'Bearer ' + store().state.base.token
+  if (idempotencyKey && config.idempotencyHeader) headers[config.idempotencyHeader] = idempotencyKey
 
   const cfg: AxiosRequestConfig = {
     baseURL: config.apiBase,

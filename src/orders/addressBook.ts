@@ -10,16 +10,25 @@ export function showFailure(reason: unknown) {
   if (reason !== INTERCEPTOR) toastError(reason)
 }
 
-/** Loads the book when the page is shown; `loaded` stays false after a failure. */
+/** Loads the book when the page is shown; `loaded` stays false and `failed` turns true after a failure, until `retry`. */
 export function useAddressBook() {
   const store = useStore()
   const loaded = ref(false)
+  const failed = ref(false)
   const book = computed<AddressRecord[]>(() => store.state.mine.address)
-  onMounted(() => {
-    store.dispatch('GetAddressList').then(() => {
-      closeToast()
-      loaded.value = true
-    }, showFailure)
-  })
-  return { loaded, book }
+  function load() {
+    failed.value = false
+    store.dispatch('GetAddressList').then(
+      () => {
+        closeToast()
+        loaded.value = true
+      },
+      (reason) => {
+        failed.value = true
+        showFailure(reason)
+      },
+    )
+  }
+  onMounted(load)
+  return { loaded, failed, book, retry: load }
 }

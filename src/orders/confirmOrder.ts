@@ -3,6 +3,7 @@
 import { toRaw } from 'vue'
 import type { AppStore } from '@/core/store/types'
 import Decimal from 'decimal.js'
+import { isUnknownOutcome } from '@/core/request'
 import type { SlideUpOption } from '@/components/types'
 import type { PaymentMethod } from '@/payments/types'
 import type { Amount, CouponChoice, CreateOrderResult, ServiceFeeItem, TempOrderShopGroup } from './types'
@@ -60,10 +61,13 @@ export function paymentListFor(
 // The orders created for a temporary order, keyed by its shop list: every settlement builds a new
 // list, and the payment result page empties it, so a key never outlives its temporary order.
 const createdOrders = new WeakMap<object, Promise<CreateOrderResult>>()
+// Temporary orders whose creation got no answer (time-out, lost connection): they may exist.
+const maybeCreated = new WeakSet<object>()
 
 /**
  * Creates the orders of the current temporary order, or gives the ones already created for it.
- * A refusal forgets the attempt, so the buyer may try again; nothing else creates twice.
+ * A refusal forgets the attempt, so the buyer may try again; nothing else creates twice. A try
+ * after an unknown outcome goes out with the same key, so the server answers with what it made.
  */
 export function createOrdersOnce(store: AppStore, payId: number): Promise<CreateOrderResult> {
   const key = toRaw(store.state.order.tempForConfirm.checklist) as object
@@ -71,14 +75,16 @@ export function createOrdersOnce(store: AppStore, payId: number): Promise<Create
   if (!created) {
     created = store.dispatch('CreateOrder', payId) as Promise<CreateOrderResult>
     createdOrders.set(key, created)
-    created.catch(() => {
+    created.catch((reason) => {
       if (createdOrders.get(key) === created) createdOrders.delete(key)
+      if (isUnknownOutcome(reason)) maybeCreated.add(key)
     })
   }
   return created
 }
 
-/** Whether orders have been created for the current temporary order. */
+/** Whether orders have been (or, after an unknown outcome, may have been) created for the current temporary order. */
 export function hasCreatedOrders(store: AppStore): boolean {
-  return createdOrders.has(toRaw(store.state.order.tempForConfirm.checklist) as object)
+  const key = toRaw(store.state.order.tempForConfirm.checklist) as object
+  return createdOrders.has(key) || maybeCreated.has(key)
 }

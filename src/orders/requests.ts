@@ -190,11 +190,13 @@ export function submitCreateOrder(
   gid: number | null,
   isCartToOrder: boolean,
   platformRecordId: number,
+  idempotencyKey?: string,
 ) {
   return request<CreateOrderAnswer>({
     url: 'customer/create-order',
     method: 'post',
     data: buildCreateOrderRequest(payId, addressId, checklist, gid, isCartToOrder, platformRecordId),
+    idempotencyKey,
   })
 }
 

@@ -17,6 +17,8 @@ describe('Init', () => {
     ['a live record', { data: { token: 't', openId: 'o' }, expire: Date.now() + 1000 }, { token: 't', openId: 'o' }],
     ['an expired record', { data: { token: 't', openId: 'o' }, expire: Date.now() - 1 }, { token: null, openId: null }],
     ['a record without data', { expire: Date.now() + 1000 }, { token: null, openId: null }],
+    ['a record whose token is an object', { data: { token: { id: 7 }, openId: 'o' }, expire: Date.now() + 1000 }, { token: null, openId: null }],
+    ['a record whose token is a number', { data: { token: 42, openId: 'o' }, expire: Date.now() + 1000 }, { token: null, openId: null }],
   ])('restores %s and slides it a week', async (_name, stored, expected) => {
     localStorage.setItem(SESSION_KEY, JSON.stringify(stored))
     const store = createTestStore()
@@ -31,6 +33,14 @@ describe('Init', () => {
     const store = createTestStore()
     await expect(store.dispatch('Init')).resolves.toBeUndefined()
     expect(store.state.base.token === '' || store.state.base.token === null).toBe(true)
+  })
+
+  it('sends no object as the bearer token', async () => {
+    localStorage.setItem(SESSION_KEY, JSON.stringify({ data: { token: { id: 7 } }, expire: Date.now() + 1000 }))
+    const store = createTestStore()
+    await store.dispatch('Init')
+    await store.dispatch('GetDefaultAddress').catch(() => {})
+    expect(recorder.last('customer/default-addresses')!.headers.authorization).not.toContain('[object')
   })
 
   it('removes a stored text that is not JSON', async () => {

@@ -46,6 +46,10 @@ export function readSessionRecord(): Partial<SessionRecord> | null {
   }
 }
 
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
+}
+
 const base: AppModule<BaseState> = {
   state: () => ({
     token: '',
@@ -56,8 +60,9 @@ const base: AppModule<BaseState> = {
   }),
   mutations: {
     SET_CATCH_DATA_FOR_APP(state, payload: { token?: string | null; openId?: string | null } = {}) {
-      if (payload && 'token' in payload && payload.token !== undefined) state.token = payload.token
-      if (payload && 'openId' in payload && payload.openId !== undefined) state.openId = payload.openId
+      // only a text is a token: anything else from storage or an answer would go out as "Bearer [object Object]"
+      if (payload && 'token' in payload && payload.token !== undefined) state.token = textOrNull(payload.token)
+      if (payload && 'openId' in payload && payload.openId !== undefined) state.openId = textOrNull(payload.openId)
       state.expire = Date.now() + SESSION_LIFETIME
       const record: SessionRecord = { data: { token: state.token, openId: state.openId }, expire: state.expire }
       localStorage.setItem(SESSION_KEY, JSON.stringify(record))
@@ -73,8 +78,9 @@ const base: AppModule<BaseState> = {
     Init({ commit }) {
       const record = readSessionRecord()
       if (!record) return
-      if (record.data && Number(record.expire) > Date.now()) {
-        commit('SET_CATCH_DATA_FOR_APP', { token: record.data.token, openId: record.data.openId })
+      const token = record.data?.token
+      if (typeof token === 'string' && token !== '' && Number(record.expire) > Date.now()) {
+        commit('SET_CATCH_DATA_FOR_APP', { token, openId: record.data!.openId })
       } else {
         commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
       }

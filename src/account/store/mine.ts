@@ -1,5 +1,6 @@
 // The `mine` store module: the signed-in store's profile, its address book and its coupons.
 import type { AppModule } from '@/core/store/types'
+import { MALFORMED_ANSWER } from '@/core/request'
 import { getRoute } from '@/catalog/linkRouting'
 import {
   deleteAddress,
@@ -249,6 +250,8 @@ const mine: AppModule<MineState> = {
     async GetAddressList({ commit }) {
       commit('SET_ADDRESS_LIST')
       const list = await getAddresses()
+      // an answer that is not a list is a failure, not an empty book
+      if (list !== null && list !== undefined && !Array.isArray(list)) throw MALFORMED_ANSWER
       commit('SET_ADDRESS_LIST', list)
     },
     /**

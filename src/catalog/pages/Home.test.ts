@@ -44,6 +44,24 @@ describe('home page', () => {
     expect(promptShown()).toBe(false)
   }, 15000)
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['blocks that are an object', { data: { appPromotionPageBlocks: {} } }],
+    ['null', { data: null }],
+    ['a body that is not JSON', { text: 'not json {' }],
+  ] as const)('after %s on the first load shows the failure view, and its retry loads the floors', async (_name, reply) => {
+    quiet()
+    script({ path: 'promotion-pages/home', method: 'GET', reply })
+    const appStore = createTestStore()
+    const { wrapper } = await mountHome('/home', appStore)
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(true))
+    expect(wrapper.find('.loading-animate').exists()).toBe(false)
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(false))
+    await waitFor(() => expect(appStore.state.home.blocks.length).toBeGreaterThan(0))
+    wrapper.unmount()
+  })
+
   it('shows nothing when certification is done or the check fails', async () => {
     quiet()
     script({ path: 'receive-wallet/check-main-info', reply: { status: 500 } })

@@ -9,11 +9,25 @@ async function openProduct(path: string) {
 }
 
 describe('product page', () => {
-  it.each(['/product/detail/0', '/product/detail/abc'])('refuses %s without asking the server', async (path) => {
+  it.each(['/product/detail/0', '/product/detail/abc', '/product/detail/9007199254740993'])('refuses %s without asking the server', async (path) => {
     const { wrapper } = await openProduct(path)
     expect(recorder.find('products/:id', 'GET')).toHaveLength(0)
     expect(wrapper.text()).toContain('商品不存在')
     expect(wrapper.find('.bottom-btns').exists()).toBe(false)
+  })
+
+  it.each([
+    ['null', { data: null }],
+    ['an empty object', { data: {} }],
+    ['a list', { data: [{ productDetailsVo: {} }] }],
+    ['a body that is not JSON', { text: 'not json {' }],
+  ] as const)('a product answered with %s shows the load-failure dialog, not a blank product', async (_name, reply) => {
+    script({ path: 'products/:id', method: 'GET', reply })
+    const { wrapper } = await openProduct('/product/detail/12')
+    await waitFor(() => expect(wrapper.text()).toContain('请求失败'))
+    expect(wrapper.find('.bottom-btns').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('¥')
+    wrapper.unmount()
   })
 
   it('lists the sales promotions and leads a flash sale to its list', async () => {

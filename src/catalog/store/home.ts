@@ -2,6 +2,7 @@
 // and the app-version check.
 import type { AppModule } from '@/core/store/types'
 import { isInApp, isVersionLower } from '@/core/utils'
+import { MALFORMED_ANSWER } from '@/core/request'
 import { getAppVersion, platformName } from '@/core/platform'
 import { buildFloor, isThemeBlock, WHITE } from '../floors'
 import type { Background, Floor, PromotionPageBlock } from '../floors'
@@ -243,8 +244,11 @@ const home: AppModule<HomeState> = {
         size = PAGE_SIZE * pages
       }
       const { data, total } = await fetchHomePageBlocks(preview, id, page, size)
+      // blocks that are not a list would show as an empty home: a failure, not "no floors"
+      const blocks = data && typeof data === 'object' && !Array.isArray(data) ? data.appPromotionPageBlocks : undefined
+      if (!Array.isArray(blocks)) throw MALFORMED_ANSWER
       commit('SET_HOME_PAGE_BLOCK_LIST', {
-        appPromotionPageBlockVos: data?.appPromotionPageBlocks ?? [],
+        appPromotionPageBlockVos: blocks,
         refresh,
         pages,
         hasMore: Math.ceil(total / size) > page,

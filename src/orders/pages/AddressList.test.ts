@@ -39,11 +39,20 @@ describe('AddressList', () => {
     expect(wrapper.find('.address-add').exists()).toBe(true)
   })
 
-  it('keeps loading and offers no "新增地址" when the book cannot be fetched', async () => {
-    script({ path: 'customer/addresses', method: 'GET', reply: { status: 500, msg: '服务器开小差了' } })
+  it.each([
+    ['a 500', { status: 500, msg: '服务器开小差了' }],
+    ['an object for the book', { data: { list: [] } }],
+  ] as const)('after %s stops loading, offers no "新增地址" and loads again from its retry', async (_name, reply) => {
+    script({ path: 'customer/addresses', method: 'GET', reply })
     const { wrapper } = await openList()
-    expect(wrapper.find('.loading-animate').exists()).toBe(true)
+    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'))
+    expect(wrapper.find('.loading-animate').exists()).toBe(false)
+    expect(wrapper.find('.address-page__empty').exists()).toBe(false)
     expect(wrapper.find('.address-add').exists()).toBe(false)
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(rows(wrapper)).toHaveLength(2))
+    expect(wrapper.find('.address-add').exists()).toBe(true)
+    wrapper.unmount()
   })
 
   it('asks before deleting: "取消" sends nothing, "确定" deletes and shows the book the server returns', async () => {

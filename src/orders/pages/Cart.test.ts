@@ -141,4 +141,42 @@ describe('loading', () => {
     await item(wrapper, 1).find('.cart-item__plus').trigger('click')
     await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'), 20000)
   }, 15000)
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a lost connection', { drop: true }],
+    ['an object for the list', { data: { list: {} } }],
+    ['a body that is not JSON', { text: 'not json {' }],
+  ] as const)('after %s on the first load stops spinning and loads again from its retry', async (_name, reply) => {
+    const store = createTestStore()
+    const token = signInStore(store)
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    script({ path: 'customer/shopping-cart', method: 'GET', reply })
+    const { wrapper } = await mountWithApp(Cart, { store, path: '/cart' })
+    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'))
+    expect(wrapper.find('.loading-animate').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('空空如也~')
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.findAll('.cart-item')).toHaveLength(1))
+    wrapper.unmount()
+  })
+
+  it('a failed total shows "--", is not settled, and the next total brings it back', async () => {
+    const { wrapper } = await openCart([{ skuId: 30101, count: 1 }])
+    script({ path: 'customer/shopping-cart/total-price', method: 'POST', reply: { status: 500 } })
+    await item(wrapper, 0).find('.cart-item__radio').trigger('click')
+    await waitFor(() => expect(wrapper.find('.cart-page__total').text()).toBe('总计：--'))
+    expect(toastText()).toBe('请求失败')
+    script({ path: 'customer/shopping-cart/total-price', method: 'POST', reply: { data: 'NaN' } })
+    await wrapper.find('.cart-page__action').trigger('click')
+    await waitFor(() => expect(recorder.find('customer/shopping-cart/total-price')).toHaveLength(2))
+    await settle()
+    expect(recorder.find('customer/confirm-order', 'POST')).toHaveLength(0)
+    expect(wrapper.find('.cart-page__total').text()).toBe('总计：--')
+    await wrapper.find('.cart-page__action').trigger('click')
+    await waitFor(() => expect(wrapper.find('.cart-page__total').text()).toBe('总计：¥238.5'))
+    await wrapper.find('.cart-page__action').trigger('click')
+    await waitFor(() => expect(recorder.find('customer/confirm-order', 'POST')).toHaveLength(1))
+    wrapper.unmount()
+  })
 })

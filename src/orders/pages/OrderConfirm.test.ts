@@ -108,6 +108,40 @@ describe('pay button', () => {
   }, 15000)
 })
 
+describe('an unknown outcome and an unpayable total', () => {
+  it('after a lost connection stays locked, offers the order list and sends nothing again', async () => {
+    const { wrapper, router } = await openConfirm([30101])
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    await wrapper.find('.order-confirm__pay').trigger('click')
+    await wrapper.findAll('.sheet__option').find((o) => o.text().includes('支付宝'))!.trigger('click')
+    script({ path: 'customer/create-order', method: 'POST', reply: { dropAfterProcessing: true } })
+    await payButton(wrapper).trigger('click')
+    await waitFor(() => expect(wrapper.text()).toContain('查看订单'))
+    expect(payButton(wrapper).classes()).toContain('confirm-footer__btn--off')
+    await payButton(wrapper).trigger('click')
+    await settle()
+    expect(creations()).toHaveLength(1)
+    expect(recorder.find('payment/third-party-payment', 'POST')).toHaveLength(0)
+    await wrapper.find('.order-confirm__alert-btn').trigger('click')
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderList'))
+    expect(router.currentRoute.value.params.index).toBe('0')
+    wrapper.unmount()
+  })
+
+  it.each([-150, 'NaN', 'Infinity', null])('a settled total of %o shows "--" and the notice, and creates nothing', async (total) => {
+    const { wrapper, store } = await openConfirm([30101], () => undefined)
+    store.commit('SET_TEMP_TOTAL_PRICE', total)
+    await waitFor(() => expect(wrapper.find('.order-confirm__pay').exists()).toBe(true))
+    expect(wrapper.text()).toContain('订单金额异常，请刷新后重试')
+    expect(wrapper.find('.confirm-footer__total').text()).toBe('总计：--')
+    expect(payButton(wrapper).classes()).toContain('confirm-footer__btn--off')
+    await payButton(wrapper).trigger('click')
+    await settle()
+    expect(creations()).toHaveLength(0)
+    wrapper.unmount()
+  })
+})
+
 describe('coupon rows', () => {
   it('a shop without coupons shows so, without an arrow, and its sheet stays shut', async () => {
     const { wrapper } = await openConfirm([30101, 40101])

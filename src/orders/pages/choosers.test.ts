@@ -1,7 +1,7 @@
 import type { AppRouter } from '@/core/router'
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestRouter, createTestStore, mountWithApp, script, settle, signInStore, toastText } from '@/test-utils'
+import { createTestRouter, createTestStore, mountWithApp, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import ChoseAddress from './ChoseAddress.vue'
 import addressSelect from './addressSelect.vue'
 
@@ -60,7 +60,9 @@ describe('ChoseAddress', () => {
 
     script({ path: 'customer/addresses', method: 'GET', reply: { status: 500, msg: '服务器开小差了' } })
     const failed = await open(ChoseAddress, '/order/confirm/choseaddress')
-    expect(failed.wrapper.find('.loading-animate').exists()).toBe(true)
+    await waitFor(() => expect(failed.wrapper.find('.load-failure').exists()).toBe(true))
+    expect(failed.wrapper.find('.loading-animate').exists()).toBe(false)
+    expect(failed.wrapper.find('.address-page__empty').exists()).toBe(false)
     expect(failed.wrapper.find('.address-add').exists()).toBe(false)
     expect(failed.store.state.order.tempForConfirm.address.id).toBe(-1)
   })

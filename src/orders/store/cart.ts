@@ -1,6 +1,8 @@
 // The `cart` store module: the store's cart by shop as the server keeps it, the lines that can no
 // longer be bought, and the server's total of the lines the cart page has ticked.
 import type { AppModule } from '@/core/store/types'
+import { MALFORMED_ANSWER } from '@/core/request'
+import { finiteAmount } from '@/core/money'
 import {
   changeCartLineCount,
   deleteCartLines,
@@ -49,6 +51,14 @@ export function selectionMatrix(list: CartShopGroup[], ticked: ReadonlySet<numbe
   return list.map((group) => group.list.map((l) => ticked.has(l.shoppingCartId)))
 }
 
+/** The cart answer the page can show: a list of shop groups, each with its list of lines. */
+export function isCartList(answer: unknown): answer is CartShopGroup[] {
+  return (
+    Array.isArray(answer) &&
+    answer.every((g) => !!g && typeof g === 'object' && Array.isArray(g.list) && g.list.every((l: unknown) => !!l && typeof l === 'object'))
+  )
+}
+
 // ---- the module ----
 
 const cart: AppModule<CartState> = {
@@ -79,10 +89,14 @@ const cart: AppModule<CartState> = {
 
   actions: {
     async getCartList({ commit }) {
-      commit('saveCartList', await fetchCartList())
+      const answer = await fetchCartList()
+      if (!isCartList(answer)) throw MALFORMED_ANSWER
+      commit('saveCartList', answer)
     },
     async getCartInvalidList({ commit }) {
-      commit('saveCartInvalidList', await fetchCartInvalidList())
+      const answer = await fetchCartInvalidList()
+      if (answer !== null && answer !== undefined && !Array.isArray(answer)) throw MALFORMED_ANSWER
+      commit('saveCartInvalidList', answer)
     },
     async dropInvalidList({ commit }) {
       await dropCartInvalidLines()
@@ -101,8 +115,16 @@ const cart: AppModule<CartState> = {
     async calcTotalPrice({ commit, state }, shoppingCartIds: number[]) {
       commit('NEXT_CART_TOTAL_SEQ')
       const seq = state.totalSeq
-      const total = await fetchCartTotalPrice(shoppingCartIds ?? [])
+      let total: number
+      try {
+        total = await fetchCartTotalPrice(shoppingCartIds ?? [])
+      } catch (reason) {
+        // a newer request has taken over: its answer decides
+        if (seq !== state.totalSeq) return false
+        throw reason
+      }
       if (seq !== state.totalSeq) return false
+      if (finiteAmount(total) === null) throw MALFORMED_ANSWER
       commit('saveTotalPrice', total)
       return true
     },

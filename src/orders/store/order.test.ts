@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
 import { addressesOf } from '../../../mock-api/handlers/wallet'
+import { createdOrdersOf } from '../../../mock-api/handlers/orders'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
@@ -128,6 +129,29 @@ describe('settlements', () => {
     ])
     expect(temp().billing.detail[0]).toMatchObject({ title: '商品金额', text: '¥0.3' })
     expect(temp().billing.total).toBe(0.3)
+  })
+
+  const cartAnswer = { orderTotalPrice: 10, orderRealPrice: 10 }
+  it.each([
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), null],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), {}],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), [cartAnswer]],
+    ['PostTempOrderForSingleProductForCart', 'customer/confirm-order', () => ({ arr: cartGroups([[30101, 1]]) }), { ...cartAnswer, list: [{ supplyId: 11, list: {} }] }],
+    ['PostTempOrderForProductForBundle', 'customer/confirm-bundle-order/:id', () => 61, { ...cartAnswer, list: {} }],
+    ['PostSettleAccountsForCustomization', 'customer/pay-produt/customization', () => ({ id: 501, quantity: 1, chosenCombo: [], skuId: 50101 }), { list: [] }],
+    ['PostTempOrderForSingleProduct', 'customer/pay-produt/payOrder', () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101 }), {}],
+    ['PostTempOrderForSingleProduct', 'customer/pay-produt/payOrder', () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101 }), ['x']],
+    [
+      'PostGroupBuyTempOrderForSingleProduct',
+      'promotion-group/pay-order-confirm/:id',
+      () => ({ id: 401, quantity: 1, chosenCombo: [], skuId: 40101, gid: -1, promotionProductId: 5 }),
+      { productOrderVos: {} },
+    ],
+  ])('%s answered %o fails instead of leaving an empty order', async (action, path, payload, data) => {
+    const arg = payload()
+    script({ path, method: 'POST', reply: { data } })
+    await expect(store.dispatch(action, arg)).rejects.toBe('请求失败')
+    expect(temp().checklist).toEqual([])
   })
 
   it.each([
@@ -335,6 +359,31 @@ describe('coupon changes', () => {
     expect(choices()).toEqual(before)
   })
 
+  it('a refused shop coupon while a platform coupon is chosen keeps the platform coupon', async () => {
+    await settleCart([
+      [40101, 1],
+      [50201, 1],
+    ])
+    await store.dispatch('ChoosePlatformCoupon', 9001)
+    const before = JSON.parse(JSON.stringify(choices()))
+    script({ path: 'customer/confirm-order/changeCouponUsage', method: 'POST', reply: { success: false, msg: '优惠券不可用' } })
+    await expect(store.dispatch('ChooseShopCoupon', { index: 0, id: 5101 })).rejects.toBe('优惠券不可用')
+    // the pick cleared the platform coupon before asking; the refusal must bring it back
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([5101, 0])
+    expect(choices()).toEqual(before)
+    expect(temp().platformCouponSelectedId).toBe(9001)
+  })
+
+  it('a cart order settled after a group buy carries no group id, and a bundle no earlier activity', async () => {
+    await store.dispatch('PostGroupBuyTempOrderForSingleProduct', { id: 401, quantity: 1, chosenCombo: [], skuId: 40101, gid: 8801, promotionProductId: 5 })
+    expect(store.state.order.gId).toBe(8801)
+    await settleCart([[30101, 1]])
+    expect(store.state.order.gId).toBeNull()
+    store.commit('SET_ACTIVITY_DISCOUNT', { activityDiscountList: [{ name: '满300减20' }], freight: 9, isNew4Activity: true })
+    await store.dispatch('PostTempOrderForProductForBundle', 61)
+    expect(store.state.order.activityDiscount).toMatchObject({ activityDiscountList: [], freight: 0, isNew4Activity: false })
+  })
+
   it('unticks every fee after a successful change', async () => {
     await settleCart([[50201, 1]])
     await store.dispatch('ToggleServiceFee', 0)
@@ -483,6 +532,39 @@ describe('CreateOrder', () => {
     store.commit('UPDATE_PLATFORM_SELECTED_IDS', chosen)
     await store.dispatch('CreateOrder', 1)
     expect(body('customer/create-order').platformRecordId).toBe(sent)
+  })
+
+  const keys = () => recorder.find('customer/create-order', 'POST').map((r) => r.headers['idempotency-key'])
+
+  it('sends the same key again after a lost connection, and the orders are made once', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { dropAfterProcessing: true } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('网络连接失败')
+    expect(createdOrdersOf(token)).toHaveLength(2)
+    const result = await store.dispatch('CreateOrder', 1)
+    expect(createdOrdersOf(token)).toHaveLength(2)
+    expect(result.orderNumList).toEqual(createdOrdersOf(token).map((o) => o.orderNumber))
+    const [first, second] = keys()
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(second).toBe(first)
+  })
+
+  it('takes a new key after a clear refusal, and every temporary order its own', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { status: 500 } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('请求失败')
+    await store.dispatch('CreateOrder', 1)
+    await settleCart([[30101, 1]])
+    await store.dispatch('CreateOrder', 1)
+    const [refused, retried, next] = keys()
+    expect(new Set([refused, retried, next]).size).toBe(3)
+  })
+
+  it('an answer whose order list is not a list creates nothing on the page and rejects', async () => {
+    await readyCart()
+    script({ path: 'customer/create-order', method: 'POST', reply: { data: { list: {}, totalPrice: 10 } } })
+    await expect(store.dispatch('CreateOrder', 1)).rejects.toBe('生成失败')
+    expect(store.state.order.orderId).toBeNull()
   })
 
   it('an order that costs nothing resolves the total 0', async () => {

@@ -3,9 +3,10 @@
 import type { AppModule } from '@/core/store/types'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
-import { buildTempOrderBilling, emptyBilling, hasConditionPromotion } from '../billing'
+import { newIdempotencyKey } from '@/core/idempotency'
+import { isUnknownOutcome, MALFORMED_ANSWER } from '@/core/request'
+import { buildTempOrderBilling, emptyBilling } from '../billing'
 import {
-  joinCustomizationFlags,
   submitBundleSettlement,
   submitCartSettlement,
   submitCouponUsageChange,
@@ -25,309 +26,40 @@ import type {
   CartSettlementAnswer,
   CartSettlementGroup,
   ChosenInfo,
-  CouponChoice,
-  CouponRecord,
   CouponUsageAnswer,
   CreateOrderResult,
   CustomerAddress,
-  OrderAddress,
   PaymentFeedback,
   PlatformChargeRecord,
   PlatformChargeRequest,
   ProductSettlementAnswer,
-  ServiceFeeItem,
   SettlementKind,
-  SettlementShopGroup,
   TemporaryOrder,
-  TempOrderProduct,
-  TempOrderShopGroup,
 } from '../types'
+import {
+  blankAddress,
+  buildPlatformChargeRequest,
+  cartBillingInput,
+  copy,
+  couponChangeBillingInput,
+  emptyActivityDiscount,
+  initialState,
+  pricedChoiceOf,
+  repricingRoute,
+  toCartAddress,
+  toCartCouponSelection,
+  toCartShopGroup,
+  toCouponChoices,
+  toMembraneShopGroup,
+  toServiceFee,
+  toSingleAddress,
+  toSingleShopGroup,
+  type OrderState,
+  type PricedChoice,
+  type RepricingRoute,
+} from './orderMapping'
 
-/** The coupon and fee choices the server last priced; a refused change goes back to them. */
-export interface PricedChoice {
-  shop: number[]
-  couponIds: number[]
-  platform: number
-  recordId: number | null | undefined
-  fees: boolean[]
-}
-
-export interface OrderState {
-  tempForConfirm: TemporaryOrder
-  activityDiscount: ActivityDiscountInfo
-  gId: number | null
-  chosenInfo: ChosenInfo | null
-  orderId: number | null
-  paymentFeedback: { status: boolean | null; amount: Amount | undefined }
-  CartAndRecordAndSupplyIdList: CartSettlementGroup[]
-  tempForPay: Record<string, any>
-  pricedChoice: PricedChoice | null
-}
-
-// ---- pure mapping ----
-
-export function blankAddress(): OrderAddress {
-  return { id: -1, name: '', mobile: '', address: '' }
-}
-
-export function emptyTemporaryOrder(): TemporaryOrder {
-  return {
-    address: blankAddress(),
-    checklist: [],
-    billing: emptyBilling(),
-    isCartToOrder: false,
-    couponList: [],
-    serviceFee: [],
-    accountInfo: null,
-    platformCoupons: [],
-    platformCouponSelectedId: -1,
-    kind: null,
-  }
-}
-
-function emptyActivityDiscount(): ActivityDiscountInfo {
-  return { activityDiscountList: [], freight: 0, isNew4Activity: false, couponSendList: [] }
-}
-
-function initialState(): OrderState {
-  return {
-    tempForConfirm: emptyTemporaryOrder(),
-    activityDiscount: emptyActivityDiscount(),
-    gId: null,
-    chosenInfo: null,
-    orderId: null,
-    paymentFeedback: { status: null, amount: -1 },
-    CartAndRecordAndSupplyIdList: [],
-    tempForPay: { list: [], orderBtnList: [] },
-    pricedChoice: null,
-  }
-}
-
-/** The coupon choices of a shop or of the platform, and the one selected at first. */
-export function toCouponChoices(
-  source: CouponRecord[] | null | undefined,
-  applied: CouponRecord | null | undefined,
-  owner: 'shop' | 'platform',
-): { coupons: CouponChoice[]; selectedId: number } {
-  if (!source || source.length === 0) {
-    return { coupons: [{ id: -1, name: owner === 'shop' ? '暂无店铺优惠可用' : '暂无平台优惠可用' }], selectedId: -1 }
-  }
-  return {
-    coupons: [{ id: 0, name: '不使用优惠券' }, ...source.map((c) => ({ id: c.recordId, name: c.name }))],
-    selectedId: applied?.recordId ?? 0,
-  }
-}
-
-/** " 黑色  XL " gives "黑色,,XL": trimmed, every blank inside turned into ",". */
-export function toSpecText(text?: string | null): string {
-  return String(text ?? '')
-    .trim()
-    .replace(/\s/g, ',')
-}
-
-export function toCartCouponSelection(group: SettlementShopGroup): CartCouponSelection {
-  const lines = group.list ?? []
-  const flags = joinCustomizationFlags(lines.map((l) => l.isCustomization))
-  return {
-    shoppingCartId: lines.map((l) => l.shoppingCartId as number),
-    couponId: group.useCouponsVo?.recordId ?? -1,
-    supplyId: group.supplyId,
-    customization: Number.isNaN(flags) ? 0 : flags,
-  }
-}
-
-export function toCartShopGroup(group: SettlementShopGroup): TempOrderShopGroup {
-  const products: TempOrderProduct[] = (group.list ?? []).map((l) => ({
-    id: l.productId,
-    name: l.title,
-    tags: [],
-    skuId: l.skuId,
-    desc: toSpecText(l.optionName),
-    img: l.filename,
-    quantity: l.count,
-    price: l.discountPrice,
-    skuPrice: l.price,
-    promotionId: l.promotionId,
-    isCustomization: l.isCustomization,
-    promotionType: l.promotionType,
-    promotionIntensities: l.promotionIntensities,
-  }))
-  const { coupons, selectedId } = toCouponChoices(group.couponVoList, group.useCouponsVo, 'shop')
-  return {
-    id: group.supplyId,
-    name: group.storeName,
-    remark: '',
-    ...group,
-    couponSelectedId: selectedId,
-    products,
-    coupons,
-    promotionId: products[0]?.promotionId || 0,
-  }
-}
-
-function toSingleProduct(e: ProductSettlementAnswer): TempOrderProduct {
-  return {
-    id: e.productId,
-    name: e.title,
-    tags: [],
-    desc: toSpecText(e.skuName),
-    skuId: e.skuId,
-    img: e.filename,
-    quantity: e.count,
-    price: e.productDiscountPrice,
-    skuPrice: e.productUnitPrice,
-    promotionType: e.promotionType,
-    promotionIntensities: e.promotionIntensities,
-    promotionId: e.promotionId,
-    isCustomization: e.isCustomization,
-  }
-}
-
-export function toSingleShopGroup(e: ProductSettlementAnswer): TempOrderShopGroup {
-  const { coupons, selectedId } = toCouponChoices(e.shopCoupons, e.defaultShopCoupon, 'shop')
-  return {
-    id: e.supplyId,
-    name: e.storeName,
-    remark: '',
-    couponSelectedId: selectedId,
-    coupons,
-    promotionId: e.promotionId,
-    products: [toSingleProduct(e)],
-  }
-}
-
-/** A window-film order: one group per shop, no coupons to choose. */
-export function toMembraneShopGroup(items: ProductSettlementAnswer[]): TempOrderShopGroup {
-  const { coupons, selectedId } = toCouponChoices(undefined, undefined, 'shop')
-  return {
-    id: items[0]?.supplyId,
-    name: items[0]?.storeName,
-    remark: '',
-    couponSelectedId: selectedId,
-    coupons,
-    products: items.map(toSingleProduct),
-  }
-}
-
-export function toServiceFee(r: PlatformChargeRecord): ServiceFeeItem {
-  return { desc: r.chargeDescription, name: r.chargeName, id: r.id, count: r.multi, price: r.price, status: false }
-}
-
-export function toCartAddress(a: CustomerAddress): OrderAddress {
-  return { id: a.id, name: a.consignee, mobile: a.mobile, address: a.addressDes ?? '' }
-}
-
-export function toSingleAddress(e: Partial<ProductSettlementAnswer>): OrderAddress {
-  return { id: e.addressId || -1, name: e.consignee ?? '', mobile: e.mobile ?? '', address: e.detailedAddress ?? '' }
-}
-
-export function cartBillingInput(a: CartSettlementAnswer): BillingInput {
-  return {
-    total: a.orderTotalPrice,
-    activityDiscountList: a.activityRecordVoList,
-    activityDiscount: a.activityPrice,
-    couponList: a.list,
-    platformCouponList: [{ useCouponsVo: a.platformCouponRecord }],
-    couponDiscount: a.orderCouponPrice,
-    platformCouponDiscount: a.platformCouponPrice,
-    real: a.orderRealPrice,
-    freight: a.freight,
-    isNew4Activity: hasConditionPromotion(a.list),
-    couponSendList: a.couponToDistributedList,
-  }
-}
-
-/** The billing after a coupon change: the new amounts, the activity kept from the last settlement. */
-export function couponChangeBillingInput(a: CouponUsageAnswer, kept: ActivityDiscountInfo): BillingInput {
-  const wrap = (list?: CouponRecord[] | null) => (list ?? []).map((c) => ({ useCouponsVo: c }))
-  return {
-    total: a.totalPrice,
-    activityDiscount: a.discountPrice,
-    couponList: wrap(a.couponRecordsList),
-    couponDiscount: a.couponDiscountPrice,
-    platformCouponDiscount: a.platformCouponDiscountPrice,
-    platformCouponList: wrap(a.platformCouponRecordsList),
-    real: a.finalPrice,
-    activityDiscountList: kept.activityDiscountList,
-    freight: kept.freight,
-    isNew4Activity: kept.isNew4Activity,
-  }
-}
-
-/** The service-fee request for the fees now ticked. */
-export function buildPlatformChargeRequest(temp: TemporaryOrder): PlatformChargeRequest {
-  const ticked = temp.serviceFee.filter((f) => f.status).map((f) => ({ id: f.id, multi: f.count }))
-  if (temp.isCartToOrder) {
-    return {
-      confirmOrderPtoList: copy(temp.couponList),
-      flag: true,
-      productOrderPtoList: null,
-      platformChargeOrderDetailList: ticked,
-    }
-  }
-  return {
-    confirmOrderPtoList: null,
-    flag: false,
-    productOrderPtoList: temp.checklist.flatMap((g) =>
-      g.products.map((p) => ({
-        recordId: g.couponSelectedId,
-        productId: String(p.id),
-        count: p.quantity,
-        skuId: p.skuId,
-        promotionId: p.promotionId,
-      })),
-    ),
-    platformChargeOrderDetailList: ticked,
-  }
-}
-
-export function pricedChoiceOf(state: OrderState): PricedChoice {
-  const t = state.tempForConfirm
-  return {
-    shop: t.checklist.map((g) => g.couponSelectedId),
-    couponIds: t.couponList.map((c) => c.couponId),
-    platform: t.platformCouponSelectedId,
-    recordId: state.chosenInfo?.recordId,
-    fees: t.serviceFee.map((f) => f.status),
-  }
-}
-
-/**
- * How a coupon change of this temporary order is priced. Orders from the cart go through the
- * cart-shaped change; a customised product through its own change; a buy-now product is settled
- * again, and a group buy through its own settlement so it stays in its group. Bundles and
- * window film have no coupon to change; neither has an order whose stored product choice is not
- * the product being bought.
- */
-export type RepricingRoute = 'cart' | 'customization' | 'single' | 'groupBuy' | 'none'
-
-export function repricingRoute(state: OrderState): RepricingRoute {
-  const t = state.tempForConfirm
-  const first = t.checklist[0]?.products[0]
-  if (!first) return 'none'
-  const kind: SettlementKind | null = t.kind ?? (t.isCartToOrder ? 'cart' : null)
-  const chosen = state.chosenInfo
-  const chosenMatches = !!chosen && String(chosen.skuId) === String(first.skuId)
-  switch (kind) {
-    case 'cart':
-      return 'cart'
-    case 'groupBuy':
-      return chosenMatches ? 'groupBuy' : 'none'
-    case 'direct':
-    case 'single':
-    case 'customization':
-      if (first.isCustomization) return 'customization'
-      if (chosenMatches) return 'single'
-      // a buy-now order still holds its cart lines: reprice them as they are
-      return kind === 'direct' && t.couponList.length > 0 ? 'cart' : 'none'
-    default:
-      return 'none'
-  }
-}
-
-function copy<T>(value: T): T {
-  return value === undefined ? value : JSON.parse(JSON.stringify(value))
-}
+export * from './orderMapping'
 
 // ---- the module ----
 
@@ -490,6 +222,9 @@ const order: AppModule<OrderState> = {
     SET_SERVICEFEE_ALL_STATUS_FLASE(state) {
       state.tempForConfirm.serviceFee.forEach((f) => (f.status = false))
     },
+    SET_CREATE_ORDER_KEY(state, key: string | null) {
+      state.createOrderKey = key
+    },
     SET_PRICED_CHOICE(state, choice?: PricedChoice | null) {
       state.pricedChoice = choice ?? null
     },
@@ -511,6 +246,30 @@ const order: AppModule<OrderState> = {
       if (state.chosenInfo) state.chosenInfo.recordId = s.recordId
     },
 
+    /**
+     * The first step of every settlement: nothing of an earlier temporary order (its goods, address,
+     * prices, fees, group id or priced choice) may survive into the new one. Orders from the cart
+     * shape also drop their cart coupon selections and remittance account.
+     */
+    RESET_TEMP_ORDER(state, shape: 'cart' | 'single') {
+      const t = state.tempForConfirm
+      t.checklist = []
+      t.platformCoupons = []
+      t.platformCouponSelectedId = -1
+      if (shape === 'cart') {
+        t.couponList = []
+        t.accountInfo = null
+      }
+      t.address = blankAddress()
+      t.billing = emptyBilling()
+      t.serviceFee = []
+      t.kind = null
+      state.activityDiscount = emptyActivityDiscount()
+      state.gId = null
+      state.pricedChoice = null
+      state.createOrderKey = null
+    },
+
     /** Signing out: nothing of this account's buying stays for the next one. */
     CLEAR_ORDER_STATE(state) {
       Object.assign(state, initialState())
@@ -519,14 +278,8 @@ const order: AppModule<OrderState> = {
 
   actions: {
     async PostTempOrderForSingleProductForCart({ commit, state }, { arr }: { arr: CartSettlementGroup[] }) {
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
-      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART')
-      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
-      commit('SET_ACTIVITY_DISCOUNT')
-      commit('SET_TEMPCONFIRM_SERVICEFEE')
-      commit('SET_TEMP_ORDER_KIND')
-      commit('SET_PRICED_CHOICE')
-      const answer = await submitCartSettlement(arr)
+      commit('RESET_TEMP_ORDER', 'cart')
+      const answer = cartShaped(await submitCartSettlement(arr))
       const input = cartBillingInput(answer)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
@@ -543,13 +296,7 @@ const order: AppModule<OrderState> = {
     },
 
     async PostTempOrderForSingleProduct({ commit, state }, info: ChosenInfo) {
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
-      commit('SET_ACTIVITY_DISCOUNT')
-      commit('SET_TEMPCONFIRM_SERVICEFEE')
-      commit('SET_TEMP_ORDER_KIND')
-      commit('SET_PRICED_CHOICE')
+      commit('RESET_TEMP_ORDER', 'single')
       const answer = await submitProductSettlement(
         info.id,
         info.quantity,
@@ -559,8 +306,7 @@ const order: AppModule<OrderState> = {
         info.skuId,
         info.addressId,
       )
-      const e = answer?.[0]
-      if (!e) throw '请求失败'
+      const e = firstRecord(answer)
       const isNew4Activity = isConditionPromotion(e.promotionType)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: e.platformChargeOrderVo ? [e.platformChargeOrderVo] : [] })
@@ -589,13 +335,7 @@ const order: AppModule<OrderState> = {
     },
 
     async PostGroupBuyTempOrderForSingleProduct({ commit, state }, info: ChosenInfo) {
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
-      commit('SET_TEMPCONFIRM_SERVICEFEE')
-      commit('SET_ORDER_GID_VALUE', null)
-      commit('SET_TEMP_ORDER_KIND')
-      commit('SET_PRICED_CHOICE')
+      commit('RESET_TEMP_ORDER', 'single')
       const answer = await submitGroupBuySettlement(
         info.id,
         info.quantity,
@@ -605,8 +345,7 @@ const order: AppModule<OrderState> = {
         info.promotionProductId ?? 0,
         info.skuId,
       )
-      const e = answer?.productOrderVos?.[0]
-      if (!e) throw '请求失败'
+      const e = firstRecord(answer?.productOrderVos)
       const isNew4Activity = isConditionPromotion(e.promotionType)
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE', copy(e))
       commit('SET_ORDER_GID_VALUE', answer.gid)
@@ -629,13 +368,8 @@ const order: AppModule<OrderState> = {
     },
 
     async PostTempOrderForProductForBundle({ commit, state }, bundleId: number | string) {
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
-      commit('SET_TEMP_ORDER_ADDRESS_FOR_CART')
-      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
-      commit('SET_TEMPCONFIRM_SERVICEFEE')
-      commit('SET_TEMP_ORDER_KIND')
-      commit('SET_PRICED_CHOICE')
-      const answer = await submitBundleSettlement(bundleId)
+      commit('RESET_TEMP_ORDER', 'cart')
+      const answer = cartShaped(await submitBundleSettlement(bundleId))
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
       commit('SET_TEMPCONFIRM_SERVICEFEE', { list: answer.platformChargeOrderVoList ?? [] })
       commit('SET_TEMP_ORDER_ADDRESS_FOR_CART', answer)
@@ -653,21 +387,9 @@ const order: AppModule<OrderState> = {
     },
 
     async PostSettleAccountsForCustomization({ commit, state }, info: ChosenInfo) {
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_ADDRESS_FOR_SINGLE')
-      commit('SET_TEMP_ORDER_BILLING_FOR_SINGLE')
-      commit('SET_ACTIVITY_DISCOUNT')
-      commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART')
-      commit('SET_TEMPCONFIRM_SERVICEFEE')
-      commit('SET_TEMP_ORDER_KIND')
-      commit('SET_PRICED_CHOICE')
-      const answer = await submitCustomizationSettlement(
-        info.id,
-        info.quantity,
-        info.chosenCombo,
-        info.recordId,
-        info.promotionId,
-        info.skuId,
+      commit('RESET_TEMP_ORDER', 'cart')
+      const answer = cartShaped(
+        await submitCustomizationSettlement(info.id, info.quantity, info.chosenCombo, info.recordId, info.promotionId, info.skuId),
       )
       const input: BillingInput = { ...cartBillingInput(answer), isNew4Activity: false, couponSendList: undefined }
       commit('SET_TEMP_ORDER_CHECKLIST_FOR_CART', { data: answer })
@@ -691,20 +413,25 @@ const order: AppModule<OrderState> = {
 
     /**
      * Creates the orders of the temporary order. A refused or empty answer changes nothing, so a
-     * retry goes out with the same group id.
+     * retry goes out with the same group id. The creation carries one key: kept while its outcome is
+     * unknown (so the server answers a retry with the orders it made), new after a clear answer.
      */
     async CreateOrder({ commit, state }, payId: number): Promise<CreateOrderResult> {
       const t = state.tempForConfirm
-      const answer = await submitCreateOrder(
-        payId,
-        t.address.id,
-        t.checklist,
-        state.gId,
-        t.isCartToOrder,
-        t.platformCouponSelectedId,
-      )
-      const created = answer?.list ?? []
-      if (created.length === 0) throw '生成失败'
+      const key = state.createOrderKey ?? newIdempotencyKey()
+      commit('SET_CREATE_ORDER_KEY', key)
+      let answer
+      try {
+        answer = await submitCreateOrder(payId, t.address.id, t.checklist, state.gId, t.isCartToOrder, t.platformCouponSelectedId, key)
+      } catch (reason) {
+        if (!isUnknownOutcome(reason)) commit('SET_CREATE_ORDER_KEY', null)
+        throw reason
+      }
+      const created = Array.isArray(answer?.list) ? answer.list.filter((o) => o && o.orderNumber != null && o.orderNumber !== '') : []
+      if (created.length === 0) {
+        commit('SET_CREATE_ORDER_KEY', null)
+        throw '生成失败'
+      }
       commit('SET_ORDER_GID_VALUE', null)
       commit('SET_ORDER_ID', created[0].orderId)
       return { orderNumList: created.map((o) => o.orderNumber), totalPrice: answer.totalPrice }
@@ -828,6 +555,22 @@ const order: AppModule<OrderState> = {
 }
 
 type OrderContext = ActionContext<OrderState, any>
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A cart-shaped settlement the confirmation can show: shop groups, each with its lines; else a failure. */
+function cartShaped<T extends CartSettlementAnswer>(answer: T): T {
+  const groups = isRecord(answer) ? answer.list : undefined
+  if (!Array.isArray(groups) || groups.length === 0 || !groups.every((g) => isRecord(g) && Array.isArray(g.list))) throw MALFORMED_ANSWER
+  return answer
+}
+
+/** The first record of a settlement list; a failure when there is none. */
+function firstRecord<T>(list: T[] | null | undefined): T {
+  const first = Array.isArray(list) ? list[0] : undefined
+  if (!isRecord(first)) throw MALFORMED_ANSWER
+  return first
+}
 
 /** Has the server price a coupon change; a refusal puts back the choices it last priced. */
 async function applyCouponChange({ commit, state }: OrderContext, ask: () => Promise<CouponUsageAnswer>) {

@@ -35,19 +35,23 @@ export function getPayTypes({ type, operate }: { type: string; operate: string }
   })
 }
 
-export function postBalancePayment(orderNos: OrderNo[], paymentPassword: string | null = null) {
+// Every request that pays or signs a payment carries the key of its attempt (see RequestOptions).
+
+export function postBalancePayment(orderNos: OrderNo[], paymentPassword: string | null = null, idempotencyKey?: string) {
   return request<PaymentFeedback>({
     url: 'payment/balance',
     method: 'post',
     data: { functionFlag: '1', orderNo: toOrderNos(orderNos), paymentPassword },
+    idempotencyKey,
   })
 }
 
-export function postThirdPartyPayment(orderNos: OrderNo[], payType: string) {
+export function postThirdPartyPayment(orderNos: OrderNo[], payType: string, idempotencyKey?: string) {
   return request<PaySignAnswer>({
     url: 'payment/third-party-payment',
     method: 'post',
     data: { orderNo: toOrderNos(orderNos), payType },
+    idempotencyKey,
   })
 }
 
@@ -61,27 +65,30 @@ function storedTestOpenId(): string | null {
   }
 }
 
-export function postWechatPayment(orderNos: OrderNo[], openId?: string | null) {
+export function postWechatPayment(orderNos: OrderNo[], openId?: string | null, idempotencyKey?: string) {
   return request<PaySignAnswer<JsapiPaySign>>({
     url: 'payment/wechat-payment',
     method: 'post',
     data: { orderNo: toOrderNos(orderNos), payType: JSAPI_PAY_TYPE, openId: openId || storedTestOpenId() },
+    idempotencyKey,
   })
 }
 
-export function postRecharge(amount: number, payType: string) {
+export function postRecharge(amount: number, payType: string, idempotencyKey?: string) {
   return request<PaySignAnswer>({
     url: 'customer/recharge',
     method: 'post',
     data: { amount, payType },
+    idempotencyKey,
   })
 }
 
-export function postWechatRecharge(amount: string, openId: string) {
+export function postWechatRecharge(amount: string, openId: string, idempotencyKey?: string) {
   return request<PaySignAnswer<JsapiPaySign>>({
     url: 'customer/wechat-recharge',
     method: 'post',
     data: { amount, payType: JSAPI_PAY_TYPE, openId },
+    idempotencyKey,
   })
 }
 

@@ -126,6 +126,37 @@ describe('paying by balance', () => {
   })
 })
 
+describe('paying by balance across a lost connection', () => {
+  it.each([
+    ['dropped after the charge', { dropAfterProcessing: true } as const, 1],
+    ['dropped before it', { drop: true } as const, 0],
+  ])('%s: resolves as still being processed, never as failed', async (_name, reply, charged) => {
+    const { paypassOf } = await import('../../../mock-api/handlers/wallet')
+    const { chargesOf } = await import('../../../mock-api/handlers/payments')
+    const token = store.state.base.token
+    paypassOf(token).status = 'DEACTIVATE'
+    await loadMethods()
+    script({ path: 'payment/balance', method: 'POST', reply })
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1, paymentPassword: null })
+    expect(chargesOf(token)).toHaveLength(charged)
+    expect(store.state.pay.paymentPending).toBe(true)
+    expect(store.state.order.paymentFeedback.status).toBe(false)
+  })
+
+  it('a new payment of the same orders is a new attempt with a new key', async () => {
+    const { paypassOf } = await import('../../../mock-api/handlers/wallet')
+    paypassOf(store.state.base.token).status = 'DEACTIVATE'
+    await loadMethods()
+    script({ path: 'payment/balance', method: 'POST', reply: { success: false, msg: '余额不足' } })
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1 }).catch(() => {})
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1 })
+    const [first, second] = recorder.find('payment/balance', 'POST').map((r) => r.headers['idempotency-key'])
+    expect(first).toBeTruthy()
+    expect(second).toBeTruthy()
+    expect(second).not.toBe(first)
+  })
+})
+
 describe('paying by Alipay in the app', () => {
   beforeEach(loadMethods)
 

@@ -34,6 +34,8 @@ import {
   type ServerPaymentMethod,
 } from '../types'
 import { isInApp, isWeiXin } from '@/core/utils'
+import { newIdempotencyKey } from '@/core/idempotency'
+import { isUnknownOutcome } from '@/core/request'
 import { alipayPlugin, wechatAppPlugin, type AlipayResult } from '@/core/platform'
 
 export interface AreaNode {
@@ -285,9 +287,9 @@ function isWechatId(id: number) {
   return id === PAYMENT_ID.wechat || id === PAYMENT_ID.wechatBank
 }
 
-async function signFor(orderNos: OrderNo[], payType: string) {
+async function signFor(orderNos: OrderNo[], payType: string, idempotencyKey: string) {
   try {
-    return await postThirdPartyPayment(orderNos, payType)
+    return await postThirdPartyPayment(orderNos, payType, idempotencyKey)
   } catch {
     throw SIGN_FAILED
   }
@@ -363,7 +365,7 @@ const pay: AppModule<PayState> = {
       }
       // Recharge knows only Alipay and WeChat app pay; anything else would leave the page waiting.
       if (payment.id !== PAYMENT_ID.alipay && payment.id !== PAYMENT_ID.wechat) throw PAY_FAILURE_MSG
-      const answer = await postRecharge(amount, payment.payTypeName)
+      const answer = await postRecharge(amount, payment.payTypeName, newIdempotencyKey())
       return payment.id === PAYMENT_ID.alipay ? payByAlipay(answer) : payByWechatpay(answer)
     },
 
@@ -438,14 +440,24 @@ async function payOrders(
   const id = Number(paymentId)
   const method = getters.pay.getPaymentMethodById(paymentId) as Partial<PaymentMethod>
   const payType = method.payTypeName as string
+  // one key per attempt: what the browser sends again after a lost connection is this attempt
+  const attempt = newIdempotencyKey()
 
   if (id === PAYMENT_ID.balance) {
-    const feedback = await postBalancePayment(orderNumList, paymentPassword)
+    let feedback: PaymentFeedback
+    try {
+      feedback = await postBalancePayment(orderNumList, paymentPassword, attempt)
+    } catch (reason) {
+      if (!isUnknownOutcome(reason)) throw reason
+      // the money may have moved: the order's status tells, not a second payment
+      commit('SET_PAYMENT_FEEDBACK', { payResultMsg: PAY_PENDING_MSG, payAmt: '' })
+      return
+    }
     commit('SET_PAYMENT_FEEDBACK', feedback)
     return
   }
   if (id === PAYMENT_ID.alipay) {
-    const result = await payByAlipay(await signFor(orderNumList, payType), orderNumList)
+    const result = await payByAlipay(await signFor(orderNumList, payType, attempt), orderNumList)
     // "8000": Alipay is still processing; only the order's own status can tell whether it was paid.
     const confirmed = String(result.resultStatus) === '9000'
     commit('SET_PAYMENT_FEEDBACK', { payResultMsg: confirmed ? PAY_SUCCESS_MSG : PAY_PENDING_MSG, payAmt: '' })
@@ -458,7 +470,7 @@ async function payOrders(
       return new Promise<never>(() => {})
     }
     if (isInApp()) {
-      await payByWechatpay(await signFor(orderNumList, payType), orderNumList)
+      await payByWechatpay(await signFor(orderNumList, payType, attempt), orderNumList)
       commit('SET_PAYMENT_FEEDBACK', { payResultMsg: PAY_SUCCESS_MSG, payAmt: '' })
       return
     }
