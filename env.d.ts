@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LOGO?: string
   readonly VITE_TEST_OPEN_ID?: string
   readonly VITE_IDEMPOTENCY_HEADER?: string
+  readonly VITE_SITE_RECORD_NUMBER?: string
+  readonly VITE_LEGAL_NOTICE?: string
+  readonly VITE_BANK_WITNESS_AGREEMENT_URL?: string
+  readonly VITE_BANK_POCKET_AGREEMENT_URL?: string
 }
 
 interface Window {

@@ -2,7 +2,7 @@
  * Helpers for unit tests of pages, components and stores (the stand-in back-end is already
  * running: see src/test-setup.ts and mock-api/control.ts).
  *
- *   const store = createTestStore()                 fresh 14-module store; requests slide its session
+ *   const store = createTestStore()                 fresh store of every module; requests slide its session
  *   const token = signInStore(store, '13800000000') a mock-server session, committed to the store
  *   const router = await createTestRouter('/mine/setting')   the app's route table, at that address
  *   const { wrapper } = await mountWithApp(Page, { store, router, props })   store + router + globals

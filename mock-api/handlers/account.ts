@@ -179,6 +179,13 @@ export const accountHandlers: HttpHandler[] = [
     }),
   ),
 
+  http.post(api('customer/unbind-wechat/after-login'), ({ request }) => {
+    const account = accountOf(request)
+    if (!account) return
+    account.openId = null
+    return ok(null)
+  }),
+
   http.post(api('customer/reset-password'), async ({ request }) => {
     const { mobile } = await jsonBody<{ mobile?: string }>(request)
     return mockAccount(String(mobile ?? '')) ? ok(null) : fail('该手机号未注册')

@@ -574,5 +574,10 @@ export const ordersHandlers: HttpHandler[] = [
   }),
 
   http.post(api('orders/group/order/receive-info'), ({ request }) => answer(request, () => null)),
+
+  // The Mine page's badges: one number per status id.
+  http.get(api('order/order-count'), ({ request }) =>
+    answer(request, () => ({ count0: 1, count1: 2, count2: 0, count3: 1, count7: 0 })),
+  ),
 ]
 

@@ -143,6 +143,22 @@ const articles = [
   { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
 ]
 
+const DISTRICTS = ['雁塔区', '碑林区', '莲湖区', '新城区', '未央区', '灞桥区', '长安区', '高新区']
+const SHOP_NAMES = ['顺达汽修', '车友之家', '腾飞汽车服务', '美途养车', '鑫源汽配', '驰骋轮胎', '安途快修', '永兴汽修']
+
+/** The stores under the signed-in store: 16, so a list of 15 a page has a second page. */
+export const subordinateStores = Array.from({ length: 16 }, (_, i) => ({
+  account: `kwn1${String(i + 1).padStart(2, '0')}`,
+  customUserName: `${SHOP_NAMES[i % SHOP_NAMES.length]}${DISTRICTS[i % DISTRICTS.length]}店`,
+  mobile: `139${String(29000000 + i * 1357).padStart(8, '0')}`,
+  administrationArea: `陕西省西安市${DISTRICTS[i % DISTRICTS.length]}`,
+}))
+
+const serviceLines = [
+  { serviceLineId: 1, name: '润滑油业务线', businessArea: '陕西省西安市' },
+  { serviceLineId: 2, name: '汽车膜业务线', businessArea: '陕西省咸阳市' },
+]
+
 const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 
 // Store coupons: two usable (one spent at its supplier's store, one also through a link), one
@@ -220,7 +236,8 @@ export const walletHandlers: HttpHandler[] = [
   http.get(api('check-bind-business'), () =>
     ok({ bindFlag: true, businessUser: { account: 'yunying01', name: '运营商账户', mobile: '13700000000' } }),
   ),
-  http.get(api('pingan-account/query/customer-merchant'), () => ok(true)),
+  // A plain store has no receiving account.
+  http.get(api('pingan-account/query/customer-merchant'), () => ok(false)),
   http.get(api('check-big-amount'), () => ok(null)),
 
   // Bank-card binding
@@ -261,6 +278,14 @@ export const walletHandlers: HttpHandler[] = [
     const body = await jsonBody(request)
     return sixDigits(body.messageCheckCode) ? ok({ id: 61, isUsed: false }) : fail('验证码错误')
   }),
+  // Merchant certification: the bank texts its code to the member's mobile; "123456" certifies.
+  http.post(api('receive-wallet/clearing-corp-info'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return body.memberGlobalId && body.shopName ? ok({ Mobile: MOCK_MOBILE }) : fail('认证信息不完整')
+  }),
+  http.post(api('receive-wallet/clearing-corp-info-check'), async ({ request }) =>
+    (await jsonBody(request)).messageCheckCode === '123456' ? ok(true) : fail('验证码错误'),
+  ),
   http.post(api('check/small_amount'), async ({ request }) => {
     const body = await jsonBody(request)
     return body.authAmt === '0.01' ? ok(null) : fail('验证金额错误')
@@ -317,17 +342,12 @@ export const walletHandlers: HttpHandler[] = [
   http.post(api('bind-mobile-sms'), () => ok(null)),
   http.post(api('custom-mobile-bind'), () => ok(null)),
   http.post(api('customer/unbind-wechat/after-login'), () => ok(null)),
-  http.get(api('customer/:account/check-group-permission'), () => ok(false)),
-  http.get(api('node/custom_user/list'), ({ request }) =>
-    paged(
-      [
-        { account: 'kwn002', shopName: '下级门店一' },
-        { account: 'kwn003', shopName: '下级门店二' },
-      ],
-      request,
-    ),
+  ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
+    http.post(api(path), ({ request }) => (query(request).get('code') ? ok(null) : fail('授权码无效'))),
   ),
-  http.get(api('service_line'), () => ok([{ id: 1, name: '西安运营中心', mobile: '02988880000' }])),
+  http.get(api('customer/:account/check-group-permission'), () => ok(false)),
+  http.get(api('node/custom_user/list'), ({ request }) => paged(subordinateStores, request)),
+  http.get(api('service_line'), () => ok(serviceLines)),
   http.get(api('invite/record'), () => ok([{ account: 'kwn009', shopName: '受邀门店', createTime: 1700000000000 }])),
 
   // Invoices

@@ -17,17 +17,21 @@ export function pageQuery(loc: Pick<Location, 'search'> = location): URLSearchPa
   return new URLSearchParams(loc.search)
 }
 
-/** Where the relay sends the browser back to: this site's sign-in page, with the way back and the one-time value. */
+/** The sign-in page, where a WeChat sign-in comes back to. */
+export const SIGN_IN_HASH = '#/login'
+
+/** Where the relay sends the browser back to: this site's sign-in page (or `hash`), with the way back and the one-time value. */
 export function buildReturnAddress(
   redirect: string | null,
   nonce: string,
   loc: Pick<Location, 'protocol' | 'host'> = location,
   now: number = Date.now(),
+  hash: string = SIGN_IN_HASH,
 ): string {
   let address = `${loc.protocol}//${loc.host}/?${now}`
   if (redirect) address += '&redirect=' + encodeURIComponent(redirect)
   address += `&${NONCE_PARAM}=${nonce}`
-  return address + '#/login'
+  return address + hash
 }
 
 export function buildRelayAddress(returnAddress: string): string {
@@ -40,11 +44,11 @@ export function buildRelayAddress(returnAddress: string): string {
   )
 }
 
-/** Makes and keeps a new one-time value for one trip to the relay. */
-export function startWechatTrip(redirect: string | null): string {
+/** Makes and keeps a new one-time value for one trip to the relay; the trip comes back to `hash`. */
+export function startWechatTrip(redirect: string | null, hash: string = SIGN_IN_HASH): string {
   const nonce = randomNonce()
   sessionStorage.setItem(WECHAT_NONCE_KEY, nonce)
-  return buildRelayAddress(buildReturnAddress(redirect, nonce))
+  return buildRelayAddress(buildReturnAddress(redirect, nonce, location, Date.now(), hash))
 }
 
 /**

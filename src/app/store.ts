@@ -1,4 +1,4 @@
-// The central store: 14 modules without name spaces, so every mutation and action is called by its bare name.
+// The central store: modules without name spaces, so every mutation and action is called by its bare name.
 import { createStore } from 'vuex'
 import type { AppStore, RootState } from '@/core/store/types'
 import base from '@/account/store/base'
@@ -7,6 +7,7 @@ import home from '@/catalog/store/home'
 import mine from '@/account/store/mine'
 import cart from '@/orders/store/cart'
 import order from '@/orders/store/order'
+import orderCount from '@/orders/store/orderCount'
 import store from '@/catalog/store/store'
 import product from '@/catalog/store/product'
 import category from '@/catalog/store/category'
@@ -17,7 +18,7 @@ import broadcast from '@/catalog/store/broadcast'
 import paypass from '@/payments/store/paypass'
 import { provideAppStore } from '@/core/request'
 
-export const storeModules = { base, global, home, mine, cart, order, store, product, category, other, pay, membrane, broadcast, paypass }
+export const storeModules = { base, global, home, mine, cart, order, orderCount, store, product, category, other, pay, membrane, broadcast, paypass }
 
 /** A new store with fresh state in every module (the app makes one; tests make one each). */
 export function createAppStore(): AppStore {

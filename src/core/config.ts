@@ -47,6 +47,12 @@ export const config = {
     const name = env.VITE_IDEMPOTENCY_HEADER
     return name === undefined ? 'Idempotency-Key' : name.trim()
   },
+  /** The two notice lines at the foot of the About page: the site's registration number and the legal notice. */
+  siteRecordNumber: env.VITE_SITE_RECORD_NUMBER || '',
+  legalNotice: env.VITE_LEGAL_NOTICE || '',
+  /** The clearing bank's agreement pages that the merchant certification links to. */
+  bankWitnessAgreementUrl: env.VITE_BANK_WITNESS_AGREEMENT_URL || '',
+  bankPocketAgreementUrl: env.VITE_BANK_POCKET_AGREEMENT_URL || '',
   /** Test-only: lets the home page take a fixed WeChat open id; never on in a release build. */
   testOpenId: env.VITE_TEST_OPEN_ID === 'true',
 }

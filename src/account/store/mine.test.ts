@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
+import { areaNodesOf, decimalDifference } from './mine'
 
 let store: Store<any>
 beforeEach(() => {
@@ -125,4 +126,128 @@ it('signing out empties the profile, the address book and the coupons', async ()
   store.commit('SAVE_COUPON_LIST', [{ id: 1, status: 1 }])
   await store.dispatch('Logout')
   expect(mine()).toMatchObject({ mineFirstLoad: false, address: [], coupons: [], user: { account: null, shopName: '' } })
+})
+
+describe('wallet records', () => {
+  it.each([
+    [0.3, 0.1, '0.2'],
+    [100.5, 0.25, '100.25'],
+    [100, 0, '100'],
+    ['12.10', undefined, '12.1'],
+    ['x', 1, '-1'],
+  ])('decimalDifference(%o, %o) is "%s"', (amount, fee, text) => {
+    expect(decimalDifference(amount, fee)).toBe(text)
+  })
+
+  it('empties the trading records for page 1 and appends page 2', async () => {
+    const row = (id: number) => ({ id, tranAmt: 0.3, tranFee: 0.1, balanceAfterTran: 10, createDateUnixTime: 1, alterationType: '充值', inOrOut: 'IN' })
+    store.commit('SET_WALLET_TRADING_RECORD_LIST', { data: [row(9)] })
+    script({ path: 'customer/dealflows', reply: { data: { list: [row(1), row(2)] }, total: 3 } })
+    const first = store.dispatch('GetWalletTradingRecordList', { page: 1, size: 2, paging: true })
+    expect(mine().wallet.tradingRecord).toEqual([])
+    expect(await first).toBe(true)
+    script({ path: 'customer/dealflows', reply: { data: { list: [row(3)] }, total: 3 } })
+    expect(await store.dispatch('GetWalletTradingRecordList', { page: 2, size: 2, paging: true })).toBe(false)
+    expect(mine().wallet.tradingRecord.map((r: any) => [r.id, r.amount])).toEqual([
+      [1, '0.2'],
+      [2, '0.2'],
+      [3, '0.2'],
+    ])
+  })
+
+  it('a head bank clears the sub-branch; a sub-branch keeps the head bank', () => {
+    store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 3, name: '平安银行' })
+    store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: false, id: 31, name: '平安银行西安分行' })
+    expect(mine().wallet.info).toMatchObject({ bankId: 3, bankName: '平安银行', branchId: 31, branchName: '平安银行西安分行' })
+    store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 4, name: '招商银行' })
+    expect(mine().wallet.info).toMatchObject({ bankId: 4, bankName: '招商银行', branchId: -1, branchName: '' })
+  })
+
+  it('a bank search that finds nothing leaves the list emptied', async () => {
+    store.commit('SET_BANK_LIST', [{ bankCode: 'PA', bankName: '平安银行', id: 1 }])
+    expect(mine().wallet.bankList).toEqual([{ code: 'PA', name: '平安银行', branchId: undefined, id: 1, status: undefined, bankNo: '' }])
+    script({ path: 'find/open-name', reply: { data: [] } })
+    await store.dispatch('GetBankList', { isHeadBank: true, val: '无' })
+    expect(mine().wallet.bankList).toEqual([])
+  })
+
+  it('reads a card area without names as ids only', () => {
+    expect(areaNodesOf('-1,-1,-1')).toEqual({ province: { id: '-1', text: undefined }, city: { id: '-1', text: undefined }, district: { id: '-1', text: undefined } })
+    expect(areaNodesOf(' 27, 2701 ,270105,陕西省,西安市,雁塔区').district).toEqual({ id: '270105', text: '雁塔区' })
+  })
+
+  it('fills the binding form from a stored card and resolves its holder kind', async () => {
+    script({
+      path: 'electric/bind/find_card',
+      reply: { data: { id: 5, idNumber: '610', memberAcctNo: '6222', bankId: 3, mobile: '139', openBranchName: '平安银行', userName: '王', isUnion: true, subBankName: '西安分行', subBankCode: 31, idType: 1, bindType: 'COMPANY', areaList: '27,2701,270105,陕西省,西安市,雁塔区' } },
+    })
+    expect(await store.dispatch('GetBankCardInfo', { id: 5, accountType: 1 })).toBe('COMPANY')
+    expect(mine().wallet.info).toMatchObject({ id: 5, idAccount: '610', bankAccount: '6222', name: '王', branchId: 31, province: { id: '27', text: '陕西省' } })
+  })
+
+  it('keeps the balance at zero when its request fails', async () => {
+    store.commit('SET_AVAILABLE_BALANCE', { subAcctAvailBal: 50, subAcctCashBal: 50, bankCard: 1 })
+    script({ path: 'customer/available-balance', reply: { success: false, msg: '查询失败' } })
+    await expect(store.dispatch('GetAvailableBalance', 0)).rejects.toBe('查询失败')
+    expect(mine().wallet.base).toEqual({ rmb: 0, tiedCardStatus: 0 })
+  })
+
+  it('a company verification marks the card as bound', async () => {
+    await store.dispatch('PostCompanyTiedCardVerification', { amount: '0.01', id: 62 })
+    expect(recorder.last('check/small_amount')!.body).toEqual({ authAmt: '0.01', id: '62' })
+    expect(mine().wallet.base.tiedCardStatus).toBe(1)
+  })
+})
+
+describe('invoice state', () => {
+  it('a store that never applied gets an ordinary personal invoice and its default address', async () => {
+    store.commit('SET_INVOICE_DETAIL', { key: 'invoiceName', val: '旧' })
+    expect(await store.dispatch('GetInvoiceDetailBefore')).toEqual({ invoiceType: 'NORMAL', invoiceTitle: 'PERSON' })
+    await settle()
+    expect(mine().invoiceDetail).toMatchObject({ invoiceName: '', invoiceType: 'NORMAL', invoiceTitle: 'PERSON', imgId: -1 })
+    expect(recorder.find('customer/default-addresses')).toHaveLength(1)
+  })
+
+  it('takes the last invoice and its address without an address-book id', async () => {
+    script({
+      path: 'customer/order-invoices/default-invoice-info',
+      reply: { data: { invoiceType: 'SPECIAL', invoiceTitle: 'COMPANY', invoiceName: '顺达汽修', receiveConsignee: '王师傅', receiveMobile: '139', receiveAddress: '科技路 88 号' } },
+    })
+    await store.dispatch('GetInvoiceDetailBefore')
+    expect(mine().invoiceDetail).toMatchObject({ invoiceType: 'SPECIAL', invoiceName: '顺达汽修', receiveMobile: '139' })
+    expect(store.state.order.tempForConfirm.address).toMatchObject({ id: -1, name: '王师傅', mobile: '139' })
+  })
+
+  it.each([
+    [-1, { title: '', id: '' }],
+    [null, { title: '', id: '' }],
+    [3, undefined],
+  ])('getInvoicesById(%o) gives %o', (index, entry) => {
+    expect(store.getters.mine.getInvoicesById(index)).toEqual(entry)
+  })
+
+  it('gives the stored entry itself, by number or text', () => {
+    expect(store.getters.mine.getInvoicesById('0')).toBe(mine().user.invoices[0])
+  })
+
+  it('writes the saved title into the profile only after the server took it', async () => {
+    script({ path: 'customer/put/invoice', reply: { success: false, msg: '保存失败' } })
+    await expect(store.dispatch('PostInvoice', { invoiceTitle: '新抬头', invoiceNum: '91610000MA6T001' })).rejects.toBe('保存失败')
+    expect(mine().user.invoices[0]).toEqual({ title: '', id: '' })
+    await store.dispatch('PostInvoice', { invoiceTitle: '新抬头', invoiceNum: '91610000MA6T001' })
+    expect(recorder.last('customer/put/invoice')!.body).toEqual({ invoiceNum: '91610000MA6T001', invoiceTitle: '新抬头' })
+    expect(mine().user.invoices[0]).toEqual({ title: '新抬头', id: '91610000MA6T001' })
+  })
+})
+
+it('signing out also resets the wallet, the binding form, the bank list and the invoice draft', async () => {
+  store.commit('SET_AVAILABLE_BALANCE', { subAcctAvailBal: 50, subAcctCashBal: 50, bankCard: 1 })
+  store.commit('SET_TIED_CARD_INFORMATION', { key: 'name', val: '王' })
+  store.commit('SET_BANK_LIST', [{ bankCode: 'PA', bankName: '平安银行', id: 1 }])
+  store.commit('SET_INVOICE_DETAIL', { key: 'invoiceName', val: '顺达' })
+  store.commit('SET_INVOICE_LOAD_STATUS', true)
+  await store.dispatch('Logout')
+  expect(mine().wallet).toMatchObject({ base: { rmb: 0, tiedCardStatus: 0 }, info: { name: '' }, bankList: [], tradingRecord: [] })
+  expect(mine().invoiceDetail.invoiceName).toBe('')
+  expect(mine().invoiceLoadStatus).toBe(false)
 })

@@ -1,20 +1,40 @@
-// The `mine` store module: the signed-in store's profile, its address book and its coupons.
+// The `mine` store module: the signed-in store's profile, its address book and its coupons, and
+// the wallet, bank-binding and invoice records that span several pages.
+import Decimal from 'decimal.js'
 import type { AppModule } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { getRoute } from '@/catalog/linkRouting'
 import {
   deleteAddress,
   getAddresses,
+  getAvailableBalance,
+  getBankCardEditRecord,
+  getBankList,
   getCoupons,
   getCustomer,
+  getDealFlows,
+  getDefaultInvoiceInfo,
   getGroupPermission,
   postAvatarChange,
+  postBindBankCardInfo,
+  postBindCardSmsCode,
+  postInvoiceTitle,
+  postSmallAmountCheck,
+  postSmsVerification,
   postFixShopName,
   postPasswordChange,
   postShopAddressEdit,
   postShopRegionEdit,
+  type AccountTypeParam,
+  type BankCardEditRecord,
+  type BankQuery,
+  type BankRecord,
+  type BindBankCardRequest,
+  type BindCardResult,
   type CustomerAddress,
   type CustomerRecord,
+  type TradingFlowRow,
+  type WalletBalance,
 } from '@/payments/requests/wallet'
 import { saveCustomerAddress } from '@/orders/addressRequests'
 
@@ -61,12 +81,91 @@ export interface AddressRecord {
 
 export type CustomerCoupon = Record<string, unknown> & { link: unknown }
 
+export interface WalletBase {
+  /** the available balance in yuan */
+  rmb: number
+  /** -1 no bank card, 0 a card waits for verification, 1 a card is bound */
+  tiedCardStatus: number
+}
+
+export interface TiedCardInfo {
+  name: string
+  idAccount: string
+  bankAccount: string
+  mobile: string
+  code: string
+  bankId: number | string
+  bankName: string
+  branchId: number | string
+  branchName: string
+  idType: string | number | null
+  bindType: string | number | null
+  isUnion: boolean
+  id: number | string
+  province: AreaNode
+  city: AreaNode
+  district: AreaNode
+  companyName: string
+  companyGlobalId: string
+  shopName: string
+  reprName: string
+  reprGlobalId: string
+  [field: string]: unknown
+}
+
+export interface TradingRecord {
+  id: number
+  name?: string
+  /** the amount less its fee, as text */
+  amount: string
+  balanceAfterTran: number | string
+  date: number
+  type: string
+  /** "OUT" for money going out */
+  inOrOut: string
+  orderNo?: string
+  payTypeName?: string
+}
+
+export interface BankListItem {
+  code: string
+  name: string
+  branchId?: string | number
+  id: number
+  status?: unknown
+  bankNo: string
+}
+
+export interface WalletState {
+  base: WalletBase
+  info: TiedCardInfo
+  isBackFromBank: boolean
+  hasClickedSave: boolean
+  tradingRecord: TradingRecord[]
+  bankList: BankListItem[]
+}
+
+export interface InvoiceDraft {
+  invoiceName: string
+  identifyNumber: string
+  registeredAddress: string
+  registeredMobile: string
+  bankName: string
+  bankNo: string
+  imgId: number | string
+  invoiceType?: 'NORMAL' | 'SPECIAL' | string
+  invoiceTitle?: 'PERSON' | 'COMPANY' | string
+  [field: string]: unknown
+}
+
 export interface MineState {
   mineFirstLoad: boolean
   user: UserInfo
   address: AddressRecord[]
   coupons: CustomerCoupon[]
-  [key: string]: unknown
+  wallet: WalletState
+  invoiceDetail: InvoiceDraft
+  invoiceLoadStatus: boolean
 }
 
 /** A save from the confirmation flow also makes the saved book's default the order's address. */
@@ -174,8 +273,130 @@ export function orderAddressOf(book: CustomerAddress[]) {
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
+export function blankTiedCardInfo(): TiedCardInfo {
+  return {
+    name: '',
+    idAccount: '',
+    bankAccount: '',
+    mobile: '',
+    code: '',
+    bankId: -1,
+    bankName: '',
+    branchId: -1,
+    branchName: '',
+    idType: null,
+    bindType: null,
+    isUnion: false,
+    id: -1,
+    province: unset(),
+    city: unset(),
+    district: unset(),
+    companyName: '',
+    companyGlobalId: '',
+    shopName: '',
+    reprName: '',
+    reprGlobalId: '',
+  }
+}
+
+export function blankWallet(): WalletState {
+  return {
+    base: { rmb: 0, tiedCardStatus: 0 },
+    info: blankTiedCardInfo(),
+    isBackFromBank: false,
+    hasClickedSave: false,
+    tradingRecord: [],
+    bankList: [],
+  }
+}
+
+export function blankInvoiceDraft(): InvoiceDraft {
+  return {
+    invoiceName: '',
+    identifyNumber: '',
+    registeredAddress: '',
+    registeredMobile: '',
+    bankName: '',
+    bankNo: '',
+    imgId: -1,
+  }
+}
+
+function decimalOf(value: unknown): Decimal {
+  if (value === null || value === undefined || value === '') return new Decimal(0)
+  try {
+    const d = new Decimal(value as Decimal.Value)
+    return d.isFinite() ? d : new Decimal(0)
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+/** amount less fee as text with as many decimals as the longer of the two; exact, never a float remainder. */
+export function decimalDifference(amount: unknown, fee?: unknown): string {
+  const a = decimalOf(amount)
+  const f = decimalOf(fee)
+  const places = Math.max(a.decimalPlaces(), f.decimalPlaces())
+  return a.minus(f).toFixed(places)
+}
+
+export function toTradingRecord(r: TradingFlowRow): TradingRecord {
+  return {
+    id: r.id,
+    name: r.recharge_method,
+    amount: decimalDifference(r.tranAmt, r.tranFee),
+    balanceAfterTran: r.balanceAfterTran,
+    date: r.createDateUnixTime,
+    type: r.alterationType,
+    inOrOut: r.inOrOut,
+    orderNo: r.orderNo,
+    payTypeName: r.payTypeName,
+  }
+}
+
+export function toBankListItem(b: BankRecord): BankListItem {
+  return { code: b.bankCode, name: b.bankName, branchId: b.eiconBankBranchId, id: b.id, status: b.status, bankNo: b.bankNo ?? '' }
+}
+
+/** The six comma-separated parts of a card's area: three ids, then three names; missing parts stay absent. */
+export function areaNodesOf(areaList: unknown): { province: Partial<AreaNode>; city: Partial<AreaNode>; district: Partial<AreaNode> } {
+  const parts = typeof areaList === 'string' ? areaList.split(',').map((p) => p.trim()) : []
+  const node = (at: number) => ({ id: parts[at], text: parts[at + 3] })
+  return { province: node(0), city: node(1), district: node(2) }
+}
+
+/** The `info` fields an edit record fills, in the order they are written. */
+export function tiedCardFields(r: BankCardEditRecord): [keyof TiedCardInfo, unknown][] {
+  const area = areaNodesOf(r.areaList)
+  return [
+    ['idAccount', r.idNumber],
+    ['bankAccount', r.memberAcctNo],
+    ['bankId', r.bankId],
+    ['mobile', r.mobile],
+    ['bankName', r.openBranchName],
+    ['name', r.userName],
+    ['isUnion', r.isUnion],
+    ['branchName', r.subBankName],
+    ['branchId', r.subBankCode],
+    ['id', r.id],
+    ['idType', r.idType],
+    ['bindType', r.bindType],
+    ['province', area.province],
+    ['city', area.city],
+    ['district', area.district],
+  ]
+}
+
 const mine: AppModule<MineState> = {
-  state: () => ({ mineFirstLoad: false, user: blankUser(), address: [], coupons: [] }),
+  state: () => ({
+    mineFirstLoad: false,
+    user: blankUser(),
+    address: [],
+    coupons: [],
+    wallet: blankWallet(),
+    invoiceDetail: blankInvoiceDraft(),
+    invoiceLoadStatus: false,
+  }),
   mutations: {
     SET_MINE_LOADED_STATUS(state, value: boolean) {
       state.mineFirstLoad = value
@@ -207,10 +428,61 @@ const mine: AppModule<MineState> = {
     SAVE_COUPON_LIST(state, list?: Record<string, unknown>[] | null) {
       state.coupons = asList<Record<string, unknown>>(list).map(toCustomerCoupon)
     },
+    SET_INVOICE_TITLE(state, { title, id }: InvoiceTitle) {
+      state.user.invoices = [{ title, id }]
+    },
+    SET_AVAILABLE_BALANCE(state, answer?: WalletBalance | null) {
+      state.wallet.base = answer
+        ? { rmb: answer.subAcctAvailBal, tiedCardStatus: answer.bankCard }
+        : { rmb: 0, tiedCardStatus: 0 }
+    },
+    SET_TIED_CARD_STATUS_STATUS(state, status: number) {
+      state.wallet.base.tiedCardStatus = status
+    },
+    SET_WALLET_TRADING_RECORD_LIST(state, payload?: { data?: TradingFlowRow[] | null; isAdd?: boolean } | null) {
+      if (!payload) {
+        state.wallet.tradingRecord = []
+        return
+      }
+      const rows = asList<TradingFlowRow>(payload.data).map(toTradingRecord)
+      state.wallet.tradingRecord = payload.isAdd ? [...state.wallet.tradingRecord, ...rows] : rows
+    },
+    SET_WALLET_HASCLICKED_STATUS(state, value: boolean) {
+      state.wallet.hasClickedSave = value
+    },
+    SET_IS_FROM_BANK_STATUS(state, value: boolean) {
+      state.wallet.isBackFromBank = value
+    },
+    SET_TIED_CARD_INFORMATION(state, payload?: { key: string; val: unknown } | null) {
+      if (!payload) state.wallet.info = blankTiedCardInfo()
+      else state.wallet.info[payload.key] = payload.val
+    },
+    SET_WALLET_BANKCARD_LOCATION(state, { province, city, district }: { province: AreaNode; city: AreaNode; district: AreaNode }) {
+      Object.assign(state.wallet.info, { province, city, district })
+    },
+    SET_BANK_NAME_AND_ID(state, { isHeadBank, id, name }: { isHeadBank: boolean; id: number | string; name: string }) {
+      const info = state.wallet.info
+      if (isHeadBank) Object.assign(info, { bankId: id, bankName: name, branchId: -1, branchName: '' })
+      else Object.assign(info, { branchId: id, branchName: name })
+    },
+    SET_BANK_LIST(state, list?: BankRecord[] | null) {
+      if (list === null || list === undefined) state.wallet.bankList = []
+      else if (Array.isArray(list) && list.length > 0) state.wallet.bankList = list.map(toBankListItem)
+    },
+    SET_INVOICE_DETAIL(state, payload?: { key: string; val: unknown } | null) {
+      if (!payload) state.invoiceDetail = blankInvoiceDraft()
+      else state.invoiceDetail[payload.key] = payload.val
+    },
+    SET_INVOICE_LOAD_STATUS(state, value: boolean) {
+      state.invoiceLoadStatus = value
+    },
     CLEAR_MINE_USER_DATA(state) {
       state.user = blankUser()
       state.address = []
       state.coupons = []
+      state.wallet = blankWallet()
+      state.invoiceDetail = blankInvoiceDraft()
+      state.invoiceLoadStatus = false
     },
   },
   actions: {
@@ -275,6 +547,68 @@ const mine: AppModule<MineState> = {
       commit('SAVE_COUPON_LIST', answer)
       return answer
     },
+    async GetAvailableBalance({ commit }, accountType: AccountTypeParam) {
+      commit('SET_AVAILABLE_BALANCE')
+      const answer = await getAvailableBalance(accountType)
+      commit('SET_AVAILABLE_BALANCE', answer)
+    },
+    async GetWalletTradingRecordList(
+      { commit },
+      { page, accountType, size, paging }: { page: number; accountType?: AccountTypeParam; size: number; paging: boolean },
+    ) {
+      if (page <= 1) commit('SET_WALLET_TRADING_RECORD_LIST')
+      const answer = await getDealFlows({ page, size, paging, accountType })
+      commit('SET_WALLET_TRADING_RECORD_LIST', { data: answer?.data?.list ?? [], isAdd: page > 1 })
+      return !!answer?.hasMore
+    },
+    async GetBankCardInfo({ commit }, { id, accountType }: { id: number | string; accountType?: AccountTypeParam }) {
+      const answer = await getBankCardEditRecord(id, accountType ?? null)
+      for (const [key, val] of tiedCardFields(answer ?? ({} as BankCardEditRecord))) commit('SET_TIED_CARD_INFORMATION', { key, val })
+      return answer?.bindType
+    },
+    async GetBankList({ commit }, query: BankQuery) {
+      commit('SET_BANK_LIST')
+      const answer = await getBankList(query)
+      commit('SET_BANK_LIST', answer)
+      return answer
+    },
+    PostMobileToGetBindCode(_ctx, body: BindBankCardRequest): Promise<BindCardResult> {
+      return postBindCardSmsCode(body)
+    },
+    async PostBindBankCardInfo(_ctx, body: BindBankCardRequest) {
+      return (await postBindBankCardInfo(body)) ?? ({} as Partial<BindCardResult>)
+    },
+    async PostPrivateTiedCardVerification(_ctx, payload: { amount: string; id: number | string }) {
+      await postSmsVerification(payload)
+    },
+    async PostCompanyTiedCardVerification({ commit }, payload: { amount: string; id: number | string }) {
+      await postSmallAmountCheck(payload)
+      commit('SET_TIED_CARD_STATUS_STATUS', 1)
+    },
+    async GetInvoiceDetailBefore({ commit, dispatch }) {
+      commit('SET_INVOICE_DETAIL')
+      commit('SET_DEFAULT_ADDRESS')
+      const answer = await getDefaultInvoiceInfo()
+      if (!answer) {
+        dispatch('GetDefaultAddress').catch((reason) => console.warn('default address failed', reason))
+        commit('SET_INVOICE_DETAIL', { key: 'invoiceType', val: 'NORMAL' })
+        commit('SET_INVOICE_DETAIL', { key: 'invoiceTitle', val: 'PERSON' })
+        return { invoiceType: 'NORMAL', invoiceTitle: 'PERSON' }
+      }
+      for (const [key, val] of Object.entries(answer)) commit('SET_INVOICE_DETAIL', { key, val })
+      commit('SET_DEFAULT_ADDRESS', {
+        id: -1,
+        consignee: answer.receiveConsignee,
+        mobile: answer.receiveMobile,
+        addressDes: answer.receiveAddress,
+      })
+      return answer
+    },
+    /** The saved pair reaches the profile only once the server has it. */
+    async PostInvoice({ commit }, { invoiceTitle, invoiceNum }: { invoiceTitle: string; invoiceNum: string }) {
+      await postInvoiceTitle(invoiceTitle, invoiceNum)
+      commit('SET_INVOICE_TITLE', { title: invoiceTitle, id: invoiceNum })
+    },
     // Runs beside the session's own sign-out (actions share their names across modules): the
     // next account on this phone must not see, or save from, the last one's profile and lists.
     Logout({ commit }) {
@@ -287,6 +621,11 @@ const mine: AppModule<MineState> = {
         if (Number(id) < 0) return blankAddressRecord(Number(id))
         const found = state.address.find((a) => String(a.id) === String(id) || Number(a.id) === Number(id))
         return found ? JSON.parse(JSON.stringify(found)) : undefined
+      },
+      /** The stored entry itself (not a copy); an empty record for no or a negative index. */
+      getInvoicesById(index?: number | string | null): InvoiceTitle | undefined {
+        if (index === null || index === undefined || index === '' || Number(index) < 0) return { title: '', id: '' }
+        return state.user.invoices[Number(index)]
       },
       getFilter(usable: boolean) {
         return state.coupons.filter((c) => (usable ? Number(c.status) === 1 : Number(c.status) === 2 || Number(c.status) === 3))

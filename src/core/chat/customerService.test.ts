@@ -40,6 +40,14 @@ it('writes an order card with a zero coupon when none was used', () => {
   expect(card.extraInfos.slice(-8)).toEqual(['商品列表：', '-----------', '商品ID：5；', '标题：机油；', 'SKU：4L；', '数量：1；', '价格：¥99。', ''])
 })
 
+it.each([
+  [2, '待收货'],
+  [8, '未知'],
+])('names order status %o "%s" on the card', (orderStatus, name) => {
+  const card = buildOrderCardInfo({ orderNumber: 'N1', orderStatus, productList: [] } as any)
+  expect(card.extraInfos[1]).toBe('订单状态：' + name)
+})
+
 describe('opening the chat', () => {
   it('hands the card to the vendor and keeps the earlier card when none is given', () => {
     let card: unknown

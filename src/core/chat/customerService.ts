@@ -3,7 +3,8 @@
 import { config } from '@/core/config'
 import { browserPlugin, chatVendor } from '@/core/platform'
 import { currentRouter } from '@/core/request'
-import { formatTimestamp, getOrderStatusText, isInApp } from '@/core/utils'
+import { formatTimestamp, isInApp } from '@/core/utils'
+import { orderStatusTable } from '@/core/orderStatusTable'
 
 export interface ChatCardInfo {
   left: { url: string }
@@ -72,7 +73,7 @@ export function buildOrderCardInfo(o: OrderCardInput): ChatCardInfo {
   const coupon = o.couponRmb === null || o.couponRmb === undefined || o.couponRmb === '' ? 0 : o.couponRmb
   const extra = [
     '订单号：' + o.orderNumber,
-    '订单状态：' + (getOrderStatusText(o.orderStatus) ?? ''),
+    '订单状态：' + orderStatusTable.getStatusById(o.orderStatus),
     '商品总价格：¥' + (o.itemsFee ?? ''),
     '优惠券金额：¥' + coupon,
     '运费：¥0',

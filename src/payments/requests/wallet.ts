@@ -360,12 +360,25 @@ export function getGroupPermission(account: string) {
   return withPathId(account, (seg) => request<unknown>({ url: 'customer/' + seg + '/check-group-permission' }))
 }
 
+export interface SubordinateStoreRecord {
+  account: string
+  customUserName: string
+  mobile: string
+  administrationArea: string
+}
+
+export interface ServiceLineRecord {
+  serviceLineId: number | string
+  name: string
+  businessArea: string
+}
+
 export function getSubordinateStores(pageNum: number, pageSize?: number) {
-  return request<PagedResult<unknown[]>>({ url: 'node/custom_user/list', data: { pageNum, pageSize } })
+  return request<PagedResult<SubordinateStoreRecord[]>>({ url: 'node/custom_user/list', data: { pageNum, pageSize } })
 }
 
 export function getServiceLine() {
-  return request<unknown[]>({ url: 'service_line' })
+  return request<ServiceLineRecord[]>({ url: 'service_line' })
 }
 
 export function getInviteRecords() {

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { WECHAT_NONCE_KEY, buildReturnAddress } from '../wechatSignIn'
+import AccountManagement from './AccountManagement.vue'
+import ShopRegion from './ShopRegion.vue'
+import ShopDetailedAddress from './ShopDetailedAddress.vue'
+import ChangePwd from './ChangePwd.vue'
+import BindPhone from './BindPhone.vue'
+
+let store: Store<any>
+let wrapper: VueWrapper<any>
+const plainUa = navigator.userAgent
+const setUserAgent = (ua: string) => Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
+
+beforeEach(async () => {
+  store = createTestStore()
+  signInStore(store)
+  await store.dispatch('GetUserInfo')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  setUserAgent(plainUa)
+  vi.useRealTimers()
+  sessionStorage.clear()
+  window.history.replaceState(null, '', '/')
+})
+
+async function open(page: any, path: string) {
+  const mounted = await mountWithApp(page, { store, path })
+  wrapper = mounted.wrapper
+  return mounted.router
+}
+
+const save = () => wrapper.find('.title-header__save').trigger('click')
+
+describe('store region', () => {
+  it('saves a district without id as 0 and changes the stored region only then', async () => {
+    await open(ShopRegion, '/mine/accountManagement/region')
+    const chooser = wrapper.findComponent({ name: 'SlideUpAreaChosen' })
+    chooser.vm.$emit('choseArea', { province: { id: 27, text: '陕西省' }, city: { id: 2702, text: '咸阳市' }, district: { id: -1, text: '' } })
+    await settle()
+    expect(store.state.mine.user.shopRegion.city.text).toBe('西安市')
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    expect(recorder.last('customer/areaList_or_address/edit')!.body).toEqual({ editId: 1, districtProvinceId: 27, districtCityId: 2702, districtDistrictId: 0 })
+    expect(store.state.mine.user.shopRegion.city.text).toBe('咸阳市')
+  })
+})
+
+describe('detailed address', () => {
+  it('refuses one character, then saves the text into the profile', async () => {
+    await open(ShopDetailedAddress, '/mine/accountManagement/address')
+    const input = wrapper.find('input')
+    expect(input.element.value).toBe('科技路 88 号')
+    await input.setValue(' 路 ')
+    await save()
+    expect(toastText()).toBe('详细地址在2位到50位之间！')
+    await input.setValue('长安南路 6 号')
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    expect(recorder.last('customer/areaList_or_address/edit')!.body).toEqual({ editId: 2, address: '长安南路 6 号' })
+    expect(store.state.mine.user.shopDetailedAddress).toBe('长安南路 6 号')
+  })
+})
+
+describe('password change', () => {
+  async function fill() {
+    await open(ChangePwd, '/mine/accountManagement/changepwd')
+    const inputs = wrapper.findAll('input')
+    await inputs[0].setValue('old12345')
+    await inputs[1].setValue('new12345')
+    await inputs[2].setValue('new12345')
+  }
+
+  it.each([
+    ['a refusal without a text', '原密码输入错误', { success: false, msg: '' }],
+    ['a refusal with its text', '账号已冻结', { success: false, msg: '账号已冻结' }],
+    ['a server failure', '服务器忙', { status: 500, msg: '服务器忙' }],
+  ])('shows %s as "%s"', async (_name, text, reply) => {
+    script({ path: 'customer/password/change', reply: reply as any })
+    await fill()
+    await save()
+    await waitFor(() => expect(toastText()).toBe(text))
+  })
+
+  it('posts the three fields untrimmed and goes back', async () => {
+    const router = await open(ChangePwd, '/mine/accountManagement')
+    await router.push('/mine/accountManagement/changepwd')
+    const inputs = wrapper.findAll('input')
+    await inputs[0].setValue('old12345 ')
+    await inputs[1].setValue('new12345')
+    await inputs[2].setValue('new12345')
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    expect(recorder.last('customer/password/change')!.body).toEqual({ oldpsw: 'old12345 ', newpsd: 'new12345', conformPwd: 'new12345' })
+  })
+})
+
+describe('mobile binding', () => {
+  it('counts down from 59S to "重新发送" and refuses a code of other than six digits', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await open(BindPhone, '/mine/accountManagement/bindphone')
+    const button = () => wrapper.find('.input-row__code')
+    expect(button().text()).toBe('发送验证码')
+    await button().trigger('click')
+    await settle()
+    expect(button().text()).toBe('59S')
+    vi.advanceTimersByTime(58000)
+    await settle(1)
+    expect(button().text()).toBe('1S')
+    await button().trigger('click')
+    expect(recorder.find('bind-mobile-sms')).toHaveLength(1)
+    vi.advanceTimersByTime(1000)
+    await settle(1)
+    expect(button().text()).toBe('重新发送')
+    await wrapper.findAll('input')[1].setValue('12a456')
+    await save()
+    expect(toastText()).toBe('请输入六位数字的验证码')
+    expect(wrapper.text()).toContain('请输入六位数字的验证码')
+    expect(recorder.find('custom-mobile-bind')).toHaveLength(0)
+  })
+
+  it('binds the number and writes it into the profile', async () => {
+    await open(BindPhone, '/mine/accountManagement/bindphone')
+    const inputs = wrapper.findAll('input')
+    await inputs[0].setValue('13900001111')
+    await inputs[1].setValue('123456')
+    await save()
+    await waitFor(() => expect(store.state.mine.user.mobile).toBe('13900001111'))
+    expect(recorder.last('custom-mobile-bind')!.body).toEqual({ mobile: '13900001111', verificationCode: '123456' })
+  })
+})
+
+describe('WeChat binding on the account page', () => {
+  const wechat = () => setUserAgent(plainUa + ' MicroMessenger/8.0')
+
+  it('refuses outside the app and the WeChat browser', async () => {
+    await open(AccountManagement, '/mine/accountManagement')
+    await wrapper.findAll('.row').find((r) => r.text().includes('绑定微信'))!.trigger('click')
+    expect(toastText()).toBe('请在柯瓦纳商城APP或微信公众号内打开')
+  })
+
+  it('binds a returned code only with this page’s one-time value, and drops it from the address', async () => {
+    wechat()
+    sessionStorage.setItem(WECHAT_NONCE_KEY, 'n1')
+    window.history.replaceState(null, '', '/?1700&wxstate=n1&code=a%26b')
+    await open(AccountManagement, '/mine/accountManagement')
+    await waitFor(() => expect(toastText()).toBe('绑定成功'))
+    expect(recorder.last('customer/bind-wechat/after-login')!.url).toContain('code=a%26b')
+    expect(location.search).toBe('')
+    expect(recorder.find('customer', 'GET')).toHaveLength(2)
+  })
+
+  it('sends nothing for a code without the value', async () => {
+    wechat()
+    window.history.replaceState(null, '', '/?code=stolen')
+    await open(AccountManagement, '/mine/accountManagement')
+    await settle()
+    expect(recorder.find('customer/bind-wechat/after-login')).toHaveLength(0)
+    expect(location.search).toBe('')
+  })
+
+  it('comes back from the relay to the account page with the one-time value', () => {
+    const address = buildReturnAddress(null, 'n1', { protocol: 'https:', host: 'm.example.com' }, 1700, '#/mine/accountManagement')
+    expect(address).toBe('https://m.example.com/?1700&wxstate=n1#/mine/accountManagement')
+  })
+
+  it('inside the app binds the code of the WeChat plugin', async () => {
+    const auth = vi.fn((_scope: string, _state: string, ok: (resp: { code: string }) => void) => ok({ code: 'app-code' }))
+    installPlatformFake({ platformId: 'android', wechat: { auth } as any })
+    await open(AccountManagement, '/mine/accountManagement')
+    await wrapper.findAll('.row').find((r) => r.text().includes('绑定微信'))!.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('绑定成功'))
+    expect(auth.mock.calls[0][0]).toBe('snsapi_userinfo')
+    expect(auth.mock.calls[0][1]).toMatch(/^_\d+$/)
+    expect(recorder.last('customer/bind-wechat-client/after-login')!.query).toEqual({ code: 'app-code' })
+  })
+
+  it('unbinds after the question and shows "解绑成功"', async () => {
+    store.commit('changeUserInfo', { props: 'bindWeChat', value: true })
+    await open(AccountManagement, '/mine/accountManagement')
+    await wrapper.findAll('.row').find((r) => r.text().includes('已绑定'))!.trigger('click')
+    expect(wrapper.text()).toContain('您好，您已绑定微信。')
+    await wrapper.findAll('.dialog__btn').find((b) => b.text() === '确定')!.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('解绑成功'))
+    expect(recorder.find('customer/unbind-wechat/after-login', 'POST')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { createTestStore, recorder, script, signInStore } from '@/test-utils'
+import { oilBusinessService } from './oilBusinessService'
+import { oilOrderService } from './oilOrderService'
+
+describe('oil services of the Mine page', () => {
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+    [null, false],
+    ['1', false],
+    [2, false],
+  ])('an oil-permission answer %o means %o', async (data, expected) => {
+    signInStore(createTestStore())
+    script({ path: 'oil/business-oil-permission', reply: { data } })
+    expect(await oilBusinessService.isOilBusiness()).toBe(expected)
+  })
+
+  it('passes a failed permission check on', async () => {
+    signInStore(createTestStore())
+    script({ path: 'oil/business-oil-permission', reply: { success: false, msg: '无权限' } })
+    await expect(oilBusinessService.isOilBusiness()).rejects.toBe('无权限')
+  })
+
+  it('asks the two counts at their own addresses', async () => {
+    signInStore(createTestStore())
+    script({ path: 'oil/orders/count/not-deliver', reply: { data: 4 } })
+    script({ path: 'oil/business/customer/cancel/orders/count', reply: { data: 2 } })
+    expect(await oilOrderService.getWaitingDeliveryCount()).toBe(4)
+    expect(await oilBusinessService.getWait2HandleRefundOrderCount()).toBe(2)
+    expect(recorder.all().map((r) => r.method + ' ' + r.path)).toEqual([
+      'GET oil/orders/count/not-deliver',
+      'GET oil/business/customer/cancel/orders/count',
+    ])
+  })
+
+  it('the oil-order service names statuses as the shared table does', () => {
+    expect(oilOrderService.getStatusById(2)).toBe('待收货')
+    expect(oilOrderService.orderStatusClosed).toBe(5)
+  })
+})
