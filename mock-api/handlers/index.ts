@@ -11,6 +11,8 @@ import { aftersalesHandlers } from './aftersales'
 import { marketingHandlers } from './marketing'
 import { oilHandlers } from './oil'
 import { addressHandlers } from './address'
+import { carModelHandlers } from './carModels'
+import { membraneHandlers } from './membrane'
 
 export const handlers = [
   ...coreHandlers,
@@ -25,4 +27,6 @@ export const handlers = [
   ...marketingHandlers,
   ...oilHandlers,
   ...addressHandlers,
+  ...carModelHandlers,
+  ...membraneHandlers,
 ]

@@ -117,6 +117,11 @@ export const MOCK_SHOPS: MockShop[] = [
     storeName: '3M汽车膜专营店',
     coupons: [{ recordId: 5201, name: '店铺通用券10元', price: 10, threshold: 0 }],
   },
+  {
+    supplyId: 14,
+    storeName: '龙膜汽车膜旗舰店',
+    coupons: [{ recordId: 57, name: '贴膜满500减57', price: 57, threshold: 500 }],
+  },
 ]
 
 /** Platform coupons: record ids from 9000 so the server tells them from shop coupons. */
@@ -258,6 +263,31 @@ export const MOCK_SKUS: MockSku[] = [
     isCustomization: 0,
   },
 ]
+
+/** Window film of the film shortcut (shop 14; shop 13's film is above). */
+const filmSku = (skuId: number, productId: number, title: string, option: string, price: number, stock: number): MockSku => ({
+  skuId,
+  productId,
+  supplyId: 14,
+  title,
+  optionName: option,
+  skuName: option,
+  filename: 'https://img.example.com/p/' + productId + '.jpg',
+  price,
+  discountPrice: price,
+  stock,
+  promotionId: 0,
+  promotionType: null,
+  promotionIntensities: null,
+  isCustomization: 0,
+})
+MOCK_SKUS.push(
+  filmSku(60101, 601, '龙膜 AK70 前挡膜', '浅色 透光率70%', 980, 20),
+  filmSku(60102, 601, '龙膜 AK70 前挡膜', '深色 透光率50%', 880.5, 20),
+  filmSku(60201, 602, '龙膜 畅悦 侧后挡膜', '中灰', 460, 0),
+  filmSku(60301, 603, '龙膜 改色膜', '电光蓝', 2680, 5),
+  filmSku(60302, 604, '龙膜 改色膜 哑光', '哑光黑', 2980, 5),
+)
 
 /** Bundles: a fixed set of goods at a fixed price per piece. */
 export const MOCK_BUNDLES: { id: number; supplyId: number; items: { skuId: number; count: number; price: number }[] }[] = [

@@ -16,9 +16,10 @@ import pay from '@/payments/store/pay'
 import membrane from '@/catalog/store/membrane'
 import broadcast from '@/catalog/store/broadcast'
 import paypass from '@/payments/store/paypass'
+import membraneOrder from '@/orders/store/membraneOrder'
 import { provideAppStore } from '@/core/request'
 
-export const storeModules = { base, global, home, mine, cart, order, orderCount, store, product, category, other, pay, membrane, broadcast, paypass }
+export const storeModules = { base, global, home, mine, cart, order, orderCount, store, product, category, other, pay, membrane, broadcast, paypass, membraneOrder }
 
 /** A new store with fresh state in every module (the app makes one; tests make one each). */
 export function createAppStore(): AppStore {

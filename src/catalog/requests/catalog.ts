@@ -1,9 +1,10 @@
 // Searches, areas, promotions, car models, customised orders, picture upload,
 // behaviour reports and the wish activity.
-import { idPath } from '@/core/pathSegment'
 import { currentRouter, request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { trackBehavior } from '@/core/tracking'
+import { idPath, withPathId } from '@/core/pathSegment'
+import type { BrandVendersAnswer, CarBrandsAnswer, CustomizationOrderAnswer, SpecialOrderSubmission, TypeItemsAnswer } from './carModelTypes'
 
 
 export interface UploadedImage {
@@ -89,28 +90,30 @@ export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
 // Car models, customised orders
 
 export function fetchCarBrands() {
-  return request<any>({ url: 'car-brands' })
+  return request<CarBrandsAnswer>({ url: 'car-brands' })
 }
 
 export function fetchBrandVenders(id: number | string) {
-  return request<any>({ url: idPath`brands/${id}/venders` })
+  return withPathId(id, (seg) => request<BrandVendersAnswer>({ url: 'brands/' + seg + '/venders' }))
 }
 
 export function fetchTypeItems(id: number | string) {
-  return request<any>({ url: idPath`types/${id}/items` })
+  return withPathId(id, (seg) => request<TypeItemsAnswer>({ url: 'types/' + seg + '/items' }))
 }
 
-export function postCustomizationOrder(record: { id: number | string; type?: unknown; [key: string]: unknown }) {
+export function postCustomizationOrder(record: SpecialOrderSubmission | { id: number | string; type?: unknown; [key: string]: unknown }) {
   const action = record.type ? 'apply-delivery' : 'save'
-  return request<any>({
-    url: idPath`customization-orders/${record.id}/` + action,
-    method: 'post',
-    data: record,
-  })
+  return withPathId(record.id, (seg) =>
+    request<unknown>({
+      url: 'customization-orders/' + seg + '/' + action,
+      method: 'post',
+      data: record,
+    }),
+  )
 }
 
 export function fetchCustomizationOrder(id: number | string) {
-  return request<any>({ url: idPath`customization-orders/${id}` })
+  return withPathId(id, (seg) => request<CustomizationOrderAnswer>({ url: 'customization-orders/' + seg }))
 }
 
 // Behaviour reports

@@ -14,6 +14,8 @@ import {
   fetchProvinces,
 } from '../requests/catalog'
 import type { AreaRow, KeywordProduct } from '../requests/catalog'
+import { brandActions, brandGetters, brandMutations, initialBrandState } from './carModel'
+import type { BrandState } from './carModel'
 
 export interface SuggestionGroup {
   title: string
@@ -56,6 +58,7 @@ export interface OtherState {
   cacheActivityDetail: any[]
   bundle: { id: number | null }
   scrollToTop: (() => void) | null
+  brand: BrandState
 }
 
 export const UNSET_AREA: AreaNode = { id: -1, text: '' }
@@ -122,6 +125,7 @@ const other: AppModule<OtherState> = {
     cacheActivityDetail: [],
     bundle: { id: null },
     scrollToTop: null,
+    brand: initialBrandState(),
   }),
   mutations: {
     GET_SEARCH_SUGGESTION(state, words: string[]) {
@@ -183,6 +187,7 @@ const other: AppModule<OtherState> = {
     SET_BUNDLE_ID(state, id?: number | null) {
       state.bundle = { id: id ?? null }
     },
+    ...brandMutations,
   },
   actions: {
     async GetSearchSuggestionList({ commit }) {
@@ -232,12 +237,14 @@ const other: AppModule<OtherState> = {
       commit('SET_BUNDLE_ID', answer?.id)
       return answer
     },
+    ...brandActions,
   },
   getters: {
     other: (state) => ({
       getProvince: () => state.area.province ?? [],
       getCity: (provinceId: number | string) => state.area.city.find((e) => sameId(e.provinceId, provinceId))?.citys ?? [],
       getDistrict: (cityId: number | string) => state.area.district.find((e) => sameId(e.cityId, cityId))?.districts ?? [],
+      ...brandGetters(state.brand),
     }),
   },
 }

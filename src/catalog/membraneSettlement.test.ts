@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { createTestStore } from '@/test-utils'
+import { buildCreateOrderRequest } from '@/orders/requests'
+import { settleMembraneOrders } from './membraneSettlement'
+
+const line = (supplyId: number, skuId: number, extra: Record<string, unknown> = {}) => ({
+  supplyId,
+  storeName: '店' + supplyId,
+  productId: Math.floor(skuId / 100),
+  title: '膜' + skuId,
+  skuName: '浅色',
+  skuId,
+  count: 1,
+  productDiscountPrice: 980,
+  productUnitPrice: 980,
+  promotionId: 0,
+  isCustomization: 0,
+  ...extra,
+})
+
+const coupon57 = { recordId: 57, name: '贴膜满500减57', price: 57 }
+
+describe('film settlement', () => {
+  it('fills the temporary order with the shops’ coupon choices, the fee and the address', () => {
+    const store = createTestStore()
+    store.commit('SET_CART_TO_ORDER_STATUS', true)
+    const first = line(14, 60101, {
+      shopCoupons: [coupon57],
+      defaultShopCoupon: coupon57,
+      platformChargeOrderVo: { chargeDescription: '上门施工', chargeName: '施工服务费', id: 801, price: 88.5, multi: 1, skuId: 60101 },
+      addressId: 11,
+      consignee: '王师傅',
+      mobile: '13900001111',
+      detailedAddress: '长安南路 6 号',
+      activityRecordVoList: [],
+      useCouponsVo: [coupon57],
+      couponPrice: 57,
+      freight: 0,
+    })
+    const answer = { orders: { 14: [first, line(14, 60102)], 13: [line(13, 50101)] }, totalPrice: 2183 }
+    expect(settleMembraneOrders(store, answer as any)).toBe(true)
+    const t = store.state.order.tempForConfirm
+    expect(t.checklist.map((g: any) => [g.id, g.couponSelectedId])).toEqual([
+      [13, -1],
+      [14, 57],
+    ])
+    expect(t.platformCoupons).toEqual([{ id: -1, name: '暂无平台优惠可用' }])
+    expect(t.serviceFee).toHaveLength(0)
+    expect(t.address).toEqual({ id: -1, name: '', mobile: '', address: '' })
+    expect(t.isCartToOrder).toBe(false)
+    const body = buildCreateOrderRequest(1, 11, t.checklist, null, false, t.platformCouponSelectedId)
+    expect(body.orderList.map((o) => o.couponId)).toEqual([null, 57])
+  })
+
+  it('takes fee, address and billing from the first line of the first group', () => {
+    const store = createTestStore()
+    const first = line(13, 50101, {
+      platformChargeOrderVo: { chargeDescription: '上门施工', chargeName: '施工服务费', id: 801, price: 88.5, multi: 2, skuId: 50101 },
+      addressId: 11,
+      consignee: '王师傅',
+      mobile: '13900001111',
+      detailedAddress: '长安南路 6 号',
+      useCouponsVo: [],
+      couponPrice: 0,
+      freight: 0,
+    })
+    settleMembraneOrders(store, { orders: { 13: [first] }, totalPrice: 1280 } as any)
+    const t = store.state.order.tempForConfirm
+    expect(t.serviceFee).toEqual([{ desc: '上门施工', name: '施工服务费', id: 801, count: 2, price: 88.5, status: false }])
+    expect(t.address).toEqual({ id: 11, name: '王师傅', mobile: '13900001111', address: '长安南路 6 号' })
+    expect(t.billing.detail[0]).toMatchObject({ title: '商品金额', text: '¥1280' })
+  })
+
+  it('opens nothing for an answer without an order group and refuses one of the wrong shape', () => {
+    const store = createTestStore()
+    expect(settleMembraneOrders(store, { orders: {}, totalPrice: 0 })).toBe(false)
+    expect(() => settleMembraneOrders(store, { orders: [[]], totalPrice: 0 } as any)).toThrow()
+    expect(() => settleMembraneOrders(store, null as any)).toThrow()
+    expect(store.state.order.tempForConfirm.checklist).toEqual([])
+  })
+})
