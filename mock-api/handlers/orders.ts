@@ -7,6 +7,7 @@ import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
+import { packagesOf, pastOrderOf, pastOrdersOf, type MockListedOrder } from '../state/orderHistory'
 import {
   cartOf,
   MOCK_BUNDLES,
@@ -343,6 +344,40 @@ function cartShops(token: string, groups: { shoppingCartId?: unknown; supplyId?:
   return [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines }))
 }
 
+/** A created order as the order lists show it. */
+function listedCreated(o: MockCreatedOrder): MockListedOrder {
+  const fee = String(o.totalFee)
+  return {
+    orderId: o.orderId,
+    orderNumber: o.orderNumber,
+    status: o.status,
+    storeName: o.storeName,
+    supplyId: o.supplyId,
+    orderTotalFee: fee,
+    totalFee: fee,
+    totalCount: o.items.reduce((n, i) => n + i.count, 0),
+    type: o.gid === null ? null : 'GROUP_ORDER',
+    takeCode: null,
+    orderType: 1,
+    orderDeliverSize: 0,
+    deliverStatus: 0,
+    list: o.items.map((i, k) => ({ orderItemId: o.orderId * 10 + k, productId: i.productId, title: i.title, count: i.count, price: i.price, list: [] })),
+  }
+}
+
+function listedOrdersOf(token: string): MockListedOrder[] {
+  return [...createdOrdersOf(token).slice().reverse().map(listedCreated), ...pastOrdersOf(token)]
+}
+
+function findOrder(token: string, orderId: number): MockCreatedOrder | MockListedOrder | undefined {
+  return createdOrdersOf(token).find((o) => o.orderId === orderId) ?? pastOrderOf(token, orderId)
+}
+
+function matchesKeyword(o: MockListedOrder, keyWord: string): boolean {
+  const word = keyWord.trim()
+  return [o.orderNumber, o.storeName, ...o.list.map((l) => String(l.title))].some((t) => t.includes(word))
+}
+
 /** Runs a handler body; a refusal becomes the server's success-false answer. */
 async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {
   const session = requireSession(request)
@@ -562,16 +597,49 @@ export const ordersHandlers: HttpHandler[] = [
     }),
   )),
 
+  // Created orders first (newest first), then the store's past orders; filtered by status or keyword.
   http.get(api('customer/orders'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    const status = new URL(request.url).searchParams.get('status')
-    const list = createdOrdersOf(session.token)
-      .filter((o) => status === null || String(o.status) === status)
-      .slice()
-      .reverse()
+    const q = new URL(request.url).searchParams
+    const status = q.get('status')
+    const keyWord = q.get('keyWord')
+    const list = listedOrdersOf(session.token).filter(
+      (o) => (status === null || String(o.status) === status) && (keyWord === null || matchesKeyword(o, keyWord)),
+    )
     return paged(list, request)
   }),
+
+  http.get(api('customer/orders/type'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const type = new URL(request.url).searchParams.get('type')
+    return paged(listedOrdersOf(session.token).filter((o) => type === 'GROUP_ORDER' && !!o.type), request)
+  }),
+
+  http.post(api('order/:id/cancel'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = findOrder(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      if (o.status !== 0) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 4
+      return { isNeedcouponMessage: 'settledTogether' in o && o.settledTogether === true }
+    }),
+  ),
+
+  http.post(api('orders/:id/confirm'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = findOrder(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 3
+      return null
+    }),
+  ),
+
+  http.get(api('orders/deliver/list'), ({ request }) =>
+    answer(request, (token) => packagesOf(token, Number(new URL(request.url).searchParams.get('orderId')))),
+  ),
 
   http.post(api('orders/group/order/receive-info'), ({ request }) => answer(request, () => null)),
 

@@ -41,3 +41,14 @@ describe('oil services of the Mine page', () => {
     expect(oilOrderService.orderStatusClosed).toBe(5)
   })
 })
+
+describe('oil refund request of a store', () => {
+  it('puts the cancel of the oil order and refuses a spoiled id without sending', async () => {
+    const store = createTestStore()
+    signInStore(store)
+    await oilBusinessService.applyRepaymentOfOilCenter(9003)
+    expect(recorder.find('oil/custom-oil-orders/:id/cancel', 'PUT').map((r) => r.path)).toEqual(['oil/custom-oil-orders/9003/cancel'])
+    await expect(oilBusinessService.applyRepaymentOfOilCenter('..')).rejects.toBe('参数错误')
+    expect(recorder.find('oil/custom-oil-orders/*', 'PUT')).toHaveLength(1)
+  })
+})

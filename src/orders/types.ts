@@ -351,6 +351,9 @@ export interface OrderRecordItem {
   optionName?: string | null
   surplusCount?: number | null
   cutCusOilStatus?: number | null
+  /** the chosen options of the line */
+  list?: { option?: string | null }[] | null
+  [passedThrough: string]: unknown
 }
 
 /** A server order as the lists and the detail read it; the other fields pass through unchanged. */
@@ -369,7 +372,8 @@ export interface OrderRecord {
   businessUserMobile?: string | null
   isCustomization?: number | null
   customizationStatus?: number | null
-  carStatus?: number | null
+  /** "A" before the car model of a customised order is uploaded */
+  carStatus?: string | number | null
   carDetailVo?: unknown
   orderCustomizationDate?: string | null
   deliverStatus?: number | null
@@ -377,8 +381,16 @@ export interface OrderRecord {
   isEvaluated?: number | boolean | null
   bundle?: unknown
   cutCusOilStatus?: number | null
-  cusOilRefundStatus?: number | null
-  refundStatus?: number | null
+  /** "PENDING", "SUCCESS", "REJECT" or "INVALID" on a store's oil order */
+  cusOilRefundStatus?: string | number | null
+  /** "PENDING" while a whole-order refund waits, "INVALID" when none is possible */
+  refundStatus?: string | number | null
+  refundStatusName?: string | null
+  takeCode?: string | null
+  totalCount?: number | null
+  orderTotalFee?: Amount | null
+  orderDeliverSize?: number | null
+  orderCustomizationId?: number | null
   groupInfo?: unknown
   showAfterSale?: boolean | number | null
   comments?: string | null
@@ -399,6 +411,8 @@ export interface OrderRecord {
   activityPrice?: Amount | null
   freight?: Amount | null
   orderItemList?: OrderRecordItem[] | null
+  /** the order's lines as the list and search answers carry them */
+  list?: OrderRecordItem[] | null
   [passedThrough: string]: unknown
 }
 
@@ -417,7 +431,17 @@ export interface LogisticsRecord {
 }
 
 /** One package of a shipped order. */
+export interface DeliveryPackageItem {
+  id?: number
+  fileName?: string | null
+  title?: string | null
+  skuAttributes?: { attribute?: string | null; option?: string | null }[] | null
+  count?: number | null
+}
+
 export interface DeliveryPackage {
+  id?: number
+  orderDeliverItemDetailList?: DeliveryPackageItem[] | null
   expressNumber?: string | null
   expressCorporationName?: string | null
   orderStatus?: number | null

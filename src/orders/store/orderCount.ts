@@ -18,6 +18,7 @@ export interface OrderCountState {
 }
 
 const MINE_TILE_IDS = [0, 1, 2, 3, 7]
+const ORDER_LIST_TAB_IDS = [-1, 0, 1, 2, 3, 4]
 
 /** The table of the order pages, which also names refunded orders. */
 export function orderStoreStatusList(): CountedOrderStatus[] {
@@ -68,6 +69,12 @@ const orderCount: AppModule<OrderCountState> = {
   },
   getters: {
     order: (state) => ({
+      /** The order list page's tabs, copies marked by the selected id (the route's text counts as its number). */
+      orderListPageTagListWithStatus(activeId: number | string): (CountedOrderStatus & { active: boolean })[] {
+        return ORDER_LIST_TAB_IDS.map((id) => state.statusList.find((s) => s.id === id))
+          .filter((s): s is CountedOrderStatus => !!s)
+          .map((s) => ({ ...s, active: s.id === Number(activeId) }))
+      },
       /** The Mine page's tiles: the entries themselves, so their counts show. */
       minePageTagList(): CountedOrderStatus[] {
         return MINE_TILE_IDS.map((id) => state.statusList.find((s) => s.id === id)).filter((s): s is CountedOrderStatus => !!s)
