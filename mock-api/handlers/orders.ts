@@ -8,6 +8,7 @@ import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
 import { packagesOf, pastOrderOf, pastOrdersOf, type MockListedOrder } from '../state/orderHistory'
+import { detailOrderOf, type MockDetailOrder } from '../state/orderDetails'
 import {
   cartOf,
   MOCK_BUNDLES,
@@ -649,3 +650,89 @@ export const ordersHandlers: HttpHandler[] = [
   ),
 ]
 
+
+// ---- the order detail ----
+
+/** Any order of the store as the detail request answers it: a detail order, a past or a created one. */
+function detailAnswerOf(token: string, orderId: number): Record<string, unknown> | undefined {
+  const detail = detailOrderOf(token, orderId)
+  if (detail) return detail
+  const past = pastOrderOf(token, orderId)
+  if (past) return { ...past, orderDeliverList: packagesOf(token, orderId), itemsFee: past.orderTotalFee, freight: '0.00' }
+  const made = createdOrdersOf(token).find((o) => o.orderId === orderId)
+  if (!made) return undefined
+  const listed = listedCreated(made)
+  return { ...listed, payId: null, payName: null, itemsFee: listed.totalFee, couponRmb: 0, platformCouponRmb: 0, freight: '0.00', orderDeliverList: [] }
+}
+
+/** Runs `change` on a detail order of the session; other orders fall through to the handlers after these. */
+function onDetailOrder(request: Request, id: unknown, change: (o: MockDetailOrder) => unknown) {
+  const session = requireSession(request)
+  if (session instanceof Response) return session
+  const o = detailOrderOf(session.token, Number(id))
+  if (!o) return undefined
+  try {
+    return ok(change(o))
+  } catch (err) {
+    if (err instanceof Refusal) return fail(err.msg)
+    throw err
+  }
+}
+
+// Placed before the order handlers above: the actions on a detail order are answered here.
+export const orderDetailHandlers: HttpHandler[] = [
+  http.get(api('orders/:id'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailAnswerOf(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      return o
+    }),
+  ),
+
+  http.post(api('order/:id/cancel'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.status !== 0 && !(o.status === 1 && o.orderType === 2)) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 4
+      o.cancelDatetime = Math.floor(Date.now() / 1000)
+      return { isNeedcouponMessage: false }
+    }),
+  ),
+
+  http.post(api('orders/:id/confirm'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 3
+      return null
+    }),
+  ),
+
+  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可退款')
+      if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') throw new Refusal('退款申请处理中')
+      o.cusOilRefundStatus = 'PENDING'
+      return null
+    }),
+  ),
+
+  // The oil business accepts a store's oil order (by its order id) and ships it.
+  http.put(api('oil/business/custom-oil-orders/:id/cut'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可接单')
+      if (o.cutCusOilStatus === 2) throw new Refusal('订单已接单')
+      o.cutCusOilStatus = 2
+      return null
+    }),
+  ),
+
+  http.post(api('oil/orders/:id/deliver'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可发货')
+      o.status = 2
+      o.deliverStatus = 2
+      return null
+    }),
+  ),
+]

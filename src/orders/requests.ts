@@ -3,6 +3,7 @@
 import { request, type PagedResult } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
 import type {
+  AfterSaleRow,
   CartCouponSelection,
   CartSettlementAnswer,
   CartSettlementGroup,
@@ -286,6 +287,11 @@ export function submitRefundOrder(type: number, data: RefundApplication) {
 
 export function fetchRefundOrderList() {
   return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders' })
+}
+
+/** The after-sales rows of some items of one order; ids joined by ",". */
+export function fetchRefundRowsOfItems(orderItemIds: string) {
+  return request<{ list?: AfterSaleRow[] | null }[]>({ url: 'customer/orders/refund-orders', data: { orderItemIds } })
 }
 
 export function fetchRefundOrderDetail(id: Id) {

@@ -476,3 +476,122 @@ export interface OrderInvoice {
   id?: number
   [field: string]: unknown
 }
+
+// ---- the order detail and the after-sales hand-over ----
+
+/** The car record of a customised order. */
+export interface CarDetailRecord {
+  brandName?: string | null
+  typeName?: string | null
+  images?: { image?: string | null }[] | null
+  orderCustomizationId?: number | null
+  [passedThrough: string]: unknown
+}
+
+/** One item of the order detail, as the product block and the after-sales pages read it. */
+export interface OrderDetailItem extends Omit<OrderRecordItem, 'list'> {
+  id: number
+  name: string | undefined
+  img: string | undefined
+  quantity: number | undefined
+  promotionId: number | null | undefined
+  tags: never[]
+  skuPrice: Amount | undefined
+  price: Amount | undefined
+  orderItemId: number | undefined
+  refundStatus: number | null | undefined
+  orderRefundId: number | null | undefined
+  /** the order's type, not the item's */
+  orderType: number | null | undefined
+  surplusCount: number | null | undefined
+  promotionType: string | null | undefined
+  promotionIntensities: unknown[] | null | undefined
+  coreNumber: string[]
+  desc: string
+  cutCusOilStatus: number | null | undefined
+}
+
+/** The order the detail page shows: the server order without its item list, plus what the views draw. */
+export interface OrderDetailRecord extends Partial<Omit<OrderRecord, 'list' | 'carDetailVo'>> {
+  carDetailVo?: CarDetailRecord | null
+  orderBtnList?: number[]
+  list?: OrderDetailItem[]
+  billings?: BillingRow[]
+}
+
+/** One after-sales row of an order's item, as the detail's after-sales box lists it. */
+export interface AfterSaleRow {
+  title?: string | null
+  quantity?: number | null
+  type?: number | string | null
+  paidPrice?: Amount | null
+}
+
+/** The refund record the refund detail page shows. */
+export interface RefundOrder {
+  code?: unknown
+  createTime?: unknown
+  quantity?: number | null
+  reason?: string | null
+  refundRmb?: Amount | null
+  status?: number | null
+  /** 1 is an exchange */
+  type?: number | null
+  chargeName?: string | null
+  chargeDescription?: string | null
+  orderNum?: string | null
+  realName?: string | null
+  storeName?: string | null
+  supplierMobile?: string | null
+  supplyRefundMoneyTime?: unknown
+  subTotal?: number
+  platformFeeUnitPrice?: number
+  imgs?: { id?: number; path?: string }[] | null
+  supplierAddress?: string
+  product?: { img?: string | null; name?: string | null; desc: string; price?: Amount | null; quantity?: number | null }
+}
+
+/** One entry of the after-sales list. */
+export interface SalesReturnItem {
+  orderRefundId?: number
+  storeName?: string | null
+  type?: number | null
+  status?: number | null
+  product: {
+    img?: string | null
+    name?: string | null
+    desc: string
+    price?: Amount | null
+    quantity?: number | null
+    paidPrice?: Amount | null
+  }
+}
+
+export interface GoodsState {
+  id: number
+  name: string
+}
+
+export interface LogisticsCompany {
+  id: number
+  name: string
+}
+
+/** The carrier search answer: initial letter (or "searchResult") to carriers. */
+export type LogisticsCompanyGroups = Record<string, LogisticsCompany[]>
+
+export interface InvoiceOrderItem {
+  orderId?: number
+  orderNumber?: string
+  supplyType?: unknown
+  supplyUserId?: unknown
+  orderTotal?: Amount | null
+}
+
+/** What the order detail hands to the after-sales application pages. */
+export interface ReturnMoneyState {
+  returnMoneyItem: OrderDetailItem[]
+  index: number
+  money: Amount | ''
+  orderRefundId: { orderRefundId?: number } | Record<string, never>
+}

@@ -2,6 +2,7 @@
 import type { AppModule } from '@/core/store/types'
 import { orderStatusTable, type OrderStatus } from '@/core/orderStatusTable'
 import { fetchOrderCount } from '../requests'
+import { goodsStateById } from '../goodsState'
 
 /** One number per status: keys "count" followed by a status id. */
 export type OrderCountAnswer = Record<string, number | string>
@@ -79,6 +80,8 @@ const orderCount: AppModule<OrderCountState> = {
       minePageTagList(): CountedOrderStatus[] {
         return MINE_TILE_IDS.map((id) => state.statusList.find((s) => s.id === id)).filter((s): s is CountedOrderStatus => !!s)
       },
+      /** Whether the buyer has the goods, as the application forms offer it. */
+      getGoodsStateById: goodsStateById,
     }),
   },
 }
