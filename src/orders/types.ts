@@ -479,6 +479,9 @@ export interface OrderInvoice {
 
 // ---- the order detail and the after-sales hand-over ----
 
+/** A record type's named fields, without the index signature of the fields passed through. */
+type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
+
 /** The car record of a customised order. */
 export interface CarDetailRecord {
   brandName?: string | null
@@ -489,7 +492,7 @@ export interface CarDetailRecord {
 }
 
 /** One item of the order detail, as the product block and the after-sales pages read it. */
-export interface OrderDetailItem extends Omit<OrderRecordItem, 'list'> {
+export interface OrderDetailItem extends Omit<NamedFields<OrderRecordItem>, 'list'> {
   id: number
   name: string | undefined
   img: string | undefined
@@ -512,11 +515,12 @@ export interface OrderDetailItem extends Omit<OrderRecordItem, 'list'> {
 }
 
 /** The order the detail page shows: the server order without its item list, plus what the views draw. */
-export interface OrderDetailRecord extends Partial<Omit<OrderRecord, 'list' | 'carDetailVo'>> {
+export interface OrderDetailRecord extends Partial<Omit<NamedFields<OrderRecord>, 'list' | 'carDetailVo'>> {
   carDetailVo?: CarDetailRecord | null
   orderBtnList?: number[]
   list?: OrderDetailItem[]
   billings?: BillingRow[]
+  [passedThrough: string]: unknown
 }
 
 /** One after-sales row of an order's item, as the detail's after-sales box lists it. */
