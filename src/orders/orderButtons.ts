@@ -109,12 +109,15 @@ export function coreNumbersOf(mandrelModel: unknown): string[] {
   return mandrelModel.split(',')
 }
 
-export interface OrderListProduct extends Omit<OrderRecordItem, 'list'> {
+// Omit would drop every named field of a type with an index signature.
+type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
+
+export interface OrderListProduct extends Without<OrderRecordItem, 'list'> {
   attrs: string
   coreNumber?: string[]
 }
 
-export interface OrderListRecord extends Omit<OrderRecord, 'list' | 'status' | 'type'> {
+export interface OrderListRecord extends Without<OrderRecord, 'list' | 'status' | 'type'> {
   type: OrderRecord['type']
   btnList: number[]
   status: { id: number; name: string | undefined }
@@ -177,4 +180,9 @@ export function isGreyedRow(o: Pick<OrderRecord, 'status' | 'cusOilRefundStatus'
 export function logisticsRouteOf(o: Pick<OrderRecord, 'orderId' | 'orderDeliverSize' | 'deliverStatus'>) {
   const name = Number(o.orderDeliverSize) === 1 && Number(o.deliverStatus) !== 1 ? 'ShippingDetail' : 'ShippingInfo'
   return { name, params: { id: String(o.orderId) } }
+}
+
+/** The text the group leader scans: the oil programme's page of this member order. */
+export function pickupLink(siteBase: string, orderId: number): string {
+  return siteBase.replace(/\/+$/, '') + '/#/oil/grouporderdetail/' + orderId
 }
