@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonsOf, cancelButtonText, cancelQuestionOf, isGreyedRow, listStatusName, logisticsRouteOf, searchStatusName, toOrderListRecord } from './orderButtons'
+import { buttonsOf, cancelButtonText, cancelQuestionOf, isGreyedRow, listStatusName, logisticsRouteOf, routeOrderId, searchStatusName, toOrderListRecord } from './orderButtons'
 import { orderStoreStatusList } from './store/orderCount'
 import type { OrderRecord } from './types'
 
@@ -85,5 +85,19 @@ describe('button 0 of a card', () => {
     [2, 0, 'ShippingInfo'],
   ])('%i package(s), deliverStatus %i open %s', (size, deliver, name) => {
     expect(logisticsRouteOf(order({ orderDeliverSize: size, deliverStatus: deliver })).name).toBe(name)
+  })
+})
+
+describe('route order ids', () => {
+  it.each([
+    ['9008', 9008],
+    ['-1', null],
+    ['0', null],
+    ['abc', null],
+    ['1.5', null],
+    ['', null],
+    [undefined, null],
+  ])('%s reads as %s', (text, id) => {
+    expect(routeOrderId(text)).toBe(id)
   })
 })

@@ -2,7 +2,7 @@
 // and how a server order becomes the card record both lists draw. Pure, so tests feed fixtures.
 import { ORDER_TYPE_4, ORDER_TYPE_6, ORDER_TYPE_STORE_OIL } from '@/core/utils/constants'
 import type { OrderStatus } from '@/core/orderStatusTable'
-import type { OrderRecord, OrderRecordItem } from './types'
+import type { DeliveryPackage, LogisticsRecord, OrderRecord, OrderRecordItem } from './types'
 
 /** Button ids of an order card and of the order detail. */
 export const OrderButton = {
@@ -109,12 +109,15 @@ export function coreNumbersOf(mandrelModel: unknown): string[] {
   return mandrelModel.split(',')
 }
 
-export interface OrderListProduct extends Omit<OrderRecordItem, 'list'> {
+// Omit would drop every named field of a type with an index signature.
+type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
+
+export interface OrderListProduct extends Without<OrderRecordItem, 'list'> {
   attrs: string
   coreNumber?: string[]
 }
 
-export interface OrderListRecord extends Omit<OrderRecord, 'list' | 'status' | 'type'> {
+export interface OrderListRecord extends Without<OrderRecord, 'list' | 'status' | 'type'> {
   type: OrderRecord['type']
   btnList: number[]
   status: { id: number; name: string | undefined }
@@ -177,4 +180,33 @@ export function isGreyedRow(o: Pick<OrderRecord, 'status' | 'cusOilRefundStatus'
 export function logisticsRouteOf(o: Pick<OrderRecord, 'orderId' | 'orderDeliverSize' | 'deliverStatus'>) {
   const name = Number(o.orderDeliverSize) === 1 && Number(o.deliverStatus) !== 1 ? 'ShippingDetail' : 'ShippingInfo'
   return { name, params: { id: String(o.orderId) } }
+}
+
+/** The text the group leader scans: the oil programme's page of this member order. */
+export function pickupLink(siteBase: string, orderId: number): string {
+  return siteBase.replace(/\/+$/, '') + '/#/oil/grouporderdetail/' + orderId
+}
+
+/** A route's order id as a positive whole number, or null: nothing is requested for anything else. */
+export function routeOrderId(value: unknown): number | null {
+  const text = Array.isArray(value) ? value[0] : value
+  if (typeof text !== 'string' && typeof text !== 'number') return null
+  const s = String(text)
+  return /^[1-9]\d*$/.test(s) && Number.isSafeInteger(Number(s)) ? Number(s) : null
+}
+
+/** The text of a package's status; other codes have none. */
+export function logisticsStatusText(status: unknown): string {
+  return ['未支付', '未发货', '已发货', '已收货', '已取消', '已关闭'][Number(status)] ?? ''
+}
+
+/** What the shipping pages store of a package for its trace page. */
+export function packageLogistics(p: DeliveryPackage): LogisticsRecord {
+  return {
+    expressNumber: p.expressNumber,
+    name: p.expressCorporationName,
+    status: p.orderStatus,
+    orderNumber: p.orderNumber,
+    array: Array.isArray(p.logisticsVo?.array) ? p.logisticsVo.array : [],
+  }
 }
