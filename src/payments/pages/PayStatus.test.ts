@@ -105,8 +105,8 @@ describe('a failed payment', () => {
   ])('"去支付" with orderId %s', async (orderId, target) => {
     const router = await open({ payResultMsg: '支付失败', payAmt: '' }, orderId)
     await tap('去支付')
-    await settle()
-    expect(router.currentRoute.value).toMatchObject(target)
+    // the order pages load lazily: wait for the navigation to land
+    await waitFor(() => expect(router.currentRoute.value).toMatchObject(target))
   })
 })
 
@@ -122,7 +122,6 @@ describe('an Alipay payment still being processed', () => {
     expect(text()).not.toContain('支付成功')
     expect(text()).not.toContain('支付失败')
     await tap('查看订单')
-    await settle()
-    expect(router.currentRoute.value).toMatchObject(target)
+    await waitFor(() => expect(router.currentRoute.value).toMatchObject(target))
   })
 })
