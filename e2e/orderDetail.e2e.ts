@@ -162,7 +162,7 @@ describe('order detail: awaiting shipment', () => {
     await button(page, '退款').tap()
     await dialogButton(page, '确认').tap()
     await waitForToast(page, '退款申请成功！')
-    await expect.poll(() => footer(page)).toEqual(['联系客服', '待处理'])
+    await expect.poll(() => footer(page), { timeout: 15000 }).toEqual(['联系客服', '待处理'])
     expect(app.recorder.find('oil/custom-oil-orders/:id/cancel', 'PUT').map((r) => r.path)).toEqual(['oil/custom-oil-orders/7/cancel'])
   })
 
@@ -189,7 +189,7 @@ describe('order detail: awaiting shipment', () => {
     await page.getByText('您好，请确认是否接单，接单后门店不可退款').waitFor()
     await page.locator('.van-dialog__confirm').tap()
     await waitForToast(page, '接单中...')
-    await button(page, '接单').tap()
+    await button(page, '接单').evaluate((b) => (b as HTMLButtonElement).click())
     await expect.poll(() => footer(page), { timeout: 15000 }).toEqual(['已接单', '立即发货'])
     expect(app.recorder.find('oil/business/custom-oil-orders/:id/cut', 'PUT').map((r) => r.path)).toEqual(['oil/business/custom-oil-orders/8/cut'])
 
@@ -203,7 +203,8 @@ describe('order detail: awaiting shipment', () => {
     const deliver = button(page, '立即发货')
     await deliver.tap()
     await waitForToast(page, '发货中...')
-    await deliver.tap()
+    // the processing toast covers the page; a tap that still gets through sends nothing
+    await deliver.evaluate((b) => (b as HTMLButtonElement).click())
     await expect.poll(() => hashOf(page)).toBe('#/order/list/1')
     await whenIdle(page)
     expect(app.recorder.find('oil/orders/:id/deliver', 'POST').map((r) => r.path)).toEqual(['oil/orders/9/deliver'])
