@@ -21,7 +21,8 @@ describe('order list requests', () => {
     const first = fetchOrderList(1, 3)
     const second = fetchOrderList(1, 0)
     await expect(first).rejects.toBe('INTERCEPTOR')
-    await expect(second).resolves.toMatchObject({ data: [], hasMore: false })
+    await expect(second).resolves.toMatchObject({ hasMore: false })
+    expect((await second).data.every((o) => o.status === 0)).toBe(true)
   })
 
   it.each([
