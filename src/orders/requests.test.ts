@@ -76,6 +76,11 @@ describe('request paths', () => {
     expect(recorder.last('orders/deliver/list')!.query).toEqual({ orderId: '9' })
   })
 
+  it('takes deliveries of another shape as a failure, not as no packages', async () => {
+    script({ path: 'orders/deliver/list', reply: { data: { list: [] } } })
+    await expect(fetchOrderDeliveries(9)).rejects.toBe('请求失败')
+  })
+
   it.each([
     [0, 'customer/close-orders'],
     ['0', 'customer/order-invoices'],
