@@ -105,8 +105,9 @@ describe('a failed payment', () => {
   ])('"去支付" with orderId %s', async (orderId, target) => {
     const router = await open({ payResultMsg: '支付失败', payAmt: '' }, orderId)
     await tap('去支付')
-    // the order pages load lazily: wait for the navigation to land
-    await waitFor(() => expect(router.currentRoute.value).toMatchObject(target))
+    await settle()
+    // the order list is a page of its own, loaded on first navigation
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(target), { timeout: 10000 })
   })
 })
 
@@ -122,6 +123,8 @@ describe('an Alipay payment still being processed', () => {
     expect(text()).not.toContain('支付成功')
     expect(text()).not.toContain('支付失败')
     await tap('查看订单')
-    await waitFor(() => expect(router.currentRoute.value).toMatchObject(target))
+    await settle()
+    // the order list is a page of its own, loaded on first navigation
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(target), { timeout: 10000 })
   })
 })
