@@ -4,7 +4,7 @@ import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'
 import { searchHandlers } from './search'
 import { productHandlers } from './product'
-import { ordersHandlers } from './orders'
+import { orderDetailHandlers, ordersHandlers } from './orders'
 import { cartHandlers } from './cart'
 import { paymentsHandlers } from './payments'
 import { walletHandlers } from './wallet'
@@ -22,6 +22,8 @@ export const handlers = [
   ...searchHandlers,
   ...catalogHandlers,
   ...productHandlers,
+  // before the order handlers: actions on the detail's orders are answered there
+  ...orderDetailHandlers,
   ...ordersHandlers,
   ...cartHandlers,
   ...paymentsHandlers,

@@ -3,6 +3,8 @@
 // The stand-in stores are plain stores; tests script an oil business.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged } from '../kit'
+import { requireSession } from '../state/session'
+import { pastOrderOf } from '../state/orderHistory'
 import { onMockReset } from '../reset'
 
 const activities = [
@@ -138,4 +140,14 @@ export const oilHandlers: HttpHandler[] = [
       { productName: '壳牌喜力HX5 10W-40', count: 80 },
     ]),
   ),
+  // A store asks to cancel and refund its oil order; the oil business decides later.
+  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const o = pastOrderOf(session.token, Number(params.id))
+    if (!o || o.orderType !== 7 || o.status !== 1) return fail('订单不可退款')
+    if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') return fail('退款申请处理中')
+    o.cusOilRefundStatus = 'PENDING'
+    return ok(null)
+  }),
 ]

@@ -58,7 +58,9 @@ describe('stand-in order back-end', () => {
     expect(answer.totalPrice).toBe(238.5)
     expect(cartOf(token)).toEqual([])
     const page = await fetchOrderList(1, 0)
-    expect(page.data.map((o) => o.orderNumber)).toEqual([answer.list![0].orderNumber])
+    // the new order comes first, before the store's past orders
+    expect(page.data[0].orderNumber).toBe(answer.list![0].orderNumber)
+    expect(page.data.filter((o) => o.orderNumber === answer.list![0].orderNumber)).toHaveLength(1)
   })
 
   it('takes an order to an address just saved in the book', async () => {

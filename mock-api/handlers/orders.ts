@@ -7,6 +7,8 @@ import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
+import { packagesOf, pastOrderOf, pastOrdersOf, type MockListedOrder } from '../state/orderHistory'
+import { detailOrderOf, type MockDetailOrder } from '../state/orderDetails'
 import {
   cartOf,
   MOCK_BUNDLES,
@@ -361,6 +363,40 @@ function cartShops(token: string, groups: { shoppingCartId?: unknown; supplyId?:
   return [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines }))
 }
 
+/** A created order as the order lists show it. */
+function listedCreated(o: MockCreatedOrder): MockListedOrder {
+  const fee = String(o.totalFee)
+  return {
+    orderId: o.orderId,
+    orderNumber: o.orderNumber,
+    status: o.status,
+    storeName: o.storeName,
+    supplyId: o.supplyId,
+    orderTotalFee: fee,
+    totalFee: fee,
+    totalCount: o.items.reduce((n, i) => n + i.count, 0),
+    type: o.gid === null ? null : 'GROUP_ORDER',
+    takeCode: null,
+    orderType: 1,
+    orderDeliverSize: 0,
+    deliverStatus: 0,
+    list: o.items.map((i, k) => ({ orderItemId: o.orderId * 10 + k, productId: i.productId, title: i.title, count: i.count, price: i.price, list: [] })),
+  }
+}
+
+function listedOrdersOf(token: string): MockListedOrder[] {
+  return [...createdOrdersOf(token).slice().reverse().map(listedCreated), ...pastOrdersOf(token)]
+}
+
+function findOrder(token: string, orderId: number): MockCreatedOrder | MockListedOrder | undefined {
+  return createdOrdersOf(token).find((o) => o.orderId === orderId) ?? pastOrderOf(token, orderId)
+}
+
+function matchesKeyword(o: MockListedOrder, keyWord: string): boolean {
+  const word = keyWord.trim()
+  return [o.orderNumber, o.storeName, ...o.list.map((l) => String(l.title))].some((t) => t.includes(word))
+}
+
 /** Runs a handler body; a refusal becomes the server's success-false answer. */
 async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {
   const session = requireSession(request)
@@ -581,16 +617,49 @@ export const ordersHandlers: HttpHandler[] = [
     }),
   )),
 
+  // Created orders first (newest first), then the store's past orders; filtered by status or keyword.
   http.get(api('customer/orders'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    const status = new URL(request.url).searchParams.get('status')
-    const list = createdOrdersOf(session.token)
-      .filter((o) => status === null || String(o.status) === status)
-      .slice()
-      .reverse()
+    const q = new URL(request.url).searchParams
+    const status = q.get('status')
+    const keyWord = q.get('keyWord')
+    const list = listedOrdersOf(session.token).filter(
+      (o) => (status === null || String(o.status) === status) && (keyWord === null || matchesKeyword(o, keyWord)),
+    )
     return paged(list, request)
   }),
+
+  http.get(api('customer/orders/type'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const type = new URL(request.url).searchParams.get('type')
+    return paged(listedOrdersOf(session.token).filter((o) => type === 'GROUP_ORDER' && !!o.type), request)
+  }),
+
+  http.post(api('order/:id/cancel'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = findOrder(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      if (o.status !== 0) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 4
+      return { isNeedcouponMessage: 'settledTogether' in o && o.settledTogether === true }
+    }),
+  ),
+
+  http.post(api('orders/:id/confirm'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = findOrder(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 3
+      return null
+    }),
+  ),
+
+  http.get(api('orders/deliver/list'), ({ request }) =>
+    answer(request, (token) => packagesOf(token, Number(new URL(request.url).searchParams.get('orderId')))),
+  ),
 
   http.post(api('orders/group/order/receive-info'), ({ request }) => answer(request, () => null)),
 
@@ -600,3 +669,89 @@ export const ordersHandlers: HttpHandler[] = [
   ),
 ]
 
+
+// ---- the order detail ----
+
+/** Any order of the store as the detail request answers it: a detail order, a past or a created one. */
+function detailAnswerOf(token: string, orderId: number): Record<string, unknown> | undefined {
+  const detail = detailOrderOf(token, orderId)
+  if (detail) return detail
+  const past = pastOrderOf(token, orderId)
+  if (past) return { ...past, orderDeliverList: packagesOf(token, orderId), itemsFee: past.orderTotalFee, freight: '0.00' }
+  const made = createdOrdersOf(token).find((o) => o.orderId === orderId)
+  if (!made) return undefined
+  const listed = listedCreated(made)
+  return { ...listed, payId: null, payName: null, itemsFee: listed.totalFee, couponRmb: 0, platformCouponRmb: 0, freight: '0.00', orderDeliverList: [] }
+}
+
+/** Runs `change` on a detail order of the session; other orders fall through to the handlers after these. */
+function onDetailOrder(request: Request, id: unknown, change: (o: MockDetailOrder) => unknown) {
+  const session = requireSession(request)
+  if (session instanceof Response) return session
+  const o = detailOrderOf(session.token, Number(id))
+  if (!o) return undefined
+  try {
+    return ok(change(o))
+  } catch (err) {
+    if (err instanceof Refusal) return fail(err.msg)
+    throw err
+  }
+}
+
+// Placed before the order handlers above: the actions on a detail order are answered here.
+export const orderDetailHandlers: HttpHandler[] = [
+  http.get(api('orders/:id'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailAnswerOf(token, Number(params.id))
+      if (!o) throw new Refusal('订单不存在')
+      return o
+    }),
+  ),
+
+  http.post(api('order/:id/cancel'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.status !== 0 && !(o.status === 1 && o.orderType === 2)) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 4
+      o.cancelDatetime = Math.floor(Date.now() / 1000)
+      return { isNeedcouponMessage: false }
+    }),
+  ),
+
+  http.post(api('orders/:id/confirm'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
+      o.status = 3
+      return null
+    }),
+  ),
+
+  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可退款')
+      if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') throw new Refusal('退款申请处理中')
+      o.cusOilRefundStatus = 'PENDING'
+      return null
+    }),
+  ),
+
+  // The oil business accepts a store's oil order (by its order id) and ships it.
+  http.put(api('oil/business/custom-oil-orders/:id/cut'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可接单')
+      if (o.cutCusOilStatus === 2) throw new Refusal('订单已接单')
+      o.cutCusOilStatus = 2
+      return null
+    }),
+  ),
+
+  http.post(api('oil/orders/:id/deliver'), ({ request, params }) =>
+    answer(request, (token) => {
+      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可发货')
+      o.status = 2
+      o.deliverStatus = 2
+      return null
+    }),
+  ),
+]

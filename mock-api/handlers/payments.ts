@@ -4,6 +4,7 @@ import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
+import { pastOrdersOf } from '../state/orderHistory'
 import { createdOrdersOf } from './orders'
 import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
@@ -109,6 +110,7 @@ export const paymentsHandlers: HttpHandler[] = [
     if (charged.some((o) => o.status !== 0)) return fail('订单已支付')
     const payAmt = charged.length ? charged.reduce((sum, o) => sum.plus(o.totalFee), new Decimal(0)).toFixed(2) : MOCK_PAID_AMOUNT
     for (const o of charged) o.status = 1
+    for (const o of pastOrdersOf(session.token)) if (orderNos.includes(o.orderNumber) && o.status === 0) o.status = 1
     chargesOf(session.token).push({ orderNos, payAmt })
     return ok({ payResultMsg: '支付成功', payAmt })
   })),

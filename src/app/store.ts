@@ -8,6 +8,7 @@ import mine from '@/account/store/mine'
 import cart from '@/orders/store/cart'
 import order from '@/orders/store/order'
 import orderCount from '@/orders/store/orderCount'
+import orderList from '@/orders/store/orderList'
 import store from '@/catalog/store/store'
 import product from '@/catalog/store/product'
 import category from '@/catalog/store/category'
@@ -19,7 +20,7 @@ import paypass from '@/payments/store/paypass'
 import membraneOrder from '@/orders/store/membraneOrder'
 import { provideAppStore } from '@/core/request'
 
-export const storeModules = { base, global, home, mine, cart, order, orderCount, store, product, category, other, pay, membrane, broadcast, paypass, membraneOrder }
+export const storeModules = { base, global, home, mine, cart, order, orderCount, orderList, store, product, category, other, pay, membrane, broadcast, paypass, membraneOrder }
 
 /** A new store with fresh state in every module (the app makes one; tests make one each). */
 export function createAppStore(): AppStore {

@@ -1,5 +1,6 @@
 // Whether the signed-in account is an oil business, and the refund side of store-oil orders.
 import { request } from '@/core/request'
+import { idPath } from '@/core/pathSegment'
 
 export class OilBusinessService {
   sendOilPermissionRequest() {
@@ -15,6 +16,11 @@ export class OilBusinessService {
   /** How many stores' refund requests wait for this business's decision. */
   getWait2HandleRefundOrderCount() {
     return request<number>({ url: 'oil/business/customer/cancel/orders/count' })
+  }
+
+  /** The buying store asks to cancel and refund its oil order; the oil business decides. */
+  applyRepaymentOfOilCenter(orderId: number | string) {
+    return request<unknown>({ url: idPath`oil/custom-oil-orders/${orderId}/cancel`, method: 'put' })
   }
 }
 

@@ -41,3 +41,32 @@ describe('oil services of the Mine page', () => {
     expect(oilOrderService.orderStatusClosed).toBe(5)
   })
 })
+
+describe('oil refund request of a store', () => {
+  it('puts the cancel of the oil order and refuses a spoiled id without sending', async () => {
+    const store = createTestStore()
+    signInStore(store)
+    await oilBusinessService.applyRepaymentOfOilCenter(9003)
+    expect(recorder.find('oil/custom-oil-orders/:id/cancel', 'PUT').map((r) => r.path)).toEqual(['oil/custom-oil-orders/9003/cancel'])
+    await expect(oilBusinessService.applyRepaymentOfOilCenter('..')).rejects.toBe('参数错误')
+    expect(recorder.find('oil/custom-oil-orders/*', 'PUT')).toHaveLength(1)
+  })
+})
+
+describe('acceptance and delivery by the oil business', () => {
+  it('accepts by a PUT and ships by a POST at the order id; no id ships nothing', async () => {
+    signInStore(createTestStore())
+    await oilOrderService.acceptOrders(8)
+    await oilOrderService.delivery(8)
+    expect(recorder.all().map((r) => r.method + ' ' + r.path)).toEqual(['PUT oil/business/custom-oil-orders/8/cut', 'POST oil/orders/8/deliver'])
+    await expect(oilOrderService.delivery('')).rejects.toBe('订单id不能为空')
+    await expect(oilOrderService.delivery(undefined)).rejects.toBe('订单id不能为空')
+    await expect(oilOrderService.acceptOrders('..')).rejects.toBe('参数错误')
+    expect(recorder.all()).toHaveLength(2)
+  })
+
+  it('passes a refused delivery on', async () => {
+    signInStore(createTestStore())
+    await expect(oilOrderService.delivery(5)).rejects.toBe('订单不可发货')
+  })
+})

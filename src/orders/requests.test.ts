@@ -21,7 +21,8 @@ describe('order list requests', () => {
     const first = fetchOrderList(1, 3)
     const second = fetchOrderList(1, 0)
     await expect(first).rejects.toBe('INTERCEPTOR')
-    await expect(second).resolves.toMatchObject({ data: [], hasMore: false })
+    await expect(second).resolves.toMatchObject({ hasMore: false })
+    expect((await second).data.every((o) => o.status === 0)).toBe(true)
   })
 
   it.each([
@@ -73,6 +74,11 @@ describe('request paths', () => {
     script({ path: 'orders/deliver/list', reply: { data } })
     await expect(fetchOrderDeliveries(9)).resolves.toEqual(list)
     expect(recorder.last('orders/deliver/list')!.query).toEqual({ orderId: '9' })
+  })
+
+  it('takes deliveries of another shape as a failure, not as no packages', async () => {
+    script({ path: 'orders/deliver/list', reply: { data: { list: [] } } })
+    await expect(fetchOrderDeliveries(9)).rejects.toBe('请求失败')
   })
 
   it.each([

@@ -1,8 +1,9 @@
 // Requests of the buyer's order business: settlements, order creation, order lists and detail,
 // deliveries, after-sales and invoices. One function per request, no state.
-import { request, type PagedResult } from '@/core/request'
+import { MALFORMED_ANSWER, request, type PagedResult } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
 import type {
+  AfterSaleRow,
   CartCouponSelection,
   CartSettlementAnswer,
   CartSettlementGroup,
@@ -248,10 +249,12 @@ export function fetchOrderLogistics(id: Id) {
   return request<LogisticsRecord>({ url: idPath`orders/${id}/logistics` })
 }
 
-/** The delivery packages of an order; always a list. */
+/** The delivery packages of an order: none is an empty list, an answer of another shape a failure. */
 export async function fetchOrderDeliveries(orderId: Id): Promise<DeliveryPackage[]> {
   const list = await request<DeliveryPackage[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}` })
-  return Array.isArray(list) ? [...list] : []
+  if (list === null || list === undefined) return []
+  if (!Array.isArray(list)) throw MALFORMED_ANSWER
+  return [...list]
 }
 
 // ---- after-sales ----
@@ -286,6 +289,11 @@ export function submitRefundOrder(type: number, data: RefundApplication) {
 
 export function fetchRefundOrderList() {
   return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders' })
+}
+
+/** The after-sales rows of some items of one order; ids joined by ",". */
+export function fetchRefundRowsOfItems(orderItemIds: string) {
+  return request<{ list?: AfterSaleRow[] | null }[]>({ url: 'customer/orders/refund-orders', data: { orderItemIds } })
 }
 
 export function fetchRefundOrderDetail(id: Id) {

@@ -351,6 +351,9 @@ export interface OrderRecordItem {
   optionName?: string | null
   surplusCount?: number | null
   cutCusOilStatus?: number | null
+  /** the chosen options of the line */
+  list?: { option?: string | null }[] | null
+  [passedThrough: string]: unknown
 }
 
 /** A server order as the lists and the detail read it; the other fields pass through unchanged. */
@@ -369,7 +372,8 @@ export interface OrderRecord {
   businessUserMobile?: string | null
   isCustomization?: number | null
   customizationStatus?: number | null
-  carStatus?: number | null
+  /** "A" before the car model of a customised order is uploaded */
+  carStatus?: string | number | null
   carDetailVo?: unknown
   orderCustomizationDate?: string | null
   deliverStatus?: number | null
@@ -377,8 +381,16 @@ export interface OrderRecord {
   isEvaluated?: number | boolean | null
   bundle?: unknown
   cutCusOilStatus?: number | null
-  cusOilRefundStatus?: number | null
-  refundStatus?: number | null
+  /** "PENDING", "SUCCESS", "REJECT" or "INVALID" on a store's oil order */
+  cusOilRefundStatus?: string | number | null
+  /** "PENDING" while a whole-order refund waits, "INVALID" when none is possible */
+  refundStatus?: string | number | null
+  refundStatusName?: string | null
+  takeCode?: string | null
+  totalCount?: number | null
+  orderTotalFee?: Amount | null
+  orderDeliverSize?: number | null
+  orderCustomizationId?: number | null
   groupInfo?: unknown
   showAfterSale?: boolean | number | null
   comments?: string | null
@@ -399,6 +411,8 @@ export interface OrderRecord {
   activityPrice?: Amount | null
   freight?: Amount | null
   orderItemList?: OrderRecordItem[] | null
+  /** the order's lines as the list and search answers carry them */
+  list?: OrderRecordItem[] | null
   [passedThrough: string]: unknown
 }
 
@@ -417,7 +431,17 @@ export interface LogisticsRecord {
 }
 
 /** One package of a shipped order. */
+export interface DeliveryPackageItem {
+  id?: number
+  fileName?: string | null
+  title?: string | null
+  skuAttributes?: { attribute?: string | null; option?: string | null }[] | null
+  count?: number | null
+}
+
 export interface DeliveryPackage {
+  id?: number
+  orderDeliverItemDetailList?: DeliveryPackageItem[] | null
   expressNumber?: string | null
   expressCorporationName?: string | null
   orderStatus?: number | null
@@ -451,4 +475,127 @@ export interface RefundOrderRecord {
 export interface OrderInvoice {
   id?: number
   [field: string]: unknown
+}
+
+// ---- the order detail and the after-sales hand-over ----
+
+/** A record type's named fields, without the index signature of the fields passed through. */
+type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
+
+/** The car record of a customised order. */
+export interface CarDetailRecord {
+  brandName?: string | null
+  typeName?: string | null
+  images?: { image?: string | null }[] | null
+  orderCustomizationId?: number | null
+  [passedThrough: string]: unknown
+}
+
+/** One item of the order detail, as the product block and the after-sales pages read it. */
+export interface OrderDetailItem extends Omit<NamedFields<OrderRecordItem>, 'list'> {
+  id: number
+  name: string | undefined
+  img: string | undefined
+  quantity: number | undefined
+  promotionId: number | null | undefined
+  tags: never[]
+  skuPrice: Amount | undefined
+  price: Amount | undefined
+  orderItemId: number | undefined
+  refundStatus: number | null | undefined
+  orderRefundId: number | null | undefined
+  /** the order's type, not the item's */
+  orderType: number | null | undefined
+  surplusCount: number | null | undefined
+  promotionType: string | null | undefined
+  promotionIntensities: unknown[] | null | undefined
+  coreNumber: string[]
+  desc: string
+  cutCusOilStatus: number | null | undefined
+}
+
+/** The order the detail page shows: the server order without its item list, plus what the views draw. */
+export interface OrderDetailRecord extends Partial<Omit<NamedFields<OrderRecord>, 'list' | 'carDetailVo'>> {
+  carDetailVo?: CarDetailRecord | null
+  orderBtnList?: number[]
+  list?: OrderDetailItem[]
+  billings?: BillingRow[]
+  [passedThrough: string]: unknown
+}
+
+/** One after-sales row of an order's item, as the detail's after-sales box lists it. */
+export interface AfterSaleRow {
+  title?: string | null
+  quantity?: number | null
+  type?: number | string | null
+  paidPrice?: Amount | null
+}
+
+/** The refund record the refund detail page shows. */
+export interface RefundOrder {
+  code?: unknown
+  createTime?: unknown
+  quantity?: number | null
+  reason?: string | null
+  refundRmb?: Amount | null
+  status?: number | null
+  /** 1 is an exchange */
+  type?: number | null
+  chargeName?: string | null
+  chargeDescription?: string | null
+  orderNum?: string | null
+  realName?: string | null
+  storeName?: string | null
+  supplierMobile?: string | null
+  supplyRefundMoneyTime?: unknown
+  subTotal?: number
+  platformFeeUnitPrice?: number
+  imgs?: { id?: number; path?: string }[] | null
+  supplierAddress?: string
+  product?: { img?: string | null; name?: string | null; desc: string; price?: Amount | null; quantity?: number | null }
+}
+
+/** One entry of the after-sales list. */
+export interface SalesReturnItem {
+  orderRefundId?: number
+  storeName?: string | null
+  type?: number | null
+  status?: number | null
+  product: {
+    img?: string | null
+    name?: string | null
+    desc: string
+    price?: Amount | null
+    quantity?: number | null
+    paidPrice?: Amount | null
+  }
+}
+
+export interface GoodsState {
+  id: number
+  name: string
+}
+
+export interface LogisticsCompany {
+  id: number
+  name: string
+}
+
+/** The carrier search answer: initial letter (or "searchResult") to carriers. */
+export type LogisticsCompanyGroups = Record<string, LogisticsCompany[]>
+
+export interface InvoiceOrderItem {
+  orderId?: number
+  orderNumber?: string
+  supplyType?: unknown
+  supplyUserId?: unknown
+  orderTotal?: Amount | null
+}
+
+/** What the order detail hands to the after-sales application pages. */
+export interface ReturnMoneyState {
+  returnMoneyItem: OrderDetailItem[]
+  index: number
+  money: Amount | ''
+  orderRefundId: { orderRefundId?: number } | Record<string, never>
 }

@@ -75,11 +75,15 @@ export function fetchProductEvaluations(productId: number | string, pageNum: num
   return request<PagedResult<EvaluationPage>>({ url: idPath`product-evaluation/${productId}`, data })
 }
 
+/** The photos travel in the body, so the answer may take far longer than other requests. */
+export const EVALUATION_TIMEOUT = 60000
+
 export function postProductEvaluations(list: ProductEvaluationInput[]) {
   return request<unknown>({
     url: 'product-evaluation',
     method: 'post',
     data: list as unknown as Record<string, any>,
+    timeout: EVALUATION_TIMEOUT,
   })
 }
 

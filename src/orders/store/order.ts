@@ -58,6 +58,7 @@ import {
   type PricedChoice,
   type RepricingRoute,
 } from './orderMapping'
+import { orderDetailActions, orderDetailGetters, orderDetailMutations } from './orderDetail'
 
 export * from './orderMapping'
 
@@ -274,6 +275,9 @@ const order: AppModule<OrderState> = {
     CLEAR_ORDER_STATE(state) {
       Object.assign(state, initialState())
     },
+
+    // the order detail and the after-sales hand-over
+    ...orderDetailMutations,
   },
 
   actions: {
@@ -549,9 +553,12 @@ const order: AppModule<OrderState> = {
       commit('SET_SERVICEFEE', index)
       await dispatch('ChangeServiceFee', buildPlatformChargeRequest(state.tempForConfirm))
     },
+
+    // the order detail and the after-sales pages
+    ...orderDetailActions,
   },
 
-  getters: {},
+  getters: { ...orderDetailGetters },
 }
 
 type OrderContext = ActionContext<OrderState, any>

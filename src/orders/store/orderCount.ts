@@ -2,6 +2,7 @@
 import type { AppModule } from '@/core/store/types'
 import { orderStatusTable, type OrderStatus } from '@/core/orderStatusTable'
 import { fetchOrderCount } from '../requests'
+import { goodsStateById } from '../goodsState'
 
 /** One number per status: keys "count" followed by a status id. */
 export type OrderCountAnswer = Record<string, number | string>
@@ -18,6 +19,7 @@ export interface OrderCountState {
 }
 
 const MINE_TILE_IDS = [0, 1, 2, 3, 7]
+const ORDER_LIST_TAB_IDS = [-1, 0, 1, 2, 3, 4]
 
 /** The table of the order pages, which also names refunded orders. */
 export function orderStoreStatusList(): CountedOrderStatus[] {
@@ -68,10 +70,18 @@ const orderCount: AppModule<OrderCountState> = {
   },
   getters: {
     order: (state) => ({
+      /** The order list page's tabs, copies marked by the selected id (the route's text counts as its number). */
+      orderListPageTagListWithStatus(activeId: number | string): (CountedOrderStatus & { active: boolean })[] {
+        return ORDER_LIST_TAB_IDS.map((id) => state.statusList.find((s) => s.id === id))
+          .filter((s): s is CountedOrderStatus => !!s)
+          .map((s) => ({ ...s, active: s.id === Number(activeId) }))
+      },
       /** The Mine page's tiles: the entries themselves, so their counts show. */
       minePageTagList(): CountedOrderStatus[] {
         return MINE_TILE_IDS.map((id) => state.statusList.find((s) => s.id === id)).filter((s): s is CountedOrderStatus => !!s)
       },
+      /** Whether the buyer has the goods, as the application forms offer it. */
+      getGoodsStateById: goodsStateById,
     }),
   },
 }

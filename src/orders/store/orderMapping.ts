@@ -25,6 +25,7 @@ import type {
   TempOrderProduct,
   TempOrderShopGroup,
 } from '../types'
+import { orderDetailInitialState, type OrderDetailState } from './orderDetail'
 
 /** The coupon and fee choices the server last priced; a refused change goes back to them. */
 export interface PricedChoice {
@@ -35,7 +36,7 @@ export interface PricedChoice {
   fees: boolean[]
 }
 
-export interface OrderState {
+export interface OrderState extends OrderDetailState {
   tempForConfirm: TemporaryOrder
   activityDiscount: ActivityDiscountInfo
   gId: number | null
@@ -43,7 +44,6 @@ export interface OrderState {
   orderId: number | null
   paymentFeedback: { status: boolean | null; amount: Amount | undefined }
   CartAndRecordAndSupplyIdList: CartSettlementGroup[]
-  tempForPay: Record<string, any>
   pricedChoice: PricedChoice | null
   /** The key of this temporary order's order creation; null until it is first sent. */
   createOrderKey: string | null
@@ -81,9 +81,10 @@ export function initialState(): OrderState {
     orderId: null,
     paymentFeedback: { status: null, amount: -1 },
     CartAndRecordAndSupplyIdList: [],
-    tempForPay: { list: [], orderBtnList: [] },
     pricedChoice: null,
     createOrderKey: null,
+    // the detail and after-sales state, emptied with the rest at sign-out
+    ...orderDetailInitialState(),
   }
 }
 

@@ -106,7 +106,8 @@ describe('a failed payment', () => {
     const router = await open({ payResultMsg: '支付失败', payAmt: '' }, orderId)
     await tap('去支付')
     await settle()
-    expect(router.currentRoute.value).toMatchObject(target)
+    // the order list is a page of its own, loaded on first navigation
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(target), { timeout: 10000 })
   })
 })
 
@@ -123,6 +124,7 @@ describe('an Alipay payment still being processed', () => {
     expect(text()).not.toContain('支付失败')
     await tap('查看订单')
     await settle()
-    expect(router.currentRoute.value).toMatchObject(target)
+    // the order list is a page of its own, loaded on first navigation
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(target), { timeout: 10000 })
   })
 })

@@ -1,0 +1,234 @@
+// A store's past orders as the order lists show them: one of every status, kind, oil state and
+// package count, with their packages and traces. Each signed-in store gets its own copy.
+import { onMockReset } from '../reset'
+
+export interface MockTraceLine {
+  ftime: string
+  context: string
+}
+
+export interface MockPackage {
+  id: number
+  expressCorporationName: string
+  expressNumber: string
+  orderStatus: number
+  orderNumber: string
+  logisticsVo: { array: MockTraceLine[] } | null
+  orderDeliverItemDetailList: { id: number; fileName: string; title: string; skuAttributes: { attribute: string; option: string }[]; count: number }[]
+}
+
+export interface MockListedOrder {
+  orderId: number
+  orderNumber: string
+  status: number
+  storeName: string
+  supplyId: number
+  orderTotalFee: string
+  totalFee: string
+  totalCount: number
+  list: Record<string, unknown>[]
+  [field: string]: unknown
+}
+
+const PIC = '/img/goods/'
+
+function item(orderItemId: number, productId: number, title: string, price: string, count: number, options: string[], extra: Record<string, unknown> = {}) {
+  return { orderItemId, productId, title, filename: PIC + productId + '.jpg', price, discountPrice: price, count, list: options.map((option) => ({ option })), ...extra }
+}
+
+function order(orderId: number, status: number, storeName: string, supplyId: number, lines: Record<string, unknown>[], extra: Record<string, unknown> = {}): MockListedOrder {
+  const total = lines.reduce((sum: number, l) => sum + Number(l.count), 0)
+  return {
+    orderId,
+    orderNumber: 'KWN2026' + String(orderId).padStart(6, '0'),
+    status,
+    storeName,
+    supplyId,
+    orderTotalFee: String(extra.orderTotalFee ?? '0.00'),
+    totalFee: String(extra.orderTotalFee ?? '0.00'),
+    totalCount: total,
+    takeCode: null,
+    orderDeliverSize: 0,
+    deliverStatus: 0,
+    orderType: 1,
+    isEvaluated: 0,
+    createDatetime: '2026-12-20 10:12:00',
+    list: lines,
+    ...extra,
+  }
+}
+
+const trace = (...lines: [string, string][]) => ({ array: lines.map(([ftime, context]) => ({ ftime, context })) })
+
+function fixtures(): { orders: MockListedOrder[]; packages: Map<number, MockPackage[]> } {
+  const orders = [
+    order(9001, 0, '美孚润滑油旗舰店', 12, [item(90011, 301, '美孚速霸2000 5W-30 全合成机油', '238.50', 1, ['4L'])], { orderTotalFee: '238.50' }),
+    order(9002, 0, '米其林轮胎专营店', 13, [item(90021, 302, '米其林浩悦四代 205/55R16', '459.00', 2, ['205/55R16'])], {
+      orderTotalFee: '918.00',
+      type: 'GROUP_ORDER',
+    }),
+    order(9003, 1, '柯瓦纳自营店', 11, [item(90031, 305, '壳牌喜力 HX7 10W-40', '189.00', 6, ['4L'])], {
+      orderTotalFee: '1134.00',
+      orderType: 7,
+      businessUserId: 21,
+      businessUserName: '西安长安油品商行',
+      cutCusOilStatus: 1,
+      cusOilRefundStatus: 'REJECT',
+    }),
+    order(9004, 1, '柯瓦纳自营店', 11, [item(90041, 305, '壳牌喜力 HX7 10W-40', '189.00', 2, ['4L'])], {
+      orderTotalFee: '378.00',
+      orderType: 7,
+      businessUserId: 21,
+      businessUserName: '西安长安油品商行',
+      cutCusOilStatus: 1,
+      cusOilRefundStatus: 'PENDING',
+    }),
+    order(9005, 1, '柯瓦纳自营店', 11, [item(90051, 305, '壳牌喜力 HX7 10W-40', '189.00', 1, ['4L'])], {
+      orderTotalFee: '189.00',
+      orderType: 7,
+      businessUserId: 21,
+      businessUserName: '西安长安油品商行',
+      cutCusOilStatus: 1,
+      cusOilRefundStatus: 'INVALID',
+    }),
+    order(9006, 1, '3M汽车膜专营店', 14, [item(90061, 401, '3M 晶锐70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
+      orderTotalFee: '1280.00',
+      isCustomization: 1,
+      customizationStatus: 3,
+      carStatus: 'A',
+      orderCustomizationId: 501,
+    }),
+    order(9007, 2, '博世汽配旗舰店', 15, [item(90071, 501, '博世双铱金火花塞 FR7KII33X', '68.00', 4, ['4支装'])], {
+      orderTotalFee: '272.00',
+      orderDeliverSize: 1,
+    }),
+    order(
+      9008,
+      2,
+      '博世汽配旗舰店',
+      15,
+      [
+        item(90081, 502, '博世雨刮片 风翼 24/16', '89.00', 1, ['24/16']),
+        item(90082, 503, '博世空调滤芯 0986AF', '45.00', 2, []),
+        item(90083, 504, '博世刹车片 前轮', '260.00', 1, ['前轮']),
+        item(90084, 505, '博世机油滤清器', '32.00', 3, []),
+        item(90085, 506, '博世蓄电池 L2-400', '520.00', 1, ['60Ah']),
+      ],
+      { orderTotalFee: '1051.00', orderDeliverSize: 2, deliverStatus: 1 },
+    ),
+    order(
+      9009,
+      3,
+      '米其林轮胎专营店',
+      13,
+      [item(90091, 302, '米其林浩悦四代 205/55R16', '459.00', 4, ['205/55R16']), item(90092, 303, '米其林气门嘴', '5.00', 4, [])],
+      { orderTotalFee: '1856.00', orderDeliverSize: 1 },
+    ),
+    order(9010, 4, '美孚润滑油旗舰店', 12, [item(90101, 301, '美孚速霸2000 5W-30 全合成机油', '238.50', 2, ['4L'])], { orderTotalFee: '477.00' }),
+    order(9011, 1, '柯瓦纳自营店', 11, [item(90111, 306, '长城金吉星 J600 5W-40', '158.00', 1, ['4L'])], {
+      orderTotalFee: '158.00',
+      orderType: 6,
+      type: 'OIL_GROUP',
+      takeCode: 'TK886102',
+    }),
+    order(9012, 1, '3M汽车膜专营店', 14, [item(90121, 402, '3M 朗清系列 侧后挡膜', '860.00', 1, ['侧后挡'], { mandrelModel: 'JX2601-07,JX2601-08' })], {
+      orderTotalFee: '860.00',
+      orderDeliverSize: 1,
+      deliverStatus: 1,
+    }),
+    order(9013, 0, '美孚润滑油旗舰店', 12, [item(90131, 304, '美孚1号 0W-40 全合成机油', '398.00', 1, ['4L'])], {
+      orderTotalFee: '398.00',
+      settledTogether: true,
+    }),
+  ]
+  const packages = new Map<number, MockPackage[]>()
+  const line = (id: number, title: string, attrs: [string, string][], count: number) => ({
+    id,
+    fileName: PIC + id + '.jpg',
+    title,
+    skuAttributes: attrs.map(([attribute, option]) => ({ attribute, option })),
+    count,
+  })
+  packages.set(9007, [
+    {
+      id: 70071,
+      expressCorporationName: '顺丰速运',
+      expressNumber: 'SF1402886730122',
+      orderStatus: 2,
+      orderNumber: 'KWN2026009007',
+      logisticsVo: trace(['2026-12-22 09:12:00', '【西安市】快件已到达 西安雁塔营业点'], ['2026-12-21 18:40:00', '【上海市】顺丰速运 已收取快件']),
+      orderDeliverItemDetailList: [line(501, '博世双铱金火花塞 FR7KII33X', [['规格', '4支装']], 4)],
+    },
+  ])
+  packages.set(9008, [
+    {
+      id: 70081,
+      expressCorporationName: '中通快递',
+      expressNumber: 'ZT75312046618',
+      orderStatus: 2,
+      orderNumber: 'KWN2026009008',
+      logisticsVo: trace(['2026-12-23 14:02:00', '【咸阳市】快件已发往 西安转运中心']),
+      orderDeliverItemDetailList: [
+        line(502, '博世雨刮片 风翼 24/16', [['尺寸', '24/16']], 1),
+        line(503, '博世空调滤芯 0986AF', [], 2),
+        line(504, '博世刹车片 前轮', [['位置', '前轮']], 1),
+        line(505, '博世机油滤清器', [], 3),
+      ],
+    },
+    {
+      id: 70082,
+      expressCorporationName: '韵达快递',
+      expressNumber: 'YD4310277781',
+      orderStatus: 2,
+      orderNumber: 'KWN2026009008',
+      logisticsVo: { array: [] },
+      orderDeliverItemDetailList: [line(506, '博世蓄电池 L2-400', [['容量', '60Ah']], 1)],
+    },
+  ])
+  packages.set(9009, [
+    {
+      id: 70091,
+      expressCorporationName: '德邦快递',
+      expressNumber: 'DPK300112876',
+      orderStatus: 3,
+      orderNumber: 'KWN2026009009',
+      logisticsVo: trace(['2026-12-19 16:30:00', '【西安市】已签收，签收人：门店前台']),
+      orderDeliverItemDetailList: [line(302, '米其林浩悦四代 205/55R16', [['规格', '205/55R16']], 4)],
+    },
+  ])
+  packages.set(9012, [
+    {
+      id: 70121,
+      expressCorporationName: '顺丰速运',
+      expressNumber: 'SF1402886739988',
+      orderStatus: 2,
+      orderNumber: 'KWN2026009012',
+      logisticsVo: trace(['2026-12-24 08:00:00', '【上海市】顺丰速运 已收取快件']),
+      orderDeliverItemDetailList: [line(402, '3M 朗清系列 侧后挡膜', [['部位', '侧后挡']], 1)],
+    },
+  ])
+  return { orders, packages }
+}
+
+const byToken = new Map<string, ReturnType<typeof fixtures>>()
+
+function historyOf(token: string) {
+  let h = byToken.get(token)
+  if (!h) byToken.set(token, (h = fixtures()))
+  return h
+}
+
+/** The store's past orders, newest first. */
+export function pastOrdersOf(token: string): MockListedOrder[] {
+  return historyOf(token).orders.slice().reverse()
+}
+
+export function pastOrderOf(token: string, orderId: number): MockListedOrder | undefined {
+  return historyOf(token).orders.find((o) => o.orderId === orderId)
+}
+
+export function packagesOf(token: string, orderId: number): MockPackage[] {
+  return historyOf(token).packages.get(orderId) ?? []
+}
+
+onMockReset(() => byToken.clear())

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { paypassOf } from '../../../mock-api/handlers/wallet'
+import RepayPanel from './RepayPanel.vue'
+
+const ORDER = { orderNum: 'KWN2026009001', price: '238.50', orderId: 9001 }
+
+async function openPanel() {
+  const store = createTestStore()
+  paypassOf(signInStore(store)).status = 'DEACTIVATE'
+  const { wrapper, router } = await mountWithApp(RepayPanel, { store, props: { order: ORDER } })
+  await waitFor(() => expect(wrapper.find('.repay-panel__pay').text()).toBe('余额 238.50元'))
+  return { wrapper, router, store }
+}
+
+describe('RepayPanel', () => {
+  it('pays the order once by the balance, showing "支付中", and opens the result', async () => {
+    const { wrapper, router, store } = await openPanel()
+    expect(wrapper.text()).toContain('您需支付金额：¥238.50')
+    script({ path: 'payment/balance', method: 'POST', delay: 300 })
+    const pay = wrapper.find('.repay-panel__pay')
+    pay.trigger('click')
+    pay.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('支付中'))
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('PayStatus'))
+    expect(recorder.find('payment/balance', 'POST').map((r) => r.body.paymentPassword ?? null)).toEqual([null])
+    expect(store.state.order.orderId).toBe(9001)
+    wrapper.unmount()
+  })
+
+  it('shows a refused payment and lets the buyer pay again', async () => {
+    const { wrapper } = await openPanel()
+    script({ path: 'payment/balance', method: 'POST', reply: { success: false, msg: '余额不足' } })
+    await wrapper.find('.repay-panel__pay').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('余额不足'))
+    await settle()
+    expect(wrapper.find('.repay-panel__pay').attributes('disabled')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('stays inert while no payment method could be loaded', async () => {
+    const store = createTestStore()
+    signInStore(store)
+    script({ path: 'order/pay-type', method: 'GET', reply: { status: 500 } })
+    const { wrapper } = await mountWithApp(RepayPanel, { store, props: { order: ORDER } })
+    await settle()
+    expect(wrapper.find('.repay-panel__pay').attributes('disabled')).toBeDefined()
+    wrapper.unmount()
+  })
+})
