@@ -1,6 +1,7 @@
 // The window-film choice: tab lists from the products answer, the lines of every chosen piece
 // across the shown and the kept category, and the total in cents.
-import Decimal from 'decimal.js'
+import Big from 'big.js'
+import { toMoney } from '@/core/utils/money'
 import type { MembraneOrderLine, MembranePriceLine, MembraneProductsAnswer, MembraneSku } from './requests/membrane'
 import type { MembraneSelection } from './store/membrane'
 
@@ -63,12 +64,7 @@ export function pieceCount(lines: { count: number }[]): number {
 /** Yuan to whole cents, exactly; null for an answer that is not an amount. */
 export function toCents(yuan: unknown): number | null {
   if (typeof yuan !== 'number' && typeof yuan !== 'string') return null
-  let amount: Decimal
-  try {
-    amount = new Decimal(yuan)
-  } catch {
-    return null
-  }
-  if (!amount.isFinite() || amount.isNegative()) return null
-  return amount.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
+  const amount = toMoney(typeof yuan === 'string' ? yuan.trim() : yuan)
+  if (!amount || amount.lt(0)) return null
+  return amount.times(100).round(0, Big.roundHalfUp).toNumber()
 }

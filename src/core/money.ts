@@ -1,15 +1,15 @@
 // Amounts as they reach the screen. The server writes amounts as numbers or texts; anything that
 // is not a finite number (NaN, Infinity, "abc", an object) is shown as "--", never as "¥NaN".
-import Decimal from 'decimal.js'
+import { toMoney, type Money } from '@/core/utils/money'
 
 export const NO_AMOUNT = '--'
 
 const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
 
 /** The amount as a decimal when it is a finite number (a number, or a text that is only one); else null. */
-export function finiteAmount(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return new Decimal(value.trim())
+export function finiteAmount(value: unknown): Money | null {
+  if (typeof value === 'number') return toMoney(value)
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return toMoney(value.trim())
   return null
 }
 
@@ -26,7 +26,7 @@ export function priceText(value: unknown, sign = '¥'): string {
 /** Whether a total may be paid: a finite number, not below zero. */
 export function isPayableTotal(value: unknown): boolean {
   const amount = finiteAmount(value)
-  return amount !== null && !amount.isNegative()
+  return amount !== null && !amount.lt(0)
 }
 
 /** A total as "¥" and its amount; "--" when it is not a finite number or is below zero. */

@@ -1,5 +1,5 @@
 // Records of the promotion pages and the rules that turn them into texts.
-import Decimal from 'decimal.js'
+import { toMoney } from '@/core/utils/money'
 import { getPromotionType, type PromotionRule } from '@/core/utils'
 
 /** A route id usable in a request path: a whole number above 0, else null. */
@@ -15,12 +15,8 @@ export function priceText(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   const text = String(value).trim()
   if (!/^\d+(\.\d+)?$/.test(text)) return ''
-  try {
-    const d = new Decimal(text)
-    return d.isFinite() && !d.isNegative() ? text : ''
-  } catch {
-    return ''
-  }
+  const d = toMoney(text)
+  return d && !d.lt(0) ? text : ''
 }
 
 export interface PromotionProduct {

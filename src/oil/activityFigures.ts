@@ -1,19 +1,14 @@
 // Figures of an activity card: the leader's commission and the group's remaining time.
-import Decimal from 'decimal.js'
+import Big from 'big.js'
+import { moneyOr0 } from '@/core/utils/money'
 import dayjs from 'dayjs'
 
 const COMMISSION_RATE = '0.2'
 
 /** 0.2 × the amount, half up to two decimals; an amount that is not a number counts as 0. */
 export function commissionText(totalFee: unknown): string {
-  let fee: Decimal
-  try {
-    fee = new Decimal(totalFee === null || totalFee === undefined || totalFee === '' ? 0 : (totalFee as Decimal.Value))
-  } catch {
-    fee = new Decimal(0)
-  }
-  if (!fee.isFinite()) fee = new Decimal(0)
-  return fee.times(COMMISSION_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
+  const fee = moneyOr0(totalFee)
+  return fee.times(COMMISSION_RATE).round(2, Big.roundHalfUp).toFixed(2)
 }
 
 /** The deadline text read as local time, the same on every web view (dashes or slashes alike). */

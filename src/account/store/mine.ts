@@ -1,6 +1,6 @@
 // The `mine` store module: the signed-in store's profile, its address book and its coupons, and
 // the wallet, bank-binding and invoice records that span several pages.
-import Decimal from 'decimal.js'
+import { moneyOr0, type Money } from '@/core/utils/money'
 import type { AppModule } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { getRoute } from '@/catalog/linkRouting'
@@ -322,21 +322,21 @@ export function blankInvoiceDraft(): InvoiceDraft {
   }
 }
 
-function decimalOf(value: unknown): Decimal {
-  if (value === null || value === undefined || value === '') return new Decimal(0)
-  try {
-    const d = new Decimal(value as Decimal.Value)
-    return d.isFinite() ? d : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
+function decimalOf(value: unknown): Money {
+  return moneyOr0(value)
+}
+
+/** How many decimals the amount has, trailing zeros left out. */
+function decimalPlacesOf(value: Money): number {
+  // big.js keeps the digits and the exponent: the decimals are the digits past the point.
+  return Math.max(0, value.c.length - value.e - 1)
 }
 
 /** amount less fee as text with as many decimals as the longer of the two; exact, never a float remainder. */
 export function decimalDifference(amount: unknown, fee?: unknown): string {
   const a = decimalOf(amount)
   const f = decimalOf(fee)
-  const places = Math.max(a.decimalPlaces(), f.decimalPlaces())
+  const places = Math.max(decimalPlacesOf(a), decimalPlacesOf(f))
   return a.minus(f).toFixed(places)
 }
 

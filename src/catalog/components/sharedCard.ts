@@ -1,5 +1,5 @@
 // What the shared-code dialog shows of a product or article answer.
-import Decimal from 'decimal.js'
+import { toMoney } from '@/core/utils/money'
 
 export interface SharedCard {
   title: string
@@ -17,13 +17,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** A price as the server wrote it when it is a number above zero; 0, negatives and junk show none. */
 export function priceText(value: unknown): string | null {
   if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '') return null
-  let amount: Decimal
-  try {
-    amount = new Decimal(value)
-  } catch {
-    return null
-  }
-  return amount.isFinite() && amount.greaterThan(0) ? String(value).trim() : null
+  const amount = toMoney(typeof value === 'string' ? value.trim() : value)
+  return amount && amount.gt(0) ? String(value).trim() : null
 }
 
 export function sharedProductCard(answer: unknown, promotionType: string): SharedCard {

@@ -1,6 +1,6 @@
 // The order detail and the after-sales state of the `order` store module: the order the detail
 // page shows, its billing rows, and what the after-sales and invoice pages share with it.
-import Decimal from 'decimal.js'
+import { toMoney } from '@/core/utils/money'
 import type { ActionContext } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
@@ -76,7 +76,7 @@ const isRecord = (value: unknown): value is Record<string, any> => !!value && ty
 
 function isAbove0(amount: Amount | null | undefined): boolean {
   try {
-    return amount !== null && amount !== undefined && amount !== '' && new Decimal(amount).gt(0)
+    return amount !== null && amount !== undefined && amount !== '' && (toMoney(amount)?.gt(0) ?? false)
   } catch {
     return false
   }
