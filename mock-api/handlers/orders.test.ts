@@ -88,7 +88,10 @@ describe('stand-in order back-end', () => {
     )
     const shops = [...bySupply.keys()].map((supplyId) => shop(supplyId, lines.filter(([skuId]) => skuOf(skuId)!.supplyId === supplyId)))
     const answer = await submitCreateOrder(1, booked(), shops, null, true, platformRecordId)
-    const orders = (await fetchOrderList(1, 0)).data as { totalFee: number }[]
+    // The store's earlier orders stand in the list too: add up the ones just created.
+    const created = new Set(answer.list!.map((o) => o.orderId))
+    const orders = ((await fetchOrderList(1, 0)).data as { orderId: number; totalFee: number }[]).filter((o) => created.has(o.orderId))
+    expect(orders).toHaveLength(created.size)
     const sum = orders.reduce((total, o) => total.plus(o.totalFee), new Decimal(0))
     expect(sum.toNumber()).toBe(answer.totalPrice)
     const paid = await postBalancePayment(answer.list!.map((o) => o.orderNumber), MOCK_PAYMENT_PASSWORD)
