@@ -98,7 +98,7 @@ describe('ticks', () => {
     expect(recorder.last('customer/shopping-cart/shoppingcartids', 'POST')!.body).toEqual({ shoppingCartIds: [seeded[0].shoppingCartId] })
     expect(wrapper.find('.cart-page__edit').text()).toBe('编辑')
     expect(wrapper.find('.cart-page__total').text()).toBe('总计：¥0')
-    expect(wrapper.findAll('.cart-item__radio--on')).toHaveLength(0)
+    expect(wrapper.findAll('.cart-item .round-tick--on')).toHaveLength(0)
   })
 
   it('ticks changed in edit mode are priced only at the next tick outside it', async () => {
