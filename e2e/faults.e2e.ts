@@ -100,7 +100,8 @@ describe('one key per attempt', () => {
 describe('a total that is no money', () => {
   it.each([-150, 'NaN'])('a settled total of %o is not shown as money and creates nothing', async (total) => {
     const token = store()
-    const { page } = await app.open('#/cart', { storage: sessionStorageFor(token) })
+    // Opened elsewhere: the cart is filled first, then visited, so it loads with its lines.
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token) })
     await page.route('**/api/v1/client/customer/confirm-order', async (route) => {
       const response = await route.fetch()
       const body = await response.json()

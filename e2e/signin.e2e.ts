@@ -207,6 +207,7 @@ describe('page views', () => {
     ])
     expect(views[0].deviceUuid).toBe(views[1].deviceUuid)
     expect(views[0].deviceUuid).toBe(await page.evaluate(() => localStorage.getItem('deviceUUID')))
-    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    // The refused view report says nothing (the settings page may show its own loading toast).
+    expect(await page.locator('.van-toast:visible', { hasText: '请求失败' }).count()).toBe(0)
   })
 })

@@ -147,6 +147,8 @@ function json(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body))
 }
 
+const MISSING_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#eeeeee"/></svg>'
+
 function serveStatic(req: IncomingMessage, res: ServerResponse, dist: string, pathname: string) {
   let rel: string
   try {
@@ -158,6 +160,17 @@ function serveStatic(req: IncomingMessage, res: ServerResponse, dist: string, pa
   if (!file.startsWith(dist)) return json(res, 404, { success: false, msg: 'Not Found' })
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
   if (!existsSync(file) || !statSync(file).isFile()) {
+    // The stand-in's data names pictures (banners, bank logos, goods) it has not drawn: a page
+    // asking for one gets a plain grey picture, and a video nothing, rather than a broken request.
+    const accept = String(req.headers.accept ?? '')
+    if (/\.(mp4|webm|m3u8)$/i.test(rel)) {
+      res.writeHead(204)
+      return res.end()
+    }
+    if (/\.(png|jpe?g|gif|webp|svg)$/i.test(rel) || accept.startsWith('image/')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
+      return res.end(MISSING_PICTURE)
+    }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     return res.end('Not Found')
   }
