@@ -103,7 +103,7 @@ describe('film price', () => {
     expect(Date.now() - lastChange).toBeGreaterThanOrEqual(450)
     expect(request.postDataJSON()).toEqual([
       { count: 1, productId: 501, productSkuId: 50101 },
-      { count: 2, productId: 601, productSkuId: 60101 },
+      { count: 2, productId: 701, productSkuId: 70101 },
     ])
     await expect.poll(() => barPrice(page)).toContain('3240.00')
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(1)
@@ -158,7 +158,7 @@ describe('two categories', () => {
     expect(await button(page).innerText()).toBe('结算(3)')
     await expect.poll(() => app.recorder.find(PRICE, 'POST').length).toBe(priced + 1)
     expect(app.recorder.last(PRICE, 'POST')!.body).toEqual([
-      { count: 2, productId: 601, productSkuId: 60101 },
+      { count: 2, productId: 701, productSkuId: 70101 },
       { count: 1, productId: 502, productSkuId: 50201 },
     ])
     await expect.poll(() => barPrice(page)).toContain('2610.00')
@@ -182,7 +182,7 @@ describe('two categories', () => {
     expect(settled).toHaveLength(1)
     const fixed = { couponRecordIds: [], gid: 0, promotionId: 0, recordId: 0, contuge: '' }
     expect(settled[0].body).toEqual([
-      { count: 2, productId: 601, skuId: 60101, skuName: '浅色 透光率70%', ...fixed },
+      { count: 2, productId: 701, skuId: 70101, skuName: '浅色 透光率70%', ...fixed },
       { count: 1, productId: 502, skuId: 50201, skuName: '浅灰', ...fixed },
     ])
     await expect.poll(() => page.locator('.order-confirm__platform').innerText()).toContain('暂无平台优惠可用')
@@ -210,7 +210,7 @@ describe('two categories', () => {
     await page.locator('.confirm-footer__btn').click()
     await expect.poll(() => app.recorder.find('customer/create-order', 'POST').length).toBe(1)
     expect(app.recorder.last('customer/create-order', 'POST')!.body.orderList).toEqual([
-      expect.objectContaining({ supplyId: 14, couponId: 57, productList: [expect.objectContaining({ skuId: 60101, count: 1 })] }),
+      expect.objectContaining({ supplyId: 14, couponId: 57, productList: [expect.objectContaining({ skuId: 70101, count: 1 })] }),
     ])
     await expect.poll(() => hashOf(page)).toBe('#/order/paystatus')
   })

@@ -296,11 +296,11 @@ const filmSku = (skuId: number, productId: number, title: string, option: string
   isCustomization: 0,
 })
 MOCK_SKUS.push(
-  filmSku(60101, 601, '龙膜 AK70 前挡膜', '浅色 透光率70%', 980, 20),
-  filmSku(60102, 601, '龙膜 AK70 前挡膜', '深色 透光率50%', 880.5, 20),
-  filmSku(60201, 602, '龙膜 畅悦 侧后挡膜', '中灰', 460, 0),
-  filmSku(60301, 603, '龙膜 改色膜', '电光蓝', 2680, 5),
-  filmSku(60302, 604, '龙膜 改色膜 哑光', '哑光黑', 2980, 5),
+  filmSku(70101, 701, '龙膜 AK70 前挡膜', '浅色 透光率70%', 980, 20),
+  filmSku(70102, 701, '龙膜 AK70 前挡膜', '深色 透光率50%', 880.5, 20),
+  filmSku(70201, 702, '龙膜 畅悦 侧后挡膜', '中灰', 460, 0),
+  filmSku(70301, 703, '龙膜 改色膜', '电光蓝', 2680, 5),
+  filmSku(70302, 704, '龙膜 改色膜 哑光', '哑光黑', 2980, 5),
 )
 
 /** Bundles: a fixed set of goods at a fixed price per piece. */
