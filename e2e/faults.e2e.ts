@@ -192,8 +192,8 @@ describe('addresses and markup from the server', () => {
     })
     await page.getByText('限时特惠').waitFor()
     await page.locator('.bottom-btns__btn:has-text("立即购买")').click({ timeout: 5000 })
-    await page.locator('.spec-panel').waitFor()
-    expect(await page.locator('.spec-panel').isVisible()).toBe(true)
+    await page.locator('.sku-panel').waitFor()
+    expect(await page.locator('.sku-panel').isVisible()).toBe(true)
   })
 
   it('#/product/detail/9007199254740993 asks the server for no product', async () => {

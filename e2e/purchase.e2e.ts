@@ -23,7 +23,7 @@ async function buyNow(options: OpenOptions = {}) {
   await page.waitForSelector('.bottom-btns')
   await page.locator('.product-option-row:has-text("规格数量选择")').click()
   await page.locator('.option-item:has-text("通用型")').click()
-  await page.locator('.spec-panel__btn:has-text("立即购买")').click()
+  await page.locator('.sku-panel__btn:has-text("立即购买")').click()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/order/confirm')
   await page.locator('.order-confirm__pay').waitFor()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('catchDataForApp') ?? '{}').data?.token as string)

@@ -15,7 +15,7 @@ import {
   typedQuantity,
   type AttributeState,
   type BatchSkuRow,
-} from './specChoice'
+} from './skuChoice'
 
 // Colour x size; the red/L sku is sold out and blue/M is sold from 5 pieces.
 const detail = {
