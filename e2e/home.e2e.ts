@@ -125,7 +125,17 @@ describe('floors and category tabs', () => {
     }, LIST)
     await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop > (at as number) + 2, [LIST, stuckAt])
     await page.locator('.category-sticky-tabs .van-tab').nth(1).click()
-    await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop === (at as number) + 2, [LIST, stuckAt])
+    // Back to the tabs' place at the top of the list (the place is remembered when they first
+    // stick, which the scrolling above may have passed a few pixels from where this test stopped).
+    await page.waitForFunction(
+      ([sel, at]) => {
+        const list = document.querySelector(sel as string)!
+        const tabs = document.querySelector('.features-template__tabs') as HTMLElement
+        const offset = tabs.getBoundingClientRect().top - list.getBoundingClientRect().top
+        return list.scrollTop < (at as number) + 60 && offset <= 2 && offset >= -60
+      },
+      [LIST, stuckAt],
+    )
 
     await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 400), LIST)
     await page.waitForSelector('.category-sticky-tabs', { state: 'detached' })
