@@ -47,7 +47,7 @@ async function slideOf(page: Page, navigate: string): Promise<string> {
       check()
     })
     new Function('router', code)((window as any).__router)
-    await Promise.race([entered, new Promise((r) => setTimeout(r, 10000))])
+    await entered
     observer.disconnect()
     const entering = seen.find((c) => c.includes('app-page')) ?? ''
     return /slide-(left|right|up|down)-enter/.exec(entering)?.[0].replace('-enter', '') ?? ''

@@ -8,28 +8,19 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mockServer, resetMockApi } from '../mock-api/node'
+import { whenNoRequestOpen } from '../mock-api/inFlight'
 import { resetPlatform } from '@/core/platform'
 import { closeToast, loadToastKit } from '@/core/toast'
 import { resetPopupQueue } from '@/core/shell/popupQueue'
 
-const inFlight = new Set<string>()
-mockServer.events.on('request:start', ({ requestId }) => inFlight.add(requestId))
-mockServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId))
-mockServer.events.on('unhandledException', ({ requestId }) => inFlight.delete(requestId))
-
-/** Lets the requests still under way be answered (bounded, so a hung one cannot stall the run). */
-async function drainRequests() {
-  for (let i = 0; i < 200 && inFlight.size > 0; i++) await new Promise((done) => setTimeout(done, 5))
-  inFlight.clear()
-  await flushPromises()
-}
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'warn' }))
 // The app fetches Vant's toast once idle; tests start with it there, so a toast draws at once.
 beforeAll(() => loadToastKit())
 afterEach(async () => {
   vi.useRealTimers()
-  await drainRequests()
+  await whenNoRequestOpen()
+  await flushPromises()
   resetMockApi()
   resetPlatform()
   resetPopupQueue()

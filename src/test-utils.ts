@@ -26,6 +26,7 @@ import { installJumpToProduct, installPageHelpers, installSizes, installUtilitie
 import { installLazyImages } from '@/core/startup/vant'
 import { recorder, type RecordedRequest } from '../mock-api/control'
 import { signIn } from '../mock-api/state/session'
+import { whenNoRequestOpen } from '../mock-api/inFlight'
 
 export { recorder, script, type RecordedRequest, type Reply } from '../mock-api/control'
 export { mockServer } from '../mock-api/node'
@@ -132,6 +133,13 @@ export async function mountWithApp<P = Record<string, unknown>>(component: Compo
 
 /** Lets pending requests, timers of 0 ms, promise chains and a started navigation (whose page may
  *  still be loading) run. */
+/** Waits until every request sent to the stand-in has its answer and what it set off has run
+ *  (bounded, so a hung one cannot stall the run). */
+export async function whenAnswered(): Promise<void> {
+  await whenNoRequestOpen()
+  await settle()
+}
+
 export async function settle(rounds = 5): Promise<void> {
   const start = Date.now()
   while (navigating && !vi.isFakeTimers() && Date.now() - start < 5000) await new Promise((r) => setTimeout(r, 10))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { currentToast, installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
+import { currentToast, installPlatformFake, mountWithApp, recorder, script, waitFor, whenAnswered } from '@/test-utils'
 import type { AudioPlugin } from '@/core/platform'
 import AudioRecognition from './AudioRecognition.vue'
 
@@ -81,8 +81,8 @@ describe('voice search', () => {
     await waitFor(() => expect(recorder.find('speech-recognition/result')).toHaveLength(1))
     await wrapper.get('.audio-recognition__close').trigger('click')
     await waitFor(() => expect(recorder.find('speech-recognition/result')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
+    // the late answer has landed
+    await whenAnswered()
     expect(wrapper.emitted('recognized')).toBeUndefined()
     wrapper.unmount()
   })

@@ -114,12 +114,15 @@ describe('SlideUpAreaChosen', () => {
 
   it('mounts the wheels 300 ms after opening, and never when closed before then', async () => {
     const c = await mountChooser()
+    // The 300 ms are the component's own delay: the clock is stepped instead of waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await c.wrapper.setProps({ visible: true })
-    await new Promise((r) => setTimeout(r, 100))
+    vi.advanceTimersByTime(100)
     await c.close()
-    await new Promise((r) => setTimeout(r, 300))
+    vi.advanceTimersByTime(300)
     await nextTick()
     expect(c.wheels()).toHaveLength(0)
+    vi.useRealTimers()
     await c.open()
     await c.close()
     expect(c.wheels()).toHaveLength(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest, whenAnswered } from '@/test-utils'
 import SlideUpAreaChosen from '@/components/SlideUpAreaChosen.vue'
 import Register from './Register.vue'
 import { MOCK_REGISTER_CODE, MOCK_SMS_CODE } from '../../../mock-api/handlers/account'
@@ -72,8 +72,8 @@ describe('register code', () => {
     await input(wrapper, '请输入注册码（非必填）').trigger('blur')
     await input(wrapper, '请输入注册码（非必填）').setValue('OLDER')
     await waitForRequest('effective-registercode/:code')
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
+    // the answer for the old text has landed
+    await whenAnswered()
     expect(toastText()).toBeNull()
     expect(input(wrapper, '请设置密码').attributes('disabled')).toBeUndefined()
     wrapper.unmount()

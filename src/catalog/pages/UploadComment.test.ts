@@ -60,8 +60,12 @@ describe('UploadComment', () => {
     await waitFor(() => expect(toastText()).toBe('评论失败'))
     await submit()
     expect(sent()).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 2100))
-    await submit()
+    // the lock opens by itself: tap until the second rating goes out
+    for (let i = 0; i < 100 && sent().length < 2; i++) {
+      await waitFor(() => expect(toastText()).not.toBe('评论失败'))
+      await submit()
+      await settle()
+    }
     await waitFor(() => expect(sent()).toHaveLength(2))
     wrapper.unmount()
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import OrderDetail from './OrderDetail.vue'
 
 let wrapper: VueWrapper<any> | undefined
@@ -31,7 +31,7 @@ describe('order detail frame', () => {
     await waitFor(() => expect(recorder.find('order/pay-type', 'GET')).toHaveLength(1))
     // the late answer for order 5 arrives, and changes nothing
     await waitFor(() => expect(recorder.find('orders/5', 'GET')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 350))
+    await whenAnswered()
     expect(boxTitle()).toBe('待付款')
     expect(store.state.order.tempForPay.orderId).toBe(1)
   })
