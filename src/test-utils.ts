@@ -27,6 +27,7 @@ import { installLazyImages } from '@/core/startup/vant'
 import { recorder, type RecordedRequest } from '../mock-api/control'
 import { signIn } from '../mock-api/state/session'
 import { whenNoRequestOpen } from '../mock-api/inFlight'
+export { whenNoRequestOpen }
 
 export { recorder, script, type RecordedRequest, type Reply } from '../mock-api/control'
 export { mockServer } from '../mock-api/node'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestStore, recorder, script, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, flushPromises, recorder, script, signInStore, waitFor, whenNoRequestOpen } from '@/test-utils'
 import { MAX_POLL_QUERIES, pollBindResult, type PollOutcome } from './bindResultPoll'
 
 const PATH = 'small-amount-transfer-result'
@@ -74,7 +74,9 @@ describe('binding-result poll', () => {
     const p = start()
     await p.tick(1)
     p.stop()
-    await new Promise((r) => setTimeout(r, 200))
+    // the answer on its way has landed
+    await whenNoRequestOpen()
+    await flushPromises()
     vi.advanceTimersByTime(5000)
     expect(p.outcomes).toEqual([])
     expect(recorder.find(PATH)).toHaveLength(1)
