@@ -65,7 +65,6 @@ function optionsText(list: unknown): string {
 
 export class OilOrderService extends OrderStatusTable {
   getStatusTags(activeId: unknown): StatusTag[] {
-    // eslint-disable-next-line eqeqeq
     return STATUS_TAGS.map((t) => ({ ...t, active: t.id == (activeId as number) }))
   }
 
