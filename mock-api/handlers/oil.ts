@@ -1,10 +1,13 @@
 // The oil programme: whether the account is an oil business and the counts the Mine page shows,
 // and a group leader's oil group buying (activities, groups, member orders, write-off, statistics).
-// The stand-in stores are plain stores; tests script an oil business.
+// The stand-in stores are plain stores; tests script an oil business. Its centre (incoming store
+// orders, refund requests, new-order messages, products) answers every signed-in account: the
+// orders are the detail orders it sells, so accepting and shipping them changes what it lists.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { pastOrderOf } from '../state/orderHistory'
+import { detailOrderOf } from '../state/orderDetails'
 import { onMockReset } from '../reset'
 
 const activities = [
@@ -99,10 +102,128 @@ function chartRows(type: number) {
 const writtenOff = new Set<number>()
 onMockReset(() => writtenOff.clear())
 
+// The detail orders whose seller is the oil business, as its centre lists them.
+const SOLD_ORDER_IDS = [8, 9, 19, 25]
+
+function centreOrder(o: Record<string, any>) {
+  const lines: Record<string, any>[] = o.list ?? []
+  return {
+    orderId: o.orderId,
+    orderNumber: o.orderNumber,
+    shopName: o.shopName,
+    supplyId: o.supplyId,
+    businessUserId: 0,
+    isCustomization: o.isCustomization ?? 0,
+    totalCount: lines.reduce((sum, l) => sum + Number(l.count), 0),
+    orderTotalFee: o.totalFee,
+    status: o.status,
+    deliverStatus: o.deliverStatus ?? null,
+    type: o.type ?? null,
+    cutCusOilStatus: o.cutCusOilStatus ?? 0,
+    cusOilRefundStatus: o.cusOilRefundStatus ?? null,
+    list: lines.map((l) => ({ filename: l.filename, title: l.title, price: l.price, count: l.count, promotionType: null, promotionIntensities: null, list: l.list ?? [] })),
+  }
+}
+
+const unDelivered = [
+  { title: '壳牌喜力 HX7 10W-40', skuAttributes: '容量:4L', totalCount: 36 },
+  { title: '壳牌喜力 HX5 10W-40', skuAttributes: '容量:1L', totalCount: 12 },
+  { title: '美孚速霸2000 5W-30', skuAttributes: '容量:4L 级别:SP', totalCount: 72 },
+]
+
+const REFUND_NAMES: Record<string, string> = { PENDING: '待处理', SUCCESS: '已同意退款', REJECT: '已拒绝退款' }
+
+function refundFixtures() {
+  const line = (orderItemId: number, count: number) => ({
+    orderItemId,
+    count,
+    title: '壳牌喜力 HX7 10W-40',
+    filename: '/img/goods/305.jpg',
+    price: '189.00',
+    list: [{ attribute: '容量', option: '4L' }],
+  })
+  return [
+    { orderId: 8, shopName: '西安未央区顺达汽修', cusOilRefundStatus: 'PENDING', list: [line(1401, 6)] },
+    { orderId: 31, shopName: '东城汽修', cusOilRefundStatus: 'SUCCESS', list: [line(3101, 2)] },
+    { orderId: 32, shopName: '快捷养车', cusOilRefundStatus: 'REJECT', list: [line(3201, 1)] },
+  ].map((r) => ({ ...r, cusOilRefundStatusName: REFUND_NAMES[r.cusOilRefundStatus] }))
+}
+let refunds = refundFixtures()
+onMockReset(() => (refunds = refundFixtures()))
+
+function messageFixtures() {
+  return [
+    { id: 601, orderId: 8, msg: '西安未央区顺达汽修 下了新订单，请尽快处理', markRead: false },
+    { id: 602, orderId: 9, msg: '西安未央区顺达汽修 下了新订单，请尽快处理', markRead: true },
+    { id: 603, orderId: null, msg: '有一笔订单已被门店取消', markRead: false },
+  ]
+}
+let messages = messageFixtures()
+onMockReset(() => (messages = messageFixtures()))
+
+const soldProducts = [
+  { id: 305, title: '壳牌喜力 HX7 10W-40', productImage: '/img/goods/305.jpg', minPrice: 168, maxPrice: 189 },
+  { id: 306, title: '壳牌喜力 HX5 10W-40', productImage: '/img/goods/306.jpg', minPrice: 99, maxPrice: 99 },
+  { id: 307, title: '美孚速霸2000 5W-30 全合成机油', productImage: '/img/goods/307.jpg', minPrice: 218, maxPrice: 238.5 },
+]
+
 export const oilHandlers: HttpHandler[] = [
   http.get(api('oil/business-oil-permission'), () => ok(0)),
   http.get(api('oil/orders/count/not-deliver'), () => ok(3)),
-  http.get(api('oil/business/customer/cancel/orders/count'), () => ok(1)),
+  http.get(api('oil/business/customer/cancel/orders/count'), () => ok(refunds.filter((r) => r.cusOilRefundStatus === 'PENDING').length)),
+
+  http.get(api('oil/business/customer/orders'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const q = new URL(request.url).searchParams
+    const status = q.get('status')
+    const words = q.get('keyWords') ?? ''
+    const list = SOLD_ORDER_IDS.map((id) => detailOrderOf(session.token, id))
+      .filter((o): o is NonNullable<typeof o> => !!o)
+      .filter((o) => status === null || o.status === Number(status))
+      .filter((o) => !words || [o.shopName, o.orderNumber, ...(o.list ?? []).map((l: any) => l.title)].some((t) => String(t).includes(words)))
+      .map(centreOrder)
+    return paged(list, request)
+  }),
+  http.get(api('oil-order/oil-total-count'), () => ok(unDelivered.reduce((sum, r) => sum + r.totalCount, 0))),
+  http.get(api('oil-order/list-oil-count-group-product'), ({ request }) => paged(unDelivered, request)),
+
+  // The server's own page size applies: the centre sends none.
+  http.get(api('oil/business/customer/cancel/orders'), ({ request }) => {
+    const status = new URL(request.url).searchParams.get('status') ?? 'ALL'
+    const shown = refunds.filter((r) => status === 'ALL' || (status === 'PENDING') === (r.cusOilRefundStatus === 'PENDING'))
+    return paged(shown, request)
+  }),
+  http.put(api('oil/business/operate/custom-oil-orders/:id'), ({ request, params }) => {
+    const status = new URL(request.url).searchParams.get('status')
+    const row = refunds.find((r) => r.orderId === Number(params.id))
+    if (!row) return fail('退款申请不存在')
+    if (row.cusOilRefundStatus !== 'PENDING') return fail('该退款申请已处理')
+    if (status !== 'SUCCESS' && status !== 'REJECT') return fail('参数错误')
+    row.cusOilRefundStatus = status
+    row.cusOilRefundStatusName = REFUND_NAMES[status]
+    return ok(null)
+  }),
+
+  http.get(api('business/oil-order-msgs'), ({ request }) => paged(messages, request)),
+  http.put(api('business/oil-order-msgs/update-all-read-mark-status'), () => {
+    messages.forEach((m) => (m.markRead = true))
+    return ok(null)
+  }),
+  http.put(api('business/oil-order-msgs/:ids/update-read-mark-status'), ({ params }) => {
+    const ids = String(params.ids).split(',').map(Number)
+    messages.forEach((m) => {
+      if (ids.includes(m.id)) m.markRead = true
+    })
+    return ok(null)
+  }),
+
+  http.get(api('business/sell/products'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    if (q.get('productKind') !== '7') return ok([], { total: 0 })
+    const word = q.get('keyword') ?? ''
+    return paged(soldProducts.filter((p) => p.title.includes(word)), request)
+  }),
 
   http.get(api('list-oil-activity'), ({ request }) => paged(activities, request)),
   http.get(api('oil/complete-order'), ({ request }) => {

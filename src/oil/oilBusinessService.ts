@@ -1,8 +1,45 @@
 // Whether the signed-in account is an oil business, and the refund side of store-oil orders.
-import { request } from '@/core/request'
-import { idPath } from '@/core/pathSegment'
+import { request, type PagedResult } from '@/core/request'
+import { INVALID_PATH_ID } from '@/core/pathSegment'
+import { toPage, wholeId } from './requests'
+
+export type RefundTabStatus = 'ALL' | 'PENDING' | 'DONE'
+export type RefundAudit = 'SUCCESS' | 'REJECT'
+
+export interface OilRefundLine {
+  orderItemId?: number
+  count?: number
+  title?: string
+  filename?: string
+  price?: number | string
+  list?: { attribute?: string; option?: string }[] | null
+}
+
+export interface OilRefundOrder {
+  orderId: number
+  shopName?: string | null
+  cusOilRefundStatus?: string | null
+  cusOilRefundStatusName?: string | null
+  list?: OilRefundLine[] | null
+}
+
+export interface RefundListQuery {
+  status: RefundTabStatus
+  page: number
+  paging: true
+}
+
+const REFUND_TITLES: readonly { status: RefundTabStatus; text: string }[] = Object.freeze([
+  { status: 'ALL', text: '全部' },
+  { status: 'PENDING', text: '未处理' },
+  { status: 'DONE', text: '已处理' },
+])
 
 export class OilBusinessService {
+  get getRefundTitle() {
+    return REFUND_TITLES
+  }
+
   sendOilPermissionRequest() {
     return request<unknown>({ url: 'oil/business-oil-permission' })
   }
@@ -18,9 +55,25 @@ export class OilBusinessService {
     return request<number>({ url: 'oil/business/customer/cancel/orders/count' })
   }
 
+  /** The stores' refund requests; no page size is sent, the server's own applies. */
+  async getOilRefundOrderList(query: RefundListQuery): Promise<{ data: OilRefundOrder[]; hasMore: boolean; total: number }> {
+    const answer = await request<PagedResult<unknown>>({ url: 'oil/business/customer/cancel/orders', params: { ...query } })
+    const page = toPage(answer, true)
+    return { data: page.data as unknown as OilRefundOrder[], hasMore: Boolean((answer as PagedResult).hasMore), total: page.total }
+  }
+
   /** The buying store asks to cancel and refund its oil order; the oil business decides. */
-  applyRepaymentOfOilCenter(orderId: number | string) {
-    return request<unknown>({ url: idPath`oil/custom-oil-orders/${orderId}/cancel`, method: 'put' })
+  applyRepaymentOfOilCenter(orderId: unknown) {
+    const id = wholeId(orderId)
+    if (id === null) return Promise.reject(INVALID_PATH_ID)
+    return request<unknown>({ url: `oil/custom-oil-orders/${id}/cancel`, method: 'put' })
+  }
+
+  /** The oil business agrees to (SUCCESS) or refuses (REJECT) a store's refund request. */
+  auditRefundOilOrder(orderId: unknown, status: RefundAudit) {
+    const id = wholeId(orderId)
+    if (id === null || (status !== 'SUCCESS' && status !== 'REJECT')) return Promise.reject(INVALID_PATH_ID)
+    return request<unknown>({ url: `oil/business/operate/custom-oil-orders/${id}`, method: 'put', params: { status } })
   }
 }
 

@@ -115,7 +115,7 @@ function records(list: unknown, emptyWhenAbsent: boolean): Row[] {
   return list
 }
 
-function toPage(answer: unknown, emptyWhenAbsent: boolean): { data: Row[]; total: number } {
+export function toPage(answer: unknown, emptyWhenAbsent: boolean): { data: Row[]; total: number } {
   if (!isRecord(answer)) throw MALFORMED_ANSWER
   const data = records(answer.data, emptyWhenAbsent)
   const total = Number(answer.total)
@@ -244,4 +244,15 @@ export async function getStoreStatistic(query: StoreStatisticQuery): Promise<Pag
 export async function getStoreProductDetail(query: { storeId: number; beginTime: number; endTime: number }): Promise<SkuLine[]> {
   const answer = await request<unknown>({ url: 'open_oil/store-product-detail', data: { ...query } })
   return records(answer, false) as unknown as SkuLine[]
+}
+
+/** An order or message id as a whole number above 0 (a number or a text of digits), else null:
+ *  nothing else goes into a request path. */
+export function wholeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null
+  if (typeof value === 'string' && /^[1-9]\d*$/.test(value.trim())) {
+    const n = Number(value.trim())
+    return Number.isSafeInteger(n) ? n : null
+  }
+  return null
 }

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, whenAnswered } from '@/test-utils'
+import OilCenterRefund from './OilCenterRefund.vue'
+
+let wrapper: VueWrapper<any> | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  document.querySelectorAll('.van-dialog, .van-overlay').forEach((el) => el.remove())
+})
+
+async function open(path = '/oilcenter/order/refund') {
+  const store = createTestStore()
+  signInStore(store)
+  const mounted = await mountWithApp(OilCenterRefund, { store, path })
+  wrapper = mounted.wrapper
+  return mounted
+}
+
+const rows = () => wrapper!.findAll('.oil-refund__row')
+
+describe('oil-centre refund requests', () => {
+  it('opens on the tab of the query and follows a tab in the address', async () => {
+    const { router } = await open('/oilcenter/order/refund?status=PENDING')
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    expect(recorder.last('oil/business/customer/cancel/orders')!.query.status).toBe('PENDING')
+    await wrapper!.findAll('.van-tab').find((t) => t.text() === '已处理')!.trigger('click')
+    await waitFor(() => expect(rows()).toHaveLength(2))
+    expect(recorder.last('oil/business/customer/cancel/orders')!.query).toEqual({ status: 'DONE', page: '1', paging: 'true' })
+    await waitFor(() => expect(router.currentRoute.value.query.status).toBe('DONE'))
+  })
+
+  it('keeps the list when an agreement is refused and shows a line without options as empty text', async () => {
+    script({
+      path: 'oil/business/customer/cancel/orders',
+      reply: { data: [{ orderId: 8, shopName: null, cusOilRefundStatus: 'PENDING', cusOilRefundStatusName: '待处理', list: [{ orderItemId: 1, title: 'HX7', count: 2, price: '189.00', list: [] }] }], total: 1 },
+    })
+    script({ path: 'oil/business/operate/custom-oil-orders/:id', method: 'PUT', reply: { success: false, msg: '该退款申请已处理' } })
+    await open()
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    expect(rows()[0].find('.refund-card__desc').text()).toBe('')
+    await rows()[0].findAll('.oil-refund__btn').find((b) => b.text() === '同意')!.trigger('click')
+    await waitFor(() => expect(document.body.textContent).toContain('确定要同意吗？'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await waitFor(() => expect(recorder.find('oil/business/operate/custom-oil-orders/:id', 'PUT')).toHaveLength(1))
+    await whenAnswered()
+    expect(recorder.last('oil/business/operate/custom-oil-orders/:id', 'PUT')!.query).toEqual({ status: 'SUCCESS' })
+    await waitFor(() => expect(document.body.textContent).toContain('该退款申请已处理'))
+    expect(recorder.find('oil/business/customer/cancel/orders')).toHaveLength(1)
+    expect(rows()).toHaveLength(1)
+  })
+})
