@@ -123,6 +123,25 @@ describe('transfer from the paying wallet', () => {
     expect((input('.transfer__password').element as HTMLInputElement).value).toBe('888888')
   })
 
+  it('reports a transfer whose answer was lost as unknown and sends no second one', async () => {
+    const { router } = await open()
+    const back = backSpy(router)
+    await openDialog()
+    await input('.transfer__password').setValue('888888')
+    await input('.transfer__code').setValue('135790')
+    script({ path: 'wallet/transfer', reply: { drop: true } })
+    dialogButton('确定').click()
+    await waitFor(() => expect(toastText()).toBe('网络异常，转账结果未知，请稍后在交易记录中查看'))
+    expect(dialog()).toBeNull()
+    expect(back).toHaveBeenCalledTimes(1)
+    await submit()
+    await waitFor(() => expect(dialog()).not.toBeNull())
+    await input('.transfer__code').setValue('135790')
+    dialogButton('确定').click()
+    await whenAnswered()
+    expect(recorder.find('wallet/transfer')).toHaveLength(1)
+  })
+
   it('shows a failed load with a retry', async () => {
     script({ path: 'check-bind-business', reply: { data: { bindFlag: false, businessUser: null } } })
     await open()

@@ -139,6 +139,18 @@ describe('withdraw page', () => {
     await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toContain('¥4198'))
   })
 
+  it('shows the fee of the card on screen even when the other card\'s answer comes last', async () => {
+    await open()
+    script({ path: 'electric/withdraw/commission_fee', delay: 300, reply: { data: { commissionAmount: 1, commissionFee: 1 } } })
+    await wrapper!.find('.withdraw__all').trigger('click')
+    await waitForRequest('electric/withdraw/commission_fee')
+    await wrapper!.find('.withdraw__card-row').trigger('click')
+    await wrapper!.findAll('.card-list__option')[1].trigger('click')
+    await waitFor(() => expect(recorder.find('electric/withdraw/commission_fee')).toHaveLength(2))
+    await whenAnswered()
+    expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：¥4198平台提现手续费：¥2')
+  })
+
   it('asks for a card before anything else when none is default', async () => {
     script({ path: 'find/executed/all-bank-cards', reply: { data: withdrawCardsWithoutDefault } })
     await open()
