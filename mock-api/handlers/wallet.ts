@@ -122,9 +122,14 @@ function pagedList<T>(req: Request, list: T[]) {
   return ok({ list: list.slice((page - 1) * size, page * size) }, { total: list.length })
 }
 
-const withdrawCards = [
+/** The bound cards a store may withdraw to: the default one, and a second bank's with another mobile. */
+export const withdrawCards = [
   { id: 31, bankType: 1, openBranchName: '平安银行西安分行', memberAcctNo: '6230580000001234', mobile: MOCK_MOBILE, isDefault: true },
+  { id: 32, bankType: 2, openBranchName: '中国工商银行西安分行', memberAcctNo: '6222020200005678', mobile: '13912349876', isDefault: false },
 ]
+
+/** The same cards with none marked default. */
+export const withdrawCardsWithoutDefault = withdrawCards.map((card) => ({ ...card, isDefault: false }))
 
 const articles = [
   {
