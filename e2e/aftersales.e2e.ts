@@ -27,7 +27,8 @@ const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.h
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const footer = (page: Page) => page.locator('.footer-btn').allInnerTexts()
 const button = (page: Page, text: string) => page.locator('.footer-btn', { hasText: text })
-const boxTitle = (page: Page) => page.locator('.grey-box__title').innerText()
+// while a page slides in, the one it replaces is still drawn
+const header = (page: Page, text: string) => page.locator('.title-header__title', { hasText: text }).waitFor()
 
 /** The list on screen, then the detail of `id` opened over it, so going back lands on the list. */
 async function detailOverList(id: number) {
@@ -48,7 +49,7 @@ describe('after-sales list', () => {
     })
     const { page } = await openAt('#/order/SalesReturn')
     await page.locator('.sales-return__card').first().waitFor()
-    expect(await page.locator('.title-header__title').innerText()).toBe('退款/售后')
+    await header(page, '退款/售后')
     const prompts = await page.locator('.sales-return__prompt').evaluateAll((els) => els.map((e) => e.textContent))
     expect(prompts).toEqual(['退货退款' + NBSP + ',' + NBSP + '待审核', '换货' + NBSP + ',' + NBSP + '待审核'])
     expect(await page.locator('.sales-return__card').first().locator('.product-info__price').innerText()).toBe('¥25')
@@ -68,7 +69,7 @@ describe('after-sales list', () => {
 describe('after-sales detail', () => {
   it('revokes a return awaiting review after the confirmation and goes back to the list, which no longer shows it', async () => {
     const { page } = await detailOverList(3001)
-    expect(await page.locator('.title-header__title').innerText()).toBe('退货详情')
+    await header(page, '退货详情')
     expect(await page.locator('.grey-box__desc').innerText()).toBe('你已成功发起退款申请，请耐心等待客服处理')
     expect(await page.locator('.refund-detail__revoke-text').innerText()).toBe('您已成功发起退款申请，请耐心等待处理。')
 
@@ -89,7 +90,7 @@ describe('after-sales detail', () => {
     app.script({ path: 'orders/refund-orders/:id', method: 'GET', reply: { data: { type: 1, status: 0, quantity: 1, title: '米其林浩悦四代' } } })
     const { page } = await openAt('#/order/SalesReturn/refundDetail/3001')
     await page.locator('.grey-box__desc', { hasText: '请等待商家处理换货申请' }).waitFor()
-    expect(await page.locator('.title-header__title').innerText()).toBe('换货详情')
+    await header(page, '换货详情')
   })
 
   it('shows the return address of an approved request, the refunded amounts, and the refund-only rows', async () => {
@@ -100,16 +101,17 @@ describe('after-sales detail', () => {
     expect(await page.locator('.refund-detail__address p').nth(1).evaluate((e) => e.textContent)).toBe('联系电话： 02988881234')
     expect(await footer(page)).toEqual(['填写退货物流', '联系客服'])
 
-    await go(page, '#/order/SalesReturn/refundDetail/3004')
-    await page.locator('.refund-detail__refunded').waitFor()
-    expect(await page.locator('.refund-detail__refunded').innerText()).toContain('退款总金额')
-    expect(await page.locator('.refund-detail__refunded').innerText()).toContain('退回柯瓦纳账户')
-    const amountRow = page.locator('.detail-box__row', { hasText: '退款金额' })
+    await page.close()
+    const refunded = (await openAt('#/order/SalesReturn/refundDetail/3004')).page
+    await refunded.locator('.refund-detail__refunded').waitFor()
+    expect(await refunded.locator('.refund-detail__refunded').innerText()).toContain('退款总金额')
+    expect(await refunded.locator('.refund-detail__refunded').innerText()).toContain('退回柯瓦纳账户')
+    const amountRow = refunded.locator('.detail-box__row', { hasText: '退款金额' })
     expect(await amountRow.locator('.detail-box__text').innerText()).toBe('￥918.00')
 
-    await go(page, '#/order/SalesReturn/refundDetail/3005')
-    await page.locator('.grey-box__title', { hasText: '已驳回' }).waitFor()
-    const titles = await page.locator('.detail-box__title').allInnerTexts()
+    const refundOnly = (await openAt('#/order/SalesReturn/refundDetail/3005')).page
+    await refundOnly.locator('.grey-box__title', { hasText: '已驳回' }).waitFor()
+    const titles = await refundOnly.locator('.detail-box__title').allInnerTexts()
     expect(titles).toContain('退款原因')
     expect(titles).toContain('申请件数')
     expect(titles).not.toContain('退款金额')
@@ -155,7 +157,7 @@ describe('return and exchange requests', () => {
 
   it('quotes the return, steps the count, and posts the request once before opening its detail', async () => {
     const { page } = await openForm('退货退款')
-    expect(await page.locator('.title-header__title').innerText()).toBe('申请退货退款')
+    await header(page, '申请退货退款')
     expect((await recordedRequests('orders/order-items/1101/refund-price', 'GET')).length).toBe(1)
     expect(await page.locator('.request-form__fee-name').innerText()).toBe('车膜(服务费)')
     expect(await page.locator('.request-form__fee-right').innerText()).toBe('¥1.00 x2')
@@ -197,7 +199,7 @@ describe('return and exchange requests', () => {
 
   it('asks for an exchange reason, takes nine photos at most and posts type 1 without a price', async () => {
     const { page } = await openForm('换货')
-    expect(await page.locator('.title-header__title').innerText()).toBe('申请换货')
+    await header(page, '申请换货')
     expect(await page.locator('.input-red').count()).toBe(0)
     await button(page, '确认提交').tap()
     await waitForToast(page, '请填写换货原因')
@@ -223,14 +225,14 @@ describe('return logistics', () => {
     const { page } = await openAt('#/order/SalesReturn/refundDetail/3002')
     await button(page, '填写退货物流').tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/SalesReturn/returnLogistics/3002')
-    expect(await page.locator('.title-header__title').innerText()).toBe('换货物流')
+    await header(page, '换货物流')
     await button(page, '确认提交').tap()
     await waitForToast(page, '请选择物流公司')
 
     await page.locator('.option-row', { hasText: '物流公司' }).tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/SalesReturn/logisticsChoose')
     await page.locator('.logistics-choose__letter').first().waitFor()
-    expect(await page.locator('.title-header__title').innerText()).toBe('物流选择')
+    await header(page, '物流选择')
     expect(await page.locator('.search-header__input').getAttribute('placeholder')).toBe('请输入物流名称')
     expect(await page.locator('.logistics-choose__letter').allInnerTexts()).toEqual(['D', 'S', 'Y', 'Z'])
     await whenIdle(page)
@@ -271,7 +273,7 @@ describe('return logistics', () => {
     await go(page, '#/order/SalesReturn/refundDetail/3000')
     await button(page, '填写退货物流').tap()
     await page.locator('.option-row__value', { hasText: '顺丰速运' }).waitFor()
-    expect(await page.locator('.title-header__title').innerText()).toBe('退货物流')
+    await header(page, '退货物流')
   })
 })
 
@@ -281,7 +283,7 @@ describe('return parcels', () => {
     await button(page, '查看物流').tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/SalesReturn/refundshippingdetail/3003')
     await page.locator('.refund-shipping__line').first().waitFor()
-    expect(await page.locator('.title-header__title').innerText()).toBe('物流详情')
+    await header(page, '物流详情')
     expect(await page.locator('.refund-shipping__head').innerText()).toContain('物流公司：顺丰速运')
     const classes = await page.locator('.refund-shipping__line').evaluateAll((els) => els.map((e) => e.classList.contains('refund-shipping__line--latest')))
     expect(classes).toEqual([true, false])
