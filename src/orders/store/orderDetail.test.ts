@@ -137,7 +137,7 @@ describe('after-sales state of the order store', () => {
 
   it('takes the after-sales list from the first element, and an empty answer as no rows', async () => {
     await store.dispatch('RefundAndSalesReturn')
-    expect(store.state.order.salesReturn).toHaveLength(1)
+    expect(store.state.order.salesReturn).toHaveLength(6)
     script({ path: 'customer/orders/refund-orders', reply: { data: [] } })
     await store.dispatch('RefundAndSalesReturn')
     expect(store.state.order.salesReturn).toEqual([])

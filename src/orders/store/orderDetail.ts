@@ -262,6 +262,7 @@ type Ctx = ActionContext<State, RootState>
 // Each load takes a number; only the latest load writes the detail, so a slow answer for an order
 // left behind never replaces the order on screen.
 let detailLoads = 0
+let carrierSearches = 0
 
 export const orderDetailActions = {
   /** Loads an order into the detail; resolves the server order, rejects with the request's text. */
@@ -318,8 +319,11 @@ export const orderDetailActions = {
     commit('SET_REFUND_LOGISTICS_LIST', list)
   },
 
+  // Every keystroke asks again and nothing cancels an older search: only the latest one fills the list.
   async getLogisticList({ commit }: Ctx, keyword?: string) {
+    const search = ++carrierSearches
     const answer = await fetchLogisticsCompanies(keyword)
+    if (search !== carrierSearches) return
     if (!isRecord(answer)) throw MALFORMED_ANSWER
     commit('SET_LOGISTIC_LIST', answer)
   },
