@@ -14,18 +14,21 @@ describe('Init', () => {
   })
 
   it.each([
-    ['a live record', { data: { token: 't', openId: 'o' }, expire: Date.now() + 1000 }, { token: 't', openId: 'o' }],
+    ['a live record', { data: { token: 't', openId: 'o' }, expire: Date.now() + WEEK }, { token: 't', openId: 'o' }],
     ['an expired record', { data: { token: 't', openId: 'o' }, expire: Date.now() - 1 }, { token: null, openId: null }],
-    ['a record without data', { expire: Date.now() + 1000 }, { token: null, openId: null }],
-    ['a record whose token is an object', { data: { token: { id: 7 }, openId: 'o' }, expire: Date.now() + 1000 }, { token: null, openId: null }],
-    ['a record whose token is a number', { data: { token: 42, openId: 'o' }, expire: Date.now() + 1000 }, { token: null, openId: null }],
+    ['a record without data', { expire: Date.now() + WEEK }, { token: null, openId: null }],
+    ['a record whose token is an object', { data: { token: { id: 7 }, openId: 'o' }, expire: Date.now() + WEEK }, { token: null, openId: null }],
+    ['a record whose token is a number', { data: { token: 42, openId: 'o' }, expire: Date.now() + WEEK }, { token: null, openId: null }],
   ])('restores %s and slides it a week', async (_name, stored, expected) => {
     localStorage.setItem(SESSION_KEY, JSON.stringify(stored))
     const store = createTestStore()
+    const before = Date.now()
     await store.dispatch('Init')
+    const after = Date.now()
     expect({ token: store.state.base.token, openId: store.state.base.openId }).toEqual(expected)
     expect(record().data).toEqual(expected)
-    expect(Math.abs(record().expire - (Date.now() + WEEK))).toBeLessThan(1000)
+    expect(record().expire).toBeGreaterThanOrEqual(before + WEEK)
+    expect(record().expire).toBeLessThanOrEqual(after + WEEK)
   })
 
   it.each(['{not json', 'null', '42'])('treats the stored text %s as no record or an empty one, never failing', async (text) => {
@@ -36,7 +39,7 @@ describe('Init', () => {
   })
 
   it('sends no object as the bearer token', async () => {
-    localStorage.setItem(SESSION_KEY, JSON.stringify({ data: { token: { id: 7 } }, expire: Date.now() + 1000 }))
+    localStorage.setItem(SESSION_KEY, JSON.stringify({ data: { token: { id: 7 } }, expire: Date.now() + WEEK }))
     const store = createTestStore()
     await store.dispatch('Init')
     await store.dispatch('GetDefaultAddress').catch(() => {})

@@ -15,11 +15,23 @@ async function shown(path = '/home') {
 describe('ActivityModal', () => {
   it('waits 500 ms after mounting before it shows', async () => {
     ad('PRODUCT', '12')
-    const started = Date.now()
+    // Hold the modal's own delay instead of timing it: a busy machine may take longer to mount.
+    const held: (() => void)[] = []
+    const realSetTimeout = globalThis.setTimeout
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms === 500) {
+        held.push(fn)
+        return 0
+      }
+      return realSetTimeout(fn, ms, ...rest)
+    }) as typeof setTimeout)
     const { wrapper } = await mountWithApp(ActivityModal, { path: '/home' })
+    await waitFor(() => expect(held).toHaveLength(1))
+    await settle()
     expect(wrapper.find('.activity-modal').exists()).toBe(false)
+    spy.mockRestore()
+    held[0]()
     await waitFor(() => expect(wrapper.find('.activity-modal').exists()).toBe(true))
-    expect(Date.now() - started).toBeGreaterThanOrEqual(480)
   })
 
   it('follows a page target and stays open', async () => {
