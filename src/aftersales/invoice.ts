@@ -1,5 +1,6 @@
 // Invoice codes and the records the invoice pages read.
 import { isEmpty, isWithinLength } from '@/core/validators'
+import type { InvoiceOrderItem } from '@/orders/types'
 
 export type InvoiceType = 'NORMAL' | 'SPECIAL'
 export type InvoiceTitleType = 'PERSON' | 'COMPANY'
@@ -158,13 +159,7 @@ export function firstInvoiceProblem(form: InvoiceForm, type: string, title: stri
   return null
 }
 
-export interface InvoiceOrderItem {
-  orderId: number
-  orderNumber?: string
-  supplyType?: string
-  supplyUserId?: number | string
-  orderTotal?: number | string
-}
+export type { InvoiceOrderItem }
 
 /** The body of an invoice application. */
 export function buildInvoiceApplication(
