@@ -7,7 +7,7 @@ import { requireSession } from '../state/session'
 const PIC = '/img/goods/'
 
 function closedOrder(n: number) {
-  const orderId = 100 + n
+  const orderId = n
   return {
     orderId,
     orderNumber: 'KWN2026C' + String(orderId).padStart(5, '0'),

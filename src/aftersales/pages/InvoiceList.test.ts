@@ -62,7 +62,7 @@ describe('invoice list, closed orders', () => {
     await closedRows()[15].trigger('click')
     await wrapper!.find('.invoice-list__issue').trigger('click')
     await waitFor(() => expect(router.currentRoute.value.name).toBe('BillingDetail'))
-    expect(store.state.order.invoiveOrderList.map((o: { orderId?: number }) => o.orderId)).toEqual([102, 105, 116])
+    expect(store.state.order.invoiveOrderList.map((o: { orderId?: number }) => o.orderId)).toEqual([2, 5, 16])
     expect(Object.keys(store.state.order.invoiveOrderList[0]).sort()).toEqual(['orderId', 'orderNumber', 'orderTotal', 'supplyType', 'supplyUserId'])
   })
 
