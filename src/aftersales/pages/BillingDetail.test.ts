@@ -113,6 +113,9 @@ describe('invoice application, opening', () => {
 describe('invoice application, type and checks', () => {
   it('offers only the company title for a VAT invoice and keeps it when going back to normal', async () => {
     await open()
+    await chooseType('普通发票')
+    const typeSheet = wrapper!.findAll('.bottom-box').find((b) => b.text().includes('发票类型'))!
+    expect(typeSheet.isVisible()).toBe(false)
     await chooseType('增值税发票')
     expect(titles()).toEqual(['单位'])
     for (const label of ['*注册地址', '*注册电话', '*开户银行', '*银行账户', '*发票上传']) expect(wrapper!.text()).toContain(label)
