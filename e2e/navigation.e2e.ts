@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { trackRequests, useStartedApp, whenIdle, type StartedApp } from './helpers'
+import { sessionStorageFor, trackRequests, useStartedApp, whenIdle, type StartedApp } from './helpers'
 
 const app = useStartedApp()
 
@@ -75,9 +75,10 @@ describe('addresses', () => {
   it.each([
     ['#/mine/wallet/operation/withdrawcash', 'WithDraw'],
     ['#/mine/setting/paypass/verify', 'PayPasswordVerifyCode'],
-    ['#/message/refund/detail/5', 'OrderRefundDetail'],
+    ['#/message/refund/detail/6', 'OrderRefundDetail'],
   ])('%s opens %s', async (path, name) => {
-    const { page } = await open(path)
+    // signed in: a page that loads its data would otherwise be sent on to the sign-in page
+    const { page } = await open(path, { storage: sessionStorageFor(app.signIn('13800000000')) })
     expect(await page.evaluate(() => (window as any).__router.currentRoute.value.matched.at(-1).name)).toBe(name)
   })
 

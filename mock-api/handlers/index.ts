@@ -8,6 +8,7 @@ import { orderDetailHandlers, ordersHandlers } from './orders'
 import { cartHandlers } from './cart'
 import { paymentsHandlers } from './payments'
 import { walletHandlers } from './wallet'
+import { invoicesHandlers } from './invoices'
 import { aftersalesHandlers } from './aftersales'
 import { marketingHandlers } from './marketing'
 import { oilHandlers } from './oil'
@@ -28,6 +29,8 @@ export const handlers = [
   ...cartHandlers,
   ...paymentsHandlers,
   ...walletHandlers,
+  // after the wallet's: its sum and last-invoice paths sit beside an invoice's id
+  ...invoicesHandlers,
   ...aftersalesHandlers,
   ...marketingHandlers,
   ...oilHandlers,

@@ -675,13 +675,21 @@ export const ordersHandlers: HttpHandler[] = [
 /** Any order of the store as the detail request answers it: a detail order, a past or a created one. */
 function detailAnswerOf(token: string, orderId: number): Record<string, unknown> | undefined {
   const detail = detailOrderOf(token, orderId)
-  if (detail) return detail
+  if (detail) return withRefundFields(detail)
   const past = pastOrderOf(token, orderId)
   if (past) return { ...past, orderDeliverList: packagesOf(token, orderId), itemsFee: past.orderTotalFee, freight: '0.00' }
   const made = createdOrdersOf(token).find((o) => o.orderId === orderId)
   if (!made) return undefined
   const listed = listedCreated(made)
   return { ...listed, payId: null, payName: null, itemsFee: listed.totalFee, couponRmb: 0, platformCouponRmb: 0, freight: '0.00', orderDeliverList: [] }
+}
+
+const pieceCount = (lines: unknown) =>
+  (Array.isArray(lines) ? lines : []).reduce((sum: number, l: { count?: unknown }) => sum + (Number(l?.count) || 0), 0)
+
+/** The fields the whole-order refund pages read: the pieces, the application time and reason. */
+function withRefundFields(o: MockDetailOrder): Record<string, unknown> {
+  return { totalCount: pieceCount(o.list), createDate: '2026-12-27 10:32:00', refundReason: '', ...o }
 }
 
 /** Runs `change` on a detail order of the session; other orders fall through to the handlers after these. */
@@ -724,6 +732,17 @@ export const orderDetailHandlers: HttpHandler[] = [
       return null
     }),
   ),
+
+  // A paid order not yet shipped is asked back as a whole, once.
+  http.put(api('orders/:id/apply/cancel-refund'), idempotent(({ request, params }: { request: Request; params: Record<string, unknown> }) =>
+    onDetailOrder(request, params.id, (o) => {
+      if (o.status !== 1) throw new Refusal('订单状态已变更，请刷新')
+      if (o.refundStatus === 'PENDING' || o.refundStatus === 'SUCCESS') throw new Refusal('退款申请已提交')
+      o.refundStatus = 'PENDING'
+      o.refundReason = new URL(request.url).searchParams.get('reason') ?? ''
+      return null
+    }),
+  )),
 
   http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) =>
     onDetailOrder(request, params.id, (o) => {
