@@ -2,6 +2,7 @@
 // creation, withdrawal, receipt of exchange goods), the item quotes, the return parcels and the
 // carrier search. Each signed-in account keeps its own requests.
 import { http, type HttpHandler } from 'msw'
+import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
@@ -31,7 +32,7 @@ interface MockRefund {
   parcels: MockParcel[]
 }
 
-const TYRE = { title: '米其林浩悦四代 205/55R16', filename: '/img/goods/302.jpg', options: ['205/55R16'], paidPrice: '459.00' }
+const TYRE = { title: '米其林浩悦四代 205/55R16', filename: pictureUrl('tyre'), options: ['205/55R16'], paidPrice: '459.00' }
 
 function refund(orderRefundId: number, type: number, status: number, extra: Partial<MockRefund> = {}): MockRefund {
   return { orderRefundId, orderItemId: 90091, type, status, quantity: 1, reason: '轮胎鼓包', ...TYRE, subTotal: '459.00', imgs: [], parcels: [], ...extra }

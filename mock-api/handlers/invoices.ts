@@ -1,10 +1,10 @@
 // Invoices: the closed orders a store can still invoice, its invoice applications and their detail.
 // The sum, the last invoice data and the application itself are answered with the wallet requests.
 import { http, type HttpHandler } from 'msw'
+import { pictureUrl } from '../pictures'
 import { api, fail, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 
-const PIC = '/img/goods/'
 
 function closedOrder(n: number) {
   const orderId = n
@@ -12,7 +12,7 @@ function closedOrder(n: number) {
     orderId,
     orderNumber: 'KWN2026C' + String(orderId).padStart(5, '0'),
     storeName: n % 2 ? '米其林轮胎专营店' : '博世汽配旗舰店',
-    orderProducts: [{ productSkuImageUrl: PIC + '302.jpg' }, { productSkuImageUrl: PIC + '501.jpg' }].slice(0, 1 + (n % 2)),
+    orderProducts: [{ productSkuImageUrl: pictureUrl('tyre') }, { productSkuImageUrl: pictureUrl('film-black') }].slice(0, 1 + (n % 2)),
     orderTotal: (100 + n * 10).toFixed(2),
     count: 1 + (n % 3),
     supplyType: 'SUPPLIER',
@@ -65,7 +65,7 @@ const INVOICE_DETAILS: Record<number, Record<string, unknown>> = {
     bankName: '中国银行西安未央支行',
     bankNo: '6216610200001234567',
     total: '1280.50',
-    invoiceImg: PIC + '302.jpg',
+    invoiceImg: pictureUrl('badge'),
     ...ADDRESS,
     operateDate: '2024-02-18 09:00:12',
     expressCorporationName: '',

@@ -4,6 +4,7 @@
 // orders, refund requests, new-order messages, products) answers every signed-in account: the
 // orders are the detail orders it sells, so accepting and shipping them changes what it lists.
 import { http, type HttpHandler } from 'msw'
+import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { pastOrderOf } from '../state/orderHistory'
@@ -138,7 +139,7 @@ function refundFixtures() {
     orderItemId,
     count,
     title: '壳牌喜力 HX7 10W-40',
-    filename: '/img/goods/305.jpg',
+    filename: pictureUrl('oil-shell'),
     price: '189.00',
     list: [{ attribute: '容量', option: '4L' }],
   })
@@ -162,9 +163,9 @@ let messages = messageFixtures()
 onMockReset(() => (messages = messageFixtures()))
 
 const soldProducts = [
-  { id: 305, title: '壳牌喜力 HX7 10W-40', productImage: '/img/goods/305.jpg', minPrice: 168, maxPrice: 189 },
-  { id: 306, title: '壳牌喜力 HX5 10W-40', productImage: '/img/goods/306.jpg', minPrice: 99, maxPrice: 99 },
-  { id: 307, title: '美孚速霸2000 5W-30 全合成机油', productImage: '/img/goods/307.jpg', minPrice: 218, maxPrice: 238.5 },
+  { id: 305, title: '壳牌喜力 HX7 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 168, maxPrice: 189 },
+  { id: 306, title: '壳牌喜力 HX5 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 99, maxPrice: 99 },
+  { id: 307, title: '美孚速霸2000 5W-30 全合成机油', productImage: pictureUrl('oil-mobil'), minPrice: 218, maxPrice: 238.5 },
 ]
 
 export const oilHandlers: HttpHandler[] = [
