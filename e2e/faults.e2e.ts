@@ -9,6 +9,7 @@ import { paypassOf } from '../mock-api/handlers/wallet'
 import { createdOrdersOf } from '../mock-api/handlers/orders'
 import { chargesOf } from '../mock-api/handlers/payments'
 import { MOCK_PRODUCTS } from '../mock-api/handlers/product'
+import { homeBlocks } from '../mock-api/handlers/catalog'
 
 const app = useStartedApp()
 
@@ -205,6 +206,13 @@ describe('addresses and markup from the server', () => {
 })
 
 describe('pull-to-refresh', () => {
+  /** The refresh is over and the list is back in place under the finger: no head text, no offset. */
+  const whenPullAtRest = (page: Page) =>
+    page.waitForFunction(() => {
+      const root = document.querySelector('.van-pull-refresh')!
+      const track = root.querySelector('.van-pull-refresh__track')!
+      return !root.querySelector('.van-pull-refresh__head')!.textContent && track.getBoundingClientRect().top === root.getBoundingClientRect().top
+    })
   /** Drags a finger 200 px down from (180, y) and gives what the pull head said before letting go. */
   const pull = (page: Page, y: number) =>
     page.evaluate(async (startY) => {
@@ -222,17 +230,29 @@ describe('pull-to-refresh', () => {
       return said
     }, y)
 
-  // Passes on its own, but in the whole run it fails at its first pull since the first-screen and
-  // floating-button work joined; skipped until the pull is looked at again, so no run is decided by it.
-  it.skip('starts wherever the finger starts on the home list, again and again', async () => {
+  it('starts wherever the finger starts on the home list, again and again', async () => {
     app.script({ path: 'message/recentPopup', reply: { data: null }, times: 5 })
     const { page } = await app.open('#/home')
     await page.locator('.features-template__floor').first().waitFor()
     // from the lower list, the first floor and its top edge; each refresh ends before the next pull
     for (const y of [450, 300, 140]) {
       expect(await pull(page, y)).toBe('释放即可刷新...')
-      await page.locator('.van-pull-refresh__head:has-text("释放即可刷新...")').waitFor({ state: 'hidden' })
+      await whenPullAtRest(page)
       expect(await page.locator('.features-template__list').evaluate((el) => el.scrollTop)).toBe(0)
     }
+  })
+
+  it('starts below floors that end above the bottom of the list', async () => {
+    app.script({ path: 'message/recentPopup', reply: { data: null }, times: 2 })
+    // one short floor of a first page, more to come: nothing but the pull area below it
+    const icons = homeBlocks(new URL(app.url)).filter((b) => 'normal' in b && b.normal.layoutType === 'ICON')
+    app.script({ path: 'promotion-pages/home', reply: { data: { appPromotionPageBlocks: icons }, total: 20 }, times: 2 })
+    const { page } = await app.open('#/home')
+    const floor = page.locator('.features-template__floor')
+    await floor.waitFor()
+    const below = (await floor.boundingBox())!
+    const y = below.y + below.height + 60
+    expect(y).toBeLessThan((await page.locator('.features-template__list').boundingBox())!.y + 500)
+    expect(await pull(page, y)).toBe('释放即可刷新...')
   })
 })

@@ -71,10 +71,7 @@ async function scrollToEnd(page: Page) {
 }
 
 describe('floors and category tabs', () => {
-  // On a loaded machine the tap on the sticky copy of the tabs sometimes does not bring the list
-  // back (it did so before this file's pauses were removed too); skipped until that tap is fixed,
-  // so no run is decided by it. The floors, tabs and kept state are covered by the tests below.
-  it.skip('draws the floors, puts the tabs under the last floor, sticks them, and keeps its state across a product visit', async () => {
+  it('draws the floors, puts the tabs under the last floor, sticks them, and keeps its state across a product visit', async () => {
     quietPopups()
     const { page } = await open('#/home')
     await page.waitForSelector('.features-template__floor')
@@ -119,26 +116,23 @@ describe('floors and category tabs', () => {
     const list = await page.locator(LIST).boundingBox()
     expect(Math.abs(stuck!.y - list!.y)).toBeLessThan(2)
 
-    // A tab tapped in the sticky copy brings the list back to where the tabs first stuck.
-    const stuckAt = await page.evaluate((sel) => {
+    // A fling from above the tabs to the end: its first scroll event lands far past them. A tab
+    // tapped in the sticky copy brings the tabs back to the top of the list, not to that place.
+    await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 400), LIST)
+    await page.waitForSelector('.category-sticky-tabs', { state: 'detached' })
+    const tabsOffset = (sel: string) => {
+      const list = document.querySelector(sel)!
+      const tabs = document.querySelector('.features-template__tabs') as HTMLElement
+      return tabs.getBoundingClientRect().top - list.getBoundingClientRect().top
+    }
+    await page.evaluate((sel) => {
       const el = document.querySelector(sel)!
-      const at = el.scrollTop
       el.scrollTop = el.scrollHeight
-      return at
     }, LIST)
-    await page.waitForFunction(([sel, at]) => document.querySelector(sel as string)!.scrollTop > (at as number) + 2, [LIST, stuckAt])
+    await page.waitForSelector('.category-sticky-tabs')
+    expect(await page.evaluate(tabsOffset, LIST)).toBeLessThan(-5)
     await page.locator('.category-sticky-tabs .van-tab').nth(1).click()
-    // Back to the tabs' place at the top of the list (the place is remembered when they first
-    // stick, which the scrolling above may have passed a few pixels from where this test stopped).
-    await page.waitForFunction(
-      ([sel, at]) => {
-        const list = document.querySelector(sel as string)!
-        const tabs = document.querySelector('.features-template__tabs') as HTMLElement
-        const offset = tabs.getBoundingClientRect().top - list.getBoundingClientRect().top
-        return list.scrollTop < (at as number) + 60 && offset <= 2 && offset >= -60
-      },
-      [LIST, stuckAt],
-    )
+    await expect.poll(async () => Math.abs(await page.evaluate(tabsOffset, LIST))).toBeLessThanOrEqual(5)
 
     await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 400), LIST)
     await page.waitForSelector('.category-sticky-tabs', { state: 'detached' })

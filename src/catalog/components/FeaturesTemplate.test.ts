@@ -114,7 +114,7 @@ describe('list hand-offs', () => {
     wrapper.unmount()
   })
 
-  it('marks the tabs sticky from 5 px before them and remembers where they first stuck', async () => {
+  it('marks the tabs sticky from 5 px before them and remembers where they reached the top', async () => {
     const store = await homeFloors(3)
     const { wrapper } = await mountWithApp(FeaturesTemplate, { store, path: '/home', props: { data: store.state.home.blocks } })
     await settle()
@@ -134,6 +134,9 @@ describe('list hand-offs', () => {
     expect(bar).toMatchObject({ activeStickyCategoryTabs: true, scrollTop: 802 })
     scrollTo(100)
     expect(bar).toMatchObject({ activeStickyCategoryTabs: false, scrollTop: null })
+    // a fling whose first event lands far below the tabs: their own place is remembered
+    scrollTo(3000)
+    expect(bar).toMatchObject({ activeStickyCategoryTabs: true, scrollTop: 807 })
     wrapper.unmount()
   })
 })
