@@ -13,7 +13,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue({ features: { optionsAPI: false } }), iconFonts(), devtoolsOff(), shellHtml(), staticFiles()],
+  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles()],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.
   define: { __PLATFORM_TEST_HOOK__: JSON.stringify(process.env.VITEST === 'true' || process.env.BROWSER_TEST_BUILD === '1') },
   resolve: { alias: { '@': src } },
