@@ -164,6 +164,8 @@ describe('addresses and markup from the server', () => {
     }
     app.script({ path: 'products/13', method: 'GET', reply: { data: product } })
     const { page, context } = await app.open('#/product/detail/abc', { storage: sessionStorageFor(token) })
+    // the router only follows an address change once its first page is shown
+    await page.locator('.app-page').first().waitFor()
     const seen: string[] = []
     page.on('request', (r: Request) => void seen.push(new URL(r.url()).pathname))
     // a real picture, so the lazy loader writes the address into the style

@@ -7,9 +7,9 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-// The entry script holds every area's store module (the store is built at start-up, its actions
-// called by bare name from any page); with all the pages' modules in it, it stands at about 115 KB.
-export const BUDGET = { js: 120 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
+// The entry script holds Vue, the router, the store with the first screen's modules (the others
+// load in their own chunk), the route table and the page loaders; it stands at about 92 KB.
+export const BUDGET = { js: 94 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
 
 // Chunks that only a page's own action fetches, never a page on its way to the screen: the chart
 // library, which the sales chart loads once it has its figures to draw.

@@ -4,7 +4,7 @@
 import { createApp } from 'vue'
 import '@/core/startup/global.css'
 import { router } from '@/app/router'
-import { appStore } from '@/app/store'
+import { appStore, installStoreLoading, startupStore, whenIdle } from '@/app/appStore'
 import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
@@ -58,7 +58,10 @@ document.body.addEventListener(
   true,
 )
 
+installStoreLoading(router, startupStore)
 app.use(router).use(appStore, storeKey).mount('#app')
+// The first screen is up with its own modules; the others follow once the browser is idle.
+void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
 warmToastKit(router.isReady())
 
 declare module 'vue' {

@@ -1,4 +1,5 @@
 // The central store: modules without name spaces, so every mutation and action is called by its bare name.
+// The app starts with the first screen's modules and loads this whole set beside them (./appStore).
 import { createStore } from 'vuex'
 import type { AppStore, RootState } from '@/core/store/types'
 import base from '@/account/store/base'
@@ -18,7 +19,6 @@ import membrane from '@/catalog/store/membrane'
 import broadcast from '@/catalog/store/broadcast'
 import paypass from '@/payments/store/paypass'
 import membraneOrder from '@/orders/store/membraneOrder'
-import { provideAppStore } from '@/core/request'
 
 export const storeModules = { base, global, home, mine, cart, order, orderCount, orderList, store, product, category, other, pay, membrane, broadcast, paypass, membraneOrder }
 
@@ -26,8 +26,3 @@ export const storeModules = { base, global, home, mine, cart, order, orderCount,
 export function createAppStore(): AppStore {
   return createStore<RootState>({ modules: storeModules })
 }
-
-export const appStore = createAppStore()
-provideAppStore(appStore)
-
-export default appStore

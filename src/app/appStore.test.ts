@@ -1,0 +1,114 @@
+// The start-up store: the first screen's modules at once, the others joined later, every bare name
+// still found by whoever calls it first.
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import type { Module } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import type { RootState } from '@/core/store/types'
+import { createStartupStore, FIRST_SCREEN_ROUTES, firstScreenModules, installStoreLoading, STORE_ORDER } from './appStore'
+import { createAppStore, storeModules } from './store'
+
+type Any = Module<any, RootState>
+
+// Every key in the store's order: two first-screen modules, the others stand-ins until loaded.
+function fixture() {
+  const first: Record<string, Any> = {
+    base: {
+      state: () => ({ token: '' }),
+      actions: { async SignOutAll({ dispatch }) { return dispatch('ClearCart') } },
+    },
+    global: { state: () => ({}) },
+  }
+  const all: Record<string, Any> = { ...Object.fromEntries(STORE_ORDER.map((k) => [k, { state: () => ({}) }])), ...first }
+  all.cart = {
+    state: () => ({ cartList: [] as number[], cleared: 0 }),
+    mutations: {
+      ADD(state, n: number) { state.cartList.push(n) },
+    },
+    actions: {
+      async ClearCart({ state }) { state.cleared += 1; return 'cleared' },
+    },
+    getters: { cartSize: (state) => state.cartList.length },
+  }
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const load = vi.fn(() => gate.then(() => all))
+  return { startup: createStartupStore(first, load), load, release }
+}
+
+const stateOf = (store: { state: unknown }) => store.state as Record<string, any>
+
+describe('the start-up store', () => {
+  it('has every module of the store, in its order, before and after the rest is loaded, and then the same state as the whole store', async () => {
+    expect(STORE_ORDER).toEqual(Object.keys(storeModules))
+    // The session's start value is the clock's time.
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 })
+    const { store, loadRest } = createStartupStore(firstScreenModules, async () => storeModules)
+    expect(Object.keys(store.state)).toEqual(STORE_ORDER)
+    await loadRest()
+    expect(Object.keys(store.state)).toEqual(STORE_ORDER)
+    expect(JSON.parse(JSON.stringify(store.state))).toEqual(JSON.parse(JSON.stringify(createAppStore().state)))
+    expect(Object.keys(store.getters).sort()).toEqual(Object.keys(createAppStore().getters).sort())
+    vi.useRealTimers()
+  })
+
+  it('lets a bare-name action or mutation of a module not loaded yet wait for it, then run once', async () => {
+    const { startup, load, release } = fixture()
+    const { store } = startup
+    const answer = store.dispatch('ClearCart')
+    store.commit('ADD', 7)
+    // A first-screen module's action reaching into a stand-in waits the same way.
+    const viaBase = store.dispatch('SignOutAll')
+    expect(stateOf(store).cart).toEqual({})
+    release()
+    await expect(answer).resolves.toBe('cleared')
+    await expect(viaBase).resolves.toBe('cleared')
+    expect(stateOf(store).cart).toEqual({ cartList: [7], cleared: 2 })
+    expect(store.getters.cartSize).toBe(1)
+    expect(load).toHaveBeenCalledTimes(1)
+    store.commit('ADD', 8)
+    expect(store.getters.cartSize).toBe(2)
+  })
+
+  it('tries the load again after it failed', async () => {
+    const all = Object.fromEntries(STORE_ORDER.map((k) => [k, { state: () => ({ ok: true }) }]))
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(all)
+    const { loadRest, isComplete, store } = createStartupStore({}, load)
+    await expect(loadRest()).rejects.toThrow('offline')
+    expect(isComplete()).toBe(false)
+    await loadRest()
+    expect(stateOf(store).cart).toEqual({ ok: true })
+  })
+})
+
+describe('routes and the rest of the store', () => {
+  async function routed() {
+    const { startup, load, release } = fixture()
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['/home', '/cart'].map((path) => ({ path, name: path === '/home' ? 'Home' : 'Cart', component: { render: () => null } })),
+    })
+    installStoreLoading(router, startup)
+    return { router, startup, load, release }
+  }
+
+  it('shows the first screen without it', async () => {
+    expect(FIRST_SCREEN_ROUTES.has('Home')).toBe(true)
+    const { router, load } = await routed()
+    await router.push('/home')
+    expect(router.currentRoute.value.name).toBe('Home')
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('holds any other route until every module has joined', async () => {
+    const { router, startup, load, release } = await routed()
+    const arrived = router.push('/cart')
+    await vi.waitFor(() => expect(load).toHaveBeenCalled())
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBeUndefined()
+    release()
+    await arrived
+    expect(router.currentRoute.value.name).toBe('Cart')
+    expect(startup.store.getters.cartSize).toBe(0)
+  })
+})

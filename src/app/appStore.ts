@@ -1,0 +1,118 @@
+// The store the app starts with. Every module's key is in it from the start, in the store's order;
+// the modules the first screen works with come whole, the others as empty stand-ins whose state,
+// mutations, actions and getters arrive in one lazily loaded chunk. Until then an action or a
+// mutation of theirs, called by its bare name, waits for that chunk and then runs; and every route
+// but the first screen's waits for it before its page is shown, so a page never misses a name.
+import { createStore, type Module } from 'vuex'
+import type { Router, RouteLocationNormalized } from 'vue-router'
+import type { AppStore, RootState } from '@/core/store/types'
+import base from '@/account/store/base'
+import global from '@/core/store/global'
+import home from '@/catalog/store/home'
+import pay from '@/payments/store/pay'
+import broadcast from '@/catalog/store/broadcast'
+import { provideAppStore } from '@/core/request'
+
+type AnyModule = Module<any, RootState>
+
+/** The store's modules, in its order (the same as `storeModules`). */
+export const STORE_ORDER = [
+  'base', 'global', 'home', 'mine', 'cart', 'order', 'orderCount', 'orderList', 'store', 'product',
+  'category', 'other', 'pay', 'membrane', 'broadcast', 'paypass', 'membraneOrder',
+] as const
+
+/** What the shell and the home page read, commit and dispatch. */
+export const firstScreenModules: Record<string, AnyModule> = { base, global, home, pay, broadcast }
+
+/** Routes whose page works with the first screen's modules alone. */
+export const FIRST_SCREEN_ROUTES: ReadonlySet<unknown> = new Set(['Home'])
+
+type Loader = () => Promise<Record<string, AnyModule>>
+
+// Vuex keeps its registered names here; they are not part of its typed surface.
+interface StoreInternals {
+  _actions: Record<string, unknown>
+  _mutations: Record<string, unknown>
+}
+
+export interface StartupStore {
+  store: AppStore
+  /** Loads and joins the other modules once; later calls get the same promise (a failed load is tried again). */
+  loadRest(): Promise<void>
+  isComplete(): boolean
+}
+
+/** A store with the first screen's modules whole; `loadModules` gives all modules by key. */
+export function createStartupStore(first: Record<string, AnyModule>, loadModules: Loader): StartupStore {
+  const store = createStore<RootState>({}) as AppStore
+  const names = store as unknown as StoreInternals
+  const rest = STORE_ORDER.filter((key) => !(key in first))
+  let complete = rest.length === 0
+  let loading: Promise<void> | null = null
+
+  function loadRest(): Promise<void> {
+    if (complete) return Promise.resolve()
+    loading ??= loadModules().then(
+      (modules) => {
+        const update: Record<string, AnyModule> = {}
+        for (const key of rest) {
+          const module = modules[key]
+          if (!module) throw new Error(`store module ${key} is missing`)
+          const initial = typeof module.state === 'function' ? (module.state as () => object)() : module.state
+          Object.assign((store.state as unknown as Record<string, object>)[key], initial)
+          update[key] = { mutations: module.mutations ?? {}, actions: module.actions ?? {}, getters: module.getters ?? {} }
+        }
+        store.hotUpdate({ modules: update })
+        complete = true
+      },
+      (error) => {
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+
+  // Set before any module joins: the modules' own contexts take these, so an action of a first-screen
+  // module that dispatches into a stand-in waits too.
+  const dispatch = store.dispatch
+  const commit = store.commit
+  const typeOf = (type: unknown) => (typeof type === 'object' && type ? (type as { type: string }).type : (type as string))
+  store.dispatch = ((type: unknown, ...args: unknown[]) => {
+    if (complete || typeOf(type) in names._actions) return (dispatch as (...a: unknown[]) => Promise<unknown>)(type, ...args)
+    return loadRest().then(() => (dispatch as (...a: unknown[]) => Promise<unknown>)(type, ...args))
+  }) as AppStore['dispatch']
+  store.commit = ((type: unknown, ...args: unknown[]) => {
+    if (complete || typeOf(type) in names._mutations) return (commit as (...a: unknown[]) => void)(type, ...args)
+    // A commit has no answer to wait for: it lands once its module has joined.
+    loadRest().then(
+      () => (commit as (...a: unknown[]) => void)(type, ...args),
+      (error) => console.warn('store modules not loaded', error),
+    )
+  }) as AppStore['commit']
+
+  for (const key of STORE_ORDER) store.registerModule(key, first[key] ?? { state: {} })
+  return { store, loadRest, isComplete: () => complete }
+}
+
+/** Routes other than the first screen's wait for the whole store; its loading starts with the
+ *  navigation, beside the page's own chunk. */
+export function installStoreLoading(router: Pick<Router, 'beforeEach' | 'beforeResolve'>, startup: StartupStore) {
+  const needsRest = (to: RouteLocationNormalized) => !startup.isComplete() && !FIRST_SCREEN_ROUTES.has(to.name)
+  router.beforeEach((to) => {
+    if (needsRest(to)) startup.loadRest().catch(() => {})
+  })
+  router.beforeResolve(async (to) => {
+    if (needsRest(to)) await startup.loadRest()
+  })
+}
+
+/** Runs `task` once the browser has nothing more urgent to do. */
+export function whenIdle(task: () => void) {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 0)
+}
+
+export const startupStore = createStartupStore(firstScreenModules, () => import('./store').then((m) => m.storeModules))
+export const appStore = startupStore.store
+provideAppStore(appStore)
