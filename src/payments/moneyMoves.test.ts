@@ -10,6 +10,7 @@ import {
   blurredAmount,
   clampedToBalance,
   codeProblem,
+  withdrawCardImage,
   groupedAccountNo,
   isPresetChosen,
   isTransferAmount,
@@ -90,5 +91,16 @@ describe('money-move amount rules', () => {
   it('shows an account number in groups of four and copies its digits only', () => {
     expect(groupedAccountNo('6222020200005678123')).toBe('6222 0202 0000 5678 123')
     expect(accountDigits('6222 0202 0000；')).toBe('622202020000')
+  })
+})
+
+describe('withdraw card picture', () => {
+  it.each([
+    [1, 'bank-pingan'],
+    [2, 'bank-other'],
+    [0, 'bank-other'],
+    [null, 'bank-other'],
+  ])('bank type %s shows %s, as on the bank-card list', (bankType, picture) => {
+    expect(withdrawCardImage({ bankType })).toContain(picture)
   })
 })

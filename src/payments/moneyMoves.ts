@@ -110,7 +110,7 @@ export function groupedAccountNo(accountNo: string): string {
   return accountDigits(accountNo).replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
-/** A withdraw card's picture: Ping An Bank for bank type 0 or none, the other-bank picture else. */
+/** A withdraw card's picture: bank type 1 is Ping An Bank, as on the bank-card list. */
 export function withdrawCardImage(card: { bankType?: number | null }): string {
-  return Number(card.bankType ?? 0) === 0 ? BANK_IMG_PINGAN : BANK_IMG_OTHER
+  return Number(card.bankType) === 1 ? BANK_IMG_PINGAN : BANK_IMG_OTHER
 }

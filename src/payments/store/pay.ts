@@ -77,8 +77,8 @@ export interface PayState {
   paymentPending: boolean
 }
 
-export const BANK_IMG_PINGAN = 'static/img/bank-pingan.png'
-export const BANK_IMG_OTHER = 'static/img/bank-other.png'
+export const BANK_IMG_PINGAN = 'static/img/bank-pingan.svg'
+export const BANK_IMG_OTHER = 'static/img/bank-other.svg'
 export const WECHAT_APP_PAY_TYPE = 'PAB_WECHAT_APP_PAY'
 export const RECOMMEND_TAG = '推荐'
 export const WECHAT_PAY_PATH = '/#/other/wechatpay'
