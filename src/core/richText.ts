@@ -1,4 +1,5 @@
-// Suppliers write the product detail as HTML; only formatting, pictures and web links survive.
+// Suppliers and editors write product details and articles as HTML; only formatting, pictures and
+// web links survive.
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -44,8 +45,23 @@ function purifier() {
   return DOMPurify
 }
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+
+// A DOM that cannot run the sanitizer properly (some embedded or test engines) would let the HTML
+// through as it came: check once with a probe, and show plain text there instead.
+let trusted: boolean | undefined
+function sanitizerWorks(): boolean {
+  if (trusted === undefined) {
+    const probe = DOMPurify.isSupported ? String(purifier().sanitize('<img src="x" onerror="alert(1)"><script>alert(2)</script>')) : ''
+    trusted = DOMPurify.isSupported && !/onerror|<script/i.test(probe)
+  }
+  return trusted
+}
+
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  if (!sanitizerWorks()) return escapeHtml(html)
   return purifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
