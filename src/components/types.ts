@@ -7,6 +7,14 @@ export interface DialogButton {
   color?: string
 }
 
+/** What the two ready-made dialogs take: without `btnList` each brings its own buttons. */
+export interface DialogProps {
+  visible?: unknown
+  closeFunc?: () => void
+  title?: string
+  btnList?: DialogButton[]
+}
+
 export interface SlideUpOption {
   id: number | string
   img?: string

@@ -23,10 +23,12 @@ describe('sort tabs', () => {
   })
 
   it.each([
-    [0, 'up'],
-    [1, 'down'],
-  ])('lights the %s arrow for direction %s on the active price tab only', (sort, arrow) => {
-    const wrapper = mount(SortBy, { props: { tags: TABS, activeIndex: 1, sort } })
+    [0, 'up', undefined],
+    [1, 'down', undefined],
+    [1, 'up', 1],
+    [0, 'down', 1],
+  ])('for direction %s lights the %s arrow (up stands for %s) on the active price tab only', (sort, arrow, upSort) => {
+    const wrapper = mount(SortBy, { props: { tags: TABS, activeIndex: 1, sort, upSort } })
     expect(wrapper.findAll('.sort-by__arrow--lit').map((a) => a.classes())).toEqual([
       expect.arrayContaining([`sort-by__arrow--${arrow}`]),
     ])

@@ -17,7 +17,6 @@ import {
   setStatusBarColor,
   switchAction2text,
   tapMixItem,
-  toCssUrl,
 } from '@/core/utils'
 import { installPlatformFake, type StatusBarPlugin } from '@/core/platform'
 
@@ -132,11 +131,6 @@ describe('colours', () => {
     setStatusBarColor()
     expect(calls).toEqual(['light', '#ff1218', 'default', '#ffffff'])
   })
-
-  it.each([
-    ['a.png', 'url(a.png)'],
-    ['', undefined],
-  ])('toCssUrl(%o) = %o', (a, css) => expect(toCssUrl(a)).toBe(css))
 })
 
 describe('comparison and lists', () => {

@@ -170,10 +170,6 @@ export function setStatusBarColor(colour: string = 'rgba(255,255,255,1)'): void 
  *  pictures or the app's own files ("./static/…"). */
 export { cssUrl } from '../cssUrl'
 
-export function toCssUrl(address: unknown): string | undefined {
-  return address ? 'url(' + address + ')' : undefined
-}
-
 // ---- lists and comparison -------------------------------------------------
 
 export function checkArray(value: unknown): boolean {

@@ -38,6 +38,15 @@ describe('RepayPanel', () => {
     wrapper.unmount()
   })
 
+  it('opens the result page when the payment got no answer, for the money may have moved', async () => {
+    const { wrapper, router } = await openPanel()
+    script({ path: 'payment/balance', method: 'POST', reply: { drop: true } })
+    await wrapper.find('.repay-panel__pay').trigger('click')
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('PayStatus'))
+    expect(toastText()).not.toBe('支付失败')
+    wrapper.unmount()
+  })
+
   it('stays inert while no payment method could be loaded', async () => {
     const store = createTestStore()
     signInStore(store)

@@ -1,0 +1,34 @@
+import { onMounted, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { useStore } from '@/core/store/types'
+import { showFailure } from '@/core/failure'
+import { INVALID_PATH_ID } from '@/core/pathSegment'
+import { inWeChat } from '@/core/shell/nativeShell'
+import { positiveRouteId } from './routeIds'
+
+/**
+ * A step of the car-model chooser: loads what the route's id names through `action` (no request
+ * for an id that is not a positive whole number), then names the WeChat page after it.
+ */
+export function useCarChooserStep(action: string, pageTitle: () => string, beforeLoad?: () => void) {
+  const store = useStore()
+  const id = positiveRouteId(useRoute().params.id)
+  const state = ref<'loading' | 'loaded' | 'failed'>('loading')
+
+  async function load() {
+    state.value = 'loading'
+    beforeLoad?.()
+    try {
+      if (id === null) throw INVALID_PATH_ID
+      await store.dispatch(action, id)
+      state.value = 'loaded'
+      if (inWeChat()) document.title = pageTitle() || '选择车型'
+    } catch (reason) {
+      showFailure(reason)
+      state.value = 'failed'
+    }
+  }
+
+  onMounted(load)
+  return { id, state, load }
+}
