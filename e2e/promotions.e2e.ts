@@ -3,7 +3,7 @@
 // share, the failure dialog, and the activity messages that lead to them.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, type OpenOptions } from './helpers'
+import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, whenAtRest, type OpenOptions } from './helpers'
 
 const app = useStartedApp()
 
@@ -230,11 +230,18 @@ describe('activity messages', () => {
   it('keeps the entries when a pull answers nothing', async () => {
     const { page } = await open('#/other/activity/info')
     await page.locator('.activity-entry').nth(2).waitFor()
+    // a pull while the page still slides in is not one a finger could make
+    await whenAtRest(page, '.van-pull-refresh__track')
     app.script({ path: 'promotions', reply: { data: [] } })
     await pullDown(page)
-    await page.waitForFunction(() => document.querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中'))
-    await page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中'))
-    expect(app.recorder.find('promotions', 'GET')).toHaveLength(2)
+    // the empty answer may come before a look at the head could catch "加载中": wait for the
+    // request the pull made, then for the head to have closed
+    await expect.poll(() => app.recorder.find('promotions', 'GET').length).toBe(2)
+    await page.waitForFunction(() => {
+      const head = document.querySelector('.van-pull-refresh__head')
+      const track = document.querySelector('.van-pull-refresh__track') as HTMLElement | null
+      return !!head && !head.textContent?.includes('加载中') && !!track && !/translate3d\(0px, [1-9]/.test(track.style.transform)
+    })
     expect(await page.locator('.activity-entry').count()).toBe(3)
   })
 
