@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { MOCK_PASSWORD, MOCK_REGISTER_CODE, MOCK_SMS_CODE, mockAccount, signInNotes } from './handlers/account'
 import { MOCK_PAYMENT_PASSWORD, MOCK_PAYPASS_SMS_CODE } from './handlers/wallet'
 
-const ACCOUNTS = ['kwn001', 'noname', 'upload0', 'upload1', 'waiting', 'rejected']
+const ACCOUNTS = ['kwn001', 'noname', 'upload0', 'upload1', 'waiting', 'rejected', 'oil001']
 
 describe('how a newcomer signs in to the stand-in', () => {
   it('is printed at start with every gate account, the password and the payment password', () => {

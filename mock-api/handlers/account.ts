@@ -32,7 +32,8 @@ export interface MockAccount {
  * Sign in with any of these accounts and MOCK_PASSWORD:
  *   kwn001 (or its mobile) a complete store; noname: no store name yet;
  *   upload0 / upload1: store information still to upload (channel 0: licence required);
- *   waiting: under review; rejected: review failed.
+ *   waiting: under review; rejected: review failed; oil001: a complete store that also sells oil
+ *   (its Mine page leads to the oil business centre).
  */
 function seedAccounts(): MockAccount[] {
   const store = (account: string, mobile: string, shopName: string, audit: MockAuditStatus, openId: string | null = null): MockAccount => ({
@@ -50,6 +51,7 @@ function seedAccounts(): MockAccount[] {
     store('upload1', '13800000003', '上传门店一', { status: 'UPLOAD', registerChannel: 1 }),
     store('waiting', '13800000004', '待审门店', { status: 'WAITING' }),
     store('rejected', '13800000005', '驳回门店', { status: 'FAIL', remark: '营业执照照片模糊', registerChannel: 0 }),
+    store('oil001', '13800000006', '森屿油品门店', { status: 'PASS' }),
   ]
 }
 
@@ -62,6 +64,7 @@ export function signInNotes(paymentPassword: string): string {
     ['upload1', '待上传资料 (store information to upload)'],
     ['waiting', '审核中 (under review)'],
     ['rejected', '审核未通过 (review failed)'],
+    ['oil001', '油品商家, 森屿中心 (an oil business: the oil business centre)'],
   ]
   const rows = gates.map(([account, what]) => `    ${account.padEnd(9)} ${mockAccount(account)?.mobile ?? ''}  ${what}`)
   return [

@@ -6,10 +6,12 @@
 import { http, type HttpHandler } from 'msw'
 import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok, paged } from '../kit'
-import { requireSession } from '../state/session'
+import { requireSession, sessionOf } from '../state/session'
 import { pastOrderOf } from '../state/orderHistory'
 import { detailOrderOf } from '../state/orderDetails'
 import { onMockReset } from '../reset'
+
+export const OIL_BUSINESS_ACCOUNT = 'oil001'
 
 const activities = [
   {
@@ -169,7 +171,8 @@ const soldProducts = [
 ]
 
 export const oilHandlers: HttpHandler[] = [
-  http.get(api('oil/business-oil-permission'), () => ok(0)),
+  // oil001 sells oil; every other account only buys
+  http.get(api('oil/business-oil-permission'), ({ request }) => ok(sessionOf(request)?.account === OIL_BUSINESS_ACCOUNT ? 1 : 0)),
   http.get(api('oil/orders/count/not-deliver'), () => ok(3)),
   http.get(api('oil/business/customer/cancel/orders/count'), () => ok(refunds.filter((r) => r.cusOilRefundStatus === 'PENDING').length)),
 
