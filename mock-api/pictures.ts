@@ -10,6 +10,15 @@
 
 export const pictureUrl = (name: string) => '/mock-img/' + name + '.svg'
 
+// The goods that orders, after-sales and the oil centre list, by product id.
+const GOODS: Record<number, string> = {
+  301: 'oil-mobil', 302: 'tyre', 303: 'tyre', 304: 'oil-mobil', 305: 'oil-shell', 306: 'oil-castrol',
+  401: 'film-black', 402: 'film-grey', 501: 'spark-plug', 502: 'wiper', 503: 'filter-air', 504: 'brake-pad',
+  505: 'filter-oil', 506: 'battery',
+}
+/** A product's picture by its id; an id without one of its own gets the neutral parcel. */
+export const goodsPictureUrl = (productId: number) => pictureUrl(GOODS[productId] ?? 'parcel')
+
 interface Palette {
   body: string
   dark: string

@@ -2,10 +2,10 @@
 // views tell apart (group buys, bundles, store oil seen by the store and by the oil business,
 // customised orders, parcels and traces, refunds). Each signed-in account gets its own copy.
 import { onMockReset } from '../reset'
+import { goodsPictureUrl } from '../pictures'
 
 export type MockDetailOrder = Record<string, any> & { orderId: number; status: number }
 
-const PIC = '/img/goods/'
 // 2026-12-27 10:32:00 in Beijing, once in seconds and once in milliseconds
 const AT_S = 1798338720
 const AT_MS = AT_S * 1000
@@ -15,7 +15,7 @@ function item(orderItemId: number, productId: number, title: string, price: stri
     orderItemId,
     productId,
     title,
-    filename: PIC + productId + '.jpg',
+    filename: goodsPictureUrl(productId),
     price,
     discountPrice: price,
     count,

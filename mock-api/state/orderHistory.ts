@@ -1,6 +1,7 @@
 // A store's past orders as the order lists show them: one of every status, kind, oil state and
 // package count, with their packages and traces. Each signed-in store gets its own copy.
 import { onMockReset } from '../reset'
+import { goodsPictureUrl } from '../pictures'
 
 export interface MockTraceLine {
   ftime: string
@@ -30,10 +31,9 @@ export interface MockListedOrder {
   [field: string]: unknown
 }
 
-const PIC = '/img/goods/'
 
 function item(orderItemId: number, productId: number, title: string, price: string, count: number, options: string[], extra: Record<string, unknown> = {}) {
-  return { orderItemId, productId, title, filename: PIC + productId + '.jpg', price, discountPrice: price, count, list: options.map((option) => ({ option })), ...extra }
+  return { orderItemId, productId, title, filename: goodsPictureUrl(productId), price, discountPrice: price, count, list: options.map((option) => ({ option })), ...extra }
 }
 
 function order(orderId: number, status: number, storeName: string, supplyId: number, lines: Record<string, unknown>[], extra: Record<string, unknown> = {}): MockListedOrder {
@@ -144,7 +144,7 @@ function fixtures(): { orders: MockListedOrder[]; packages: Map<number, MockPack
   const packages = new Map<number, MockPackage[]>()
   const line = (id: number, title: string, attrs: [string, string][], count: number) => ({
     id,
-    fileName: PIC + id + '.jpg',
+    fileName: goodsPictureUrl(id),
     title,
     skuAttributes: attrs.map(([attribute, option]) => ({ attribute, option })),
     count,
