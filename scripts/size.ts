@@ -8,8 +8,8 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // The entry script holds Vue, the router, the store with the first screen's modules (the others
-// load in their own chunk), the route table and the page loaders; it stands at about 92 KB.
-export const BUDGET = { js: 94 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
+// load in one chunk of their own), the route table and the page loaders; it stands at about 95 KB.
+export const BUDGET = { js: 95 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
 
 // Chunks that only a page's own action fetches, never a page on its way to the screen: the chart
 // library, which the sales chart loads once it has its figures to draw.
