@@ -5,6 +5,7 @@ import { staticFiles } from './scripts/static-files.ts'
 import { shellHtml } from './scripts/shell-html.ts'
 import { iconFonts, inlineLimit } from './scripts/fonts.ts'
 import { devtoolsOff } from './scripts/devtoolsOff.ts'
+import { lazyStoreChunk } from './scripts/lazyStoreChunk.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -13,7 +14,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles()],
+  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles(), lazyStoreChunk(src + '/app/store.ts', [src + '/catalog/pages/Home.vue'])],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.
   define: { __PLATFORM_TEST_HOOK__: JSON.stringify(process.env.VITEST === 'true' || process.env.BROWSER_TEST_BUILD === '1') },
   resolve: { alias: { '@': src } },

@@ -1,0 +1,56 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { build, type Rolldown } from 'vite'
+import { lazyClosure, lazyStoreChunk } from './lazyStoreChunk'
+
+describe('lazy closure', () => {
+  const graph: Record<string, string[]> = { store: ['a', 'vue'], a: ['b', 'c'], b: ['a'], c: [], vue: [] }
+  it('follows static imports, through cycles, and stops at what is known', () => {
+    expect([...lazyClosure('store', (id) => graph[id] ?? [], new Set(['vue', 'c']))].sort()).toEqual(['a', 'b', 'store'])
+  })
+})
+
+describe('the lazy store in one chunk', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'lazy-store-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+  const files: Record<string, string> = {
+    // The entry shares `core` with the store and loads the store, the home page and two other pages lazily.
+    'main.js': `import { core } from './core.js'; core(); import('./store.js'); import('./home.js'); import('./pageA.js'); import('./pageB.js')`,
+    'core.js': `export const core = () => globalThis.coreRan = true`,
+    'big.js': `export const big = () => 'big'`,
+    'home.js': `import { shown } from './shown.js'; export default shown`,
+    'shown.js': `export const shown = () => 'shown'`,
+    'store.js': `import { core } from './core.js'; import { a } from './a.js'; import { b } from './b.js'; import { shown } from './shown.js'; export default [core, a, b, shown]`,
+    'a.js': `import { big } from './big.js'; export const a = () => big()`,
+    'b.js': `export const b = () => 'b'`,
+    'pageA.js': `import { a } from './a.js'; export default a`,
+    'pageB.js': `import { b } from './b.js'; import { core } from './core.js'; import { big } from './big.js'; export default [b, core, big]`,
+    'index.html': `<script type="module" src="./main.js"></script>`,
+  }
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text)
+
+  it('keeps the entry whole, puts the store with what only it and other pages use in one chunk, and leaves the first screen out', async () => {
+    const out = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')])],
+      build: { write: false, minify: false, modulePreload: { polyfill: false } },
+    })) as Rolldown.RolldownOutput
+    const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+    const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
+    const entry = chunks.find((c) => c.isEntry)!
+    expect(holding('core.js')).toEqual([entry.name])
+    expect(holding('store.js')).toEqual(['store'])
+    expect(holding('a.js')).toEqual(['store'])
+    expect(holding('b.js')).toEqual(['store'])
+    expect(holding('big.js')).toEqual(['store'])
+    expect(holding('shown.js')).not.toContain('store')
+    // The page preloads nothing besides the bundler's helpers.
+    const html = out.output.find((o) => o.fileName === 'index.html') as Rolldown.OutputAsset
+    const preloads = [...String(html.source).matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
+    expect(preloads.filter((p) => !/rolldown-runtime/.test(p))).toEqual([])
+  })
+})

@@ -1,0 +1,45 @@
+// The store modules the first screen does not need load through one import() of the whole store.
+// Pages import some of them too, so the bundler would cut them into a chunk per set of importers
+// (seventeen small files, each compressed on its own). This plugin puts everything that import
+// brings in, apart from what the entry and the first screen's pages hold, into one chunk.
+import type { Plugin } from 'vite'
+
+/** The modules `from` reaches through static imports, without those `known` already holds. */
+export function lazyClosure(from: string, importsOf: (id: string) => readonly string[], known: ReadonlySet<string> = new Set()): Set<string> {
+  const found = new Set<string>()
+  const queue = [from]
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (found.has(id) || known.has(id)) continue
+    found.add(id)
+    queue.push(...importsOf(id))
+  }
+  return found
+}
+
+export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [], name = 'store'): Plugin {
+  let entry = new Set<string>()
+  let captured = new Set<string>()
+  return {
+    name: 'lazy-store-chunk',
+    apply: 'build',
+    buildEnd() {
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      entry = new Set([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...lazyClosure(id, importsOf)]))
+      const shown = new Set([...entry, ...firstScreen.flatMap((id) => [...lazyClosure(id, importsOf)])])
+      captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, shown) : new Set()
+    },
+    outputOptions(options) {
+      const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      const groups = [
+        // The captured set already holds every dependency outside the entry and the first screen;
+        // following them further would pull the entry's own modules (Vue, the request client) out of it.
+        { name, test: (id: string) => captured.has(id), includeDependenciesRecursively: false },
+        // Any named group stops the bundler from folding shared modules into the entry, which would
+        // then come as two dozen preloaded files: this group keeps the entry whole (only the
+        // bundler's own helpers still go to a small file of their own).
+        { name: 'index', test: (id: string) => entry.has(id) },
+      ]
+      return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...groups] } }
+    },
+  }
+}
