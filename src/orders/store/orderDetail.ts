@@ -6,7 +6,7 @@ import type { RootState } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { formatMoneyText } from '../billing'
 import { GOODS_STATE_TABLE } from '../goodsState'
-import { buildOrderButtonList, coreNumbersOf, optionText } from '../orderButtons'
+import { buttonsOf, coreNumbersOf, optionText } from '../orderButtons'
 import {
   deleteRefundOrder,
   fetchLogisticsCompanies,
@@ -119,18 +119,7 @@ export function toOrderDetailRecord(o: OrderRecord): OrderDetailRecord {
   return {
     ...fields,
     carDetailVo: isRecord(carDetailVo) ? carDetailVo : (carDetailVo as null | undefined),
-    orderBtnList: buildOrderButtonList(
-      o.status,
-      o.type,
-      o.isCustomization,
-      o.customizationStatus,
-      o.carStatus,
-      o.orderType,
-      o.deliverStatus,
-      o.isEvaluated,
-      o.bundle,
-      o.cutCusOilStatus,
-    ),
+    orderBtnList: buttonsOf(o),
     list: (Array.isArray(list) ? list : []).filter(isRecord).map((item) => toOrderDetailItem(item as OrderRecordItem, o.orderType)),
   }
 }
