@@ -6,6 +6,7 @@ import { shellHtml } from './scripts/shell-html.ts'
 import { iconFonts, inlineLimit } from './scripts/fonts.ts'
 import { devtoolsOff } from './scripts/devtoolsOff.ts'
 import { lazyStoreChunk } from './scripts/lazyStoreChunk.ts'
+import { vantImports } from './scripts/vantImports.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -14,7 +15,9 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [vue(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles(), lazyStoreChunk(src + '/app/store.ts', [src + '/catalog/pages/Home.vue'])],
+  plugins: [vue(), vantImports(), iconFonts(), devtoolsOff(), shellHtml(), staticFiles(), lazyStoreChunk(src + '/app/store.ts', [src + '/catalog/pages/Home.vue', src + '/catalog/components/FeaturesTemplate.vue'], 'store', {
+      Home: [src + '/catalog/pages/Home.vue', src + '/catalog/components/FeaturesTemplate.vue'],
+    })],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.
   define: { __PLATFORM_TEST_HOOK__: JSON.stringify(process.env.VITEST === 'true' || process.env.BROWSER_TEST_BUILD === '1') },
   resolve: { alias: { '@': src } },

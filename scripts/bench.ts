@@ -5,7 +5,8 @@
 // style, then the entry sizes; the runs are kept in reports/bench.json.
 // Lighthouse lives in bench/ with its own lock (installed there on first use), so the app's
 // `npm ci` stays lean.   BENCH_SKIP_BUILD=1 measures the existing dist/; BENCH_KEEP=1 keeps each
-// Lighthouse report in reports/; BENCH_DIST=<dir> serves another build folder.
+// Lighthouse report in reports/; BENCH_DIST=<dir> serves another build folder;
+// BENCH_PAGES=home,cart measures only the pages whose address holds one of the words.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -83,11 +84,12 @@ async function main() {
     { skuId: 40101, count: 1 },
   ])
   const session = JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 })
+  const only = process.env.BENCH_PAGES?.split(',')
   const pages = [
     { name: '#/home', path: '#/home' },
     { name: '#/product/detail/12', path: '#/product/detail/12' },
     { name: '#/cart (signed in)', path: '#/cart', session },
-  ]
+  ].filter((p) => !only || only.some((o) => p.path.includes(o)))
 
   const browser = await puppeteer.launch({
     executablePath: chromium(),
@@ -113,6 +115,7 @@ async function main() {
         if (answer.lhr.runtimeError) console.warn(p.name, answer.lhr.runtimeError.message)
         all.push(figuresOf(answer.lhr))
         if (process.env.BENCH_KEEP) writeFileSync(join(root, 'reports', `lighthouse-${pages.indexOf(p)}-${i}.json`), JSON.stringify(answer.lhr))
+        if (process.env.BENCH_TRACE) writeFileSync(join(root, 'reports', `trace-${pages.indexOf(p)}-${i}.json`), JSON.stringify(answer.artifacts?.Trace ?? answer.artifacts?.traces?.defaultPass ?? null))
         process.stderr.write('.')
       }
       results.push({ page: p.name, runs: all, median: medianFigures(all) })

@@ -53,4 +53,20 @@ describe('the lazy store in one chunk', () => {
     const preloads = [...String(html.source).matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
     expect(preloads.filter((p) => !/rolldown-runtime/.test(p))).toEqual([])
   })
+
+  it('puts a first screen in one chunk with what it shares with other pages, the store keeping its own', async () => {
+    const out = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', { Home: [join(dir, 'home.js')] })],
+      build: { write: false, minify: false, modulePreload: { polyfill: false } },
+    })) as Rolldown.RolldownOutput
+    const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+    const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
+    expect(holding('home.js')).toEqual(['Home'])
+    // shared with the store, which then loads the home's chunk rather than a file of one module
+    expect(holding('shown.js')).toEqual(['Home'])
+    expect(holding('a.js')).toEqual(['store'])
+  })
 })
