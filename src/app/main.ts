@@ -18,6 +18,7 @@ import { installDeviceReady } from '@/core/startup/deviceReady'
 import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
 import VTouch from '@/core/startup/VTouch'
+import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
 import QrCode from '@/core/startup/QrCode'
 
 installDeviceReady()
@@ -40,6 +41,8 @@ app.config.globalProperties.$share = $share
 installComponents(app)
 app.component('qrcode', QrCode)
 appStore.dispatch('Init')
+// A plain start on the home asks for its first blocks now, beside the home page's own code.
+if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token || null)
 app.config.globalProperties.$tracker = $tracker
 installJumpToProduct(app, router)
 installUtilities(app)

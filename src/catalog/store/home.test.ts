@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, recorder, script } from '@/test-utils'
-import { buildHomePage, decideAd, decideCouponNotice, initialHomeState } from './home'
+import { buildHomePage, decideAd, decideCouponNotice, initialHomeState, isPlainHomeStart, startHomeBlocks } from './home'
 import type { PromotionPageBlock } from '../floors'
 
 const theme = () => initialHomeState().theme
@@ -171,6 +171,40 @@ describe('loading blocks', () => {
     ])
     expect(store.state.home.pageIndex).toBe(4)
     expect(store.state.home.hasMore).toBe(false)
+  })
+
+  it('takes the start-up head start once, for the session it was asked for, failure included', async () => {
+    const now = vi.spyOn(Date, 'now')
+    let t = 1_000_000
+    now.mockImplementation(() => t)
+    const store = createTestStore()
+    startHomeBlocks(null)
+    await store.dispatch('GetHomePageBlockList', { refresh: true })
+    expect(homeRequests()).toHaveLength(1)
+    expect(store.state.home.blocks.length).toBeGreaterThan(0)
+    t += 2500
+    // asked before a sign-in: not this session's home
+    startHomeBlocks(null)
+    store.commit('SET_CATCH_DATA_FOR_APP', { token: 'tok-1', openId: '' })
+    await store.dispatch('GetHomePageBlockList', { refresh: true })
+    expect(homeRequests()).toHaveLength(3)
+    t += 2500
+    script({ path: 'promotion-pages/home', reply: { status: 500, msg: '服务繁忙' } })
+    startHomeBlocks('tok-1')
+    await expect(store.dispatch('GetHomePageBlockList', { refresh: true })).rejects.toBe('服务繁忙')
+    expect(homeRequests()).toHaveLength(4)
+    now.mockRestore()
+  })
+
+  it.each([
+    ['', true],
+    ['#/', true],
+    ['#/home', true],
+    ['#/home?token=abc', false],
+    ['#/home?preview=true&id=3', false],
+    ['#/cart', false],
+  ])('starts early on %j: %s', (hash, early) => {
+    expect(isPlainHomeStart(hash)).toBe(early)
   })
 
   it('leaves the floors and counters as they were when a load fails', async () => {

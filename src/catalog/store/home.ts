@@ -19,6 +19,36 @@ const DAY = 86_400_000
 const PAGE_SIZE = 10
 const RELOAD_THROTTLE = 2000
 const WISH_PATHS = ['/other/activity/wish', '/other/activity/wish-activity']
+// How long the start-up's head start on the first blocks stands for the home's own first load.
+const HEAD_START_FRESH = 10_000
+
+type BlocksAnswer = ReturnType<typeof fetchHomePageBlocks>
+let headStart: { token: string | null; at: number; answer: BlocksAnswer } | null = null
+
+/**
+ * Asks for the home's first page of blocks now, while the home page's code is still on its way;
+ * the home's first load takes this answer instead of asking again. Only for a plain start on the
+ * home (an address carrying a token or a preview decides first what to load).
+ */
+export function startHomeBlocks(token: string | null): void {
+  const answer = fetchHomePageBlocks(false, undefined, 1, PAGE_SIZE)
+  // Whoever takes the answer handles its failure.
+  answer.catch(() => {})
+  headStart = { token: token || null, at: Date.now(), answer }
+}
+
+/** A start on the home with nothing in the address for the home to act on first. */
+export function isPlainHomeStart(hash: string): boolean {
+  return ['', '#', '#/', '#/home', '#/home/'].includes(hash)
+}
+
+/** The head start's answer, once, when it was asked for the same session and the same page. */
+function takeHeadStart(token: string | null, page: number, size: number): BlocksAnswer | null {
+  const taken = headStart
+  headStart = null
+  if (!taken || page !== 1 || size !== PAGE_SIZE || taken.token !== token || Date.now() - taken.at > HEAD_START_FRESH) return null
+  return taken.answer
+}
 
 export interface HomeTheme {
   mainBg: Background
@@ -231,7 +261,7 @@ const home: AppModule<HomeState> = {
   },
   actions: {
     async GetHomePageBlockList(
-      { state, commit },
+      { state, commit, rootState },
       { preview = false, id, refresh = true }: { preview?: boolean; id?: number | string; refresh?: boolean } = {},
     ) {
       if (!preview && Date.now() - state.lastTimeRefresh < RELOAD_THROTTLE) return
@@ -243,7 +273,8 @@ const home: AppModule<HomeState> = {
         pages = state.blocks.length > 0 ? Math.max(state.pageIndex - 1, 1) : 1
         size = PAGE_SIZE * pages
       }
-      const { data, total } = await fetchHomePageBlocks(preview, id, page, size)
+      const early = preview || id !== undefined ? null : takeHeadStart(rootState.base.token || null, page, size)
+      const { data, total } = await (early ?? fetchHomePageBlocks(preview, id, page, size))
       // blocks that are not a list would show as an empty home: a failure, not "no floors"
       const blocks = data && typeof data === 'object' && !Array.isArray(data) ? data.appPromotionPageBlocks : undefined
       if (!Array.isArray(blocks)) throw MALFORMED_ANSWER
