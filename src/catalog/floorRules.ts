@@ -1,15 +1,13 @@
 // Layout rules of the floors that do not need a component to test.
 import type { Router } from 'vue-router'
 import { tapMixItem } from '@/core/utils'
+import { viewportWidth } from '@/core/viewport'
 import { $tracker } from '@/core/tracking'
 import { routerTarget } from './linkRouting'
 import type { LinkRoute } from './linkRouting'
 
 const RESIZE = '?x-oss-process=image/resize,'
 
-function viewportWidth() {
-  return typeof document !== 'undefined' ? document.documentElement.clientWidth || window.innerWidth || 375 : 375
-}
 
 /** Banner and coupon-cover pictures: twice the viewport width rounded up to a hundred, 750:445. */
 export function bannerImageUrl(address: string | undefined, width = viewportWidth()) {
@@ -19,7 +17,7 @@ export function bannerImageUrl(address: string | undefined, width = viewportWidt
 }
 
 /** Full-width MIX1 pictures and promotion covers: 1.5 times the window width. */
-export function mix1ImageUrl(address: string | undefined, width = typeof window !== 'undefined' ? window.innerWidth : 375) {
+export function mix1ImageUrl(address: string | undefined, width = viewportWidth()) {
   if (!address) return ''
   return address + RESIZE + 'm_lfit,w_' + Math.floor(1.5 * width)
 }

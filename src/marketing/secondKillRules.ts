@@ -1,5 +1,6 @@
 // What the flash-sale block works out from one block-view answer and the clock.
 import type { SeckillBlockView } from '@/catalog/requests/home'
+import { viewportWidth } from '@/core/viewport'
 
 export type SpikeType = 'SegmentedSpike' | 'SingleSpike'
 
@@ -100,7 +101,7 @@ export function remainingGroups(ms: number): string[] {
   return (d > 0 ? [d, h, m, s] : [h, m, s]).map(two)
 }
 
-export function seckillImageUrl(image: string | undefined, viewport = typeof window !== 'undefined' ? window.innerWidth : 375) {
+export function seckillImageUrl(image: string | undefined, viewport = viewportWidth()) {
   if (!image) return ''
   const w = 100 * Math.ceil(viewport / 100)
   return image + '?x-oss-process=image/resize,w_' + w + ',h_' + w + ',m_fill'

@@ -19,8 +19,15 @@ async function mountHome(store: any, path = '/home') {
     path,
     props: { data: store.state.home.blocks, background: store.state.home.theme.mainBg, hasMore: store.state.home.hasMore },
   })
-  await settle()
+  await everyFloorIn(wrapper, store.state.home.blocks)
   return wrapper
+}
+
+/** The floors join a few at a time: wait until each block of a known kind has its floor. */
+async function everyFloorIn(wrapper: any, blocks: any[]) {
+  const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
+  await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
+  await settle()
 }
 
 describe('FeaturesTemplate', () => {
@@ -96,7 +103,7 @@ describe('list hand-offs', () => {
       path: '/home',
       props: { data: store.state.home.blocks, hasMore: false, refreshMethod },
     })
-    await settle()
+    await everyFloorIn(wrapper, store.state.home.blocks)
     wrapper.findComponent(IScrollWrap).vm.$emit('getMore')
     expect(wrapper.emitted('getMore')).toHaveLength(1)
 
@@ -117,7 +124,7 @@ describe('list hand-offs', () => {
   it('marks the tabs sticky from 5 px before them and remembers where they reached the top', async () => {
     const store = await homeFloors(3)
     const { wrapper } = await mountWithApp(FeaturesTemplate, { store, path: '/home', props: { data: store.state.home.blocks } })
-    await settle()
+    await everyFloorIn(wrapper, store.state.home.blocks)
     const list = wrapper.findComponent(IScrollWrap)
     let top = 0
     Object.defineProperty(list.element, 'scrollTop', { get: () => top, set: (v) => (top = v), configurable: true })

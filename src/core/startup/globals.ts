@@ -2,9 +2,10 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { globalUtils, isWeiXin } from '@/core/utils'
+import { viewportWidth } from '@/core/viewport'
 
 /** min(document width / 32, 24): the root font unit, taken once at start. */
-export function computeBasicSize(width: number = document.documentElement.clientWidth || window.innerWidth): number {
+export function computeBasicSize(width: number = viewportWidth()): number {
   return Math.min(width / 32, 24)
 }
 
