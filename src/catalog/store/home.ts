@@ -9,6 +9,7 @@ import type { Background, Floor, PromotionPageBlock } from '../floors'
 import { getRoute } from '../linkRouting'
 import type { LinkRoute } from '../linkRouting'
 import { getUpdateVersion } from '@/core/shell/appVersion'
+import { startEarly, takeEarly } from '@/core/headStart'
 import { fetchCouponNotice, fetchHomePageBlocks, fetchRecentPopup } from '../requests/home'
 import type { CouponNotice, CouponNoticeAnswer, PopupAd } from '../requests/home'
 
@@ -19,11 +20,8 @@ const DAY = 86_400_000
 const PAGE_SIZE = 10
 const RELOAD_THROTTLE = 2000
 const WISH_PATHS = ['/other/activity/wish', '/other/activity/wish-activity']
-// How long the start-up's head start on the first blocks stands for the home's own first load.
-const HEAD_START_FRESH = 10_000
-
-type BlocksAnswer = ReturnType<typeof fetchHomePageBlocks>
-let headStart: { token: string | null; at: number; answer: BlocksAnswer } | null = null
+type Blocks = Awaited<ReturnType<typeof fetchHomePageBlocks>>
+const HEAD_START_KEY = 'home-blocks'
 
 /**
  * Asks for the home's first page of blocks now, while the home page's code is still on its way;
@@ -31,23 +29,12 @@ let headStart: { token: string | null; at: number; answer: BlocksAnswer } | null
  * home (an address carrying a token or a preview decides first what to load).
  */
 export function startHomeBlocks(token: string | null): void {
-  const answer = fetchHomePageBlocks(false, undefined, 1, PAGE_SIZE)
-  // Whoever takes the answer handles its failure.
-  answer.catch(() => {})
-  headStart = { token: token || null, at: Date.now(), answer }
+  startEarly(HEAD_START_KEY, token, () => fetchHomePageBlocks(false, undefined, 1, PAGE_SIZE))
 }
 
 /** A start on the home with nothing in the address for the home to act on first. */
 export function isPlainHomeStart(hash: string): boolean {
   return ['', '#', '#/', '#/home', '#/home/'].includes(hash)
-}
-
-/** The head start's answer, once, when it was asked for the same session and the same page. */
-function takeHeadStart(token: string | null, page: number, size: number): BlocksAnswer | null {
-  const taken = headStart
-  headStart = null
-  if (!taken || page !== 1 || size !== PAGE_SIZE || taken.token !== token || Date.now() - taken.at > HEAD_START_FRESH) return null
-  return taken.answer
 }
 
 export interface HomeTheme {
@@ -273,7 +260,7 @@ const home: AppModule<HomeState> = {
         pages = state.blocks.length > 0 ? Math.max(state.pageIndex - 1, 1) : 1
         size = PAGE_SIZE * pages
       }
-      const early = preview || id !== undefined ? null : takeHeadStart(rootState.base.token || null, page, size)
+      const early = preview || id !== undefined || page !== 1 || size !== PAGE_SIZE ? null : takeEarly<Blocks>(HEAD_START_KEY, rootState.base.token)
       const { data, total } = await (early ?? fetchHomePageBlocks(preview, id, page, size))
       // blocks that are not a list would show as an empty home: a failure, not "no floors"
       const blocks = data && typeof data === 'object' && !Array.isArray(data) ? data.appPromotionPageBlocks : undefined
