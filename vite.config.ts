@@ -26,7 +26,7 @@ export default defineConfig({
     devtoolsOff(),
     shellHtml(),
     staticFiles(),
-    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', { Home: firstScreen }),
+    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home'),
     // Every page but the home waits for the store's chunk too.
     routePreload([
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },

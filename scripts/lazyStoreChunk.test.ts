@@ -59,7 +59,7 @@ describe('the lazy store in one chunk', () => {
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', { Home: [join(dir, 'home.js')] })],
+      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home')],
       build: { write: false, minify: false, modulePreload: { polyfill: false } },
     })) as Rolldown.RolldownOutput
     const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')

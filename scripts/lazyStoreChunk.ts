@@ -18,21 +18,14 @@ export function lazyClosure(from: string, importsOf: (id: string) => readonly st
 }
 
 /**
- * `screens` names the pages a user most often opens first, each with the modules its first
- * screen needs (the page and what it loads at once). Each gets one chunk of its own with what
- * only it needs; what two of them share goes to one `shared` chunk: a first screen comes in two
- * or three files instead of dozens of small ones, each another round trip on a slow network.
+ * With `firstScreenName`, the first screen's modules outside the entry (the pages given and all
+ * they import) come in one chunk of that name too: two or three files instead of dozens of small
+ * ones, each another round trip on a slow network. Pages sharing a module with it load it whole.
  */
-export function lazyStoreChunk(
-  store: string,
-  firstScreen: readonly string[] = [],
-  name = 'store',
-  screens: Record<string, readonly string[]> = {},
-  shared = 'firstScreens',
-): Plugin {
+export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [], name = 'store', firstScreenName?: string): Plugin {
   let entry = new Set<string>()
   let captured = new Set<string>()
-  const own = new Map<string, string>()
+  let first = new Set<string>()
   return {
     name: 'lazy-store-chunk',
     apply: 'build',
@@ -41,13 +34,7 @@ export function lazyStoreChunk(
       entry = new Set([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...lazyClosure(id, importsOf)]))
       const shown = new Set([...entry, ...firstScreen.flatMap((id) => [...lazyClosure(id, importsOf)])])
       captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, shown) : new Set()
-      // The store's modules stay in its chunk: every page but the first screen's waits for it anyway.
-      const known = new Set([...entry, ...captured])
-      own.clear()
-      for (const [screen, roots] of Object.entries(screens)) {
-        const closure = new Set(roots.flatMap((id) => [...lazyClosure(id, importsOf, known)]))
-        for (const id of closure) own.set(id, own.has(id) && own.get(id) !== screen ? shared : screen)
-      }
+      first = firstScreenName ? new Set([...shown].filter((id) => !entry.has(id))) : new Set()
     },
     outputOptions(options) {
       const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -59,7 +46,7 @@ export function lazyStoreChunk(
         // then come as two dozen preloaded files: this group keeps the entry whole (only the
         // bundler's own helpers still go to a small file of their own).
         { name: 'index', test: (id: string) => entry.has(id) },
-        ...[shared, ...Object.keys(screens)].map((screen) => ({ name: screen, test: (id: string) => own.get(id) === screen, includeDependenciesRecursively: false })),
+        ...(firstScreenName ? [{ name: firstScreenName, test: (id: string) => first.has(id), includeDependenciesRecursively: false }] : []),
       ]
       return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...groups] } }
     },
