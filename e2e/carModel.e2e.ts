@@ -3,7 +3,7 @@
 // history, and the three sample car pages.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast, whenIdle } from './helpers'
 
 const app = useStartedApp()
 
@@ -191,6 +191,8 @@ describe('special uploads', () => {
 
     await openUploadsFor(page, 8103, false)
     await expect.poll(() => page.locator('.special-uploads__pic').count()).toBe(9)
+    // what the page asked for on opening has come back before counting
+    await whenIdle(page)
     const requests = apiRequests().length
     await page.locator('.special-uploads__delete').first().tap()
     await expect.poll(async () => (await draft(page)).img.length).toBe(10)

@@ -78,7 +78,8 @@ describe('third-level category', () => {
     await expect.poll(() => productQueries().length).toBe(3)
     expect(productQueries()[2]).toMatchObject({ productCategoryId: '111', page: '1' })
     await page.locator('.category-secondary__item').first().waitFor()
-    await page.locator('.i-scroll-wrap').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    // the page's own list: the home may still be sliding out beside it
+    await page.locator('.category-secondary__body > .i-scroll-wrap').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(() => productQueries().length).toBe(4)
     expect(productQueries()[3]).toMatchObject({ productCategoryId: '111', page: '2' })
     await expect.poll(() => page.locator('.category-secondary__item').count()).toBe(40)
