@@ -14,3 +14,21 @@ export function viewportWidth(): number {
   }
   return width
 }
+
+// Runs `fn` once the page has painted, so work that lays the page out (a widget measuring its
+// box) comes after the first frame instead of inside the task that builds it.
+export function afterPaint(fn: () => void): () => void {
+  let cancelled = false
+  let frame: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const run = () => {
+    if (!cancelled) fn()
+  }
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+  else timer = setTimeout(run, 0)
+  return () => {
+    cancelled = true
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

@@ -98,6 +98,8 @@ describe('banner floor', () => {
     expect(router.currentRoute.value.fullPath).toBe(before)
     wrapper.unmount()
     const good = await mountWithApp(TopBanner, { props: { block: { type: 'Banner', children: items(2) } } })
+    // the first picture stands alone until the page has painted, then every picture slides
+    await waitFor(() => expect(good.wrapper.findAll('.van-swipe-item.carousel__cell')).toHaveLength(2))
     await good.wrapper.find('.carousel__cell').trigger('click')
     await waitFor(() => expect(good.router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '0' } }))
     good.wrapper.unmount()
