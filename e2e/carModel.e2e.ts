@@ -193,10 +193,13 @@ describe('special uploads', () => {
     await expect.poll(() => page.locator('.special-uploads__pic').count()).toBe(9)
     // what the page asked for on opening has come back before counting
     await whenIdle(page)
-    const requests = apiRequests().length
+    const before = apiRequests().length
     await page.locator('.special-uploads__delete').first().tap()
     await expect.poll(async () => (await draft(page)).img.length).toBe(10)
-    expect(apiRequests()).toHaveLength(requests)
+    // the app's own background reads (the version check, a late store module) may land meanwhile;
+    // nothing about the order or its pictures goes out
+    const sent = apiRequests().slice(before)
+    expect(sent.filter((r) => r.method !== 'GET' || CAR_REQUEST.test(r.path)).map((r) => r.method + ' ' + r.path)).toEqual([])
   })
 
   it('hides the add tile once the ninth picture is uploaded', async () => {
