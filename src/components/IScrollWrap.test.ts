@@ -230,4 +230,18 @@ describe('IScrollWrap in momentum mode', () => {
     bs.handlers.scroll({ x: 0, y: -120 })
     expect(wrapper.emitted('scroll')).toEqual([[{ x: 0, y: -120, maxScrollX: 0, maxScrollY: -800 }]])
   })
+
+  it('creates a deferred row scroller only once the page is first touched', async () => {
+    scrollers.length = 0
+    const { store, router } = setup()
+    const wrapper = mount(IScrollWrap, { props: { useNative: false, deferScroller: true }, global: { plugins: [store, router] } })
+    await flushPromises()
+    expect(scrollers).toHaveLength(0)
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(scrollers).toHaveLength(1))
+    window.dispatchEvent(new Event('pointerdown'))
+    await flushPromises()
+    expect(scrollers).toHaveLength(1)
+    wrapper.unmount()
+  })
 })

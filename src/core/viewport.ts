@@ -32,3 +32,30 @@ export function afterPaint(fn: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+const FIRST_TOUCHES = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const
+
+// Runs `fn` once the first screen has settled: at the page's first touch, or `delay` ms after
+// it was asked for once the browser is idle. Code no first paint needs (a row's momentum scroller)
+// then stays off the network while the first screen's pictures load.
+export function afterFirstScreen(fn: () => void, delay = 1000): () => void {
+  let done = false
+  let idle: number | undefined
+  const stop = () => {
+    done = true
+    clearTimeout(timer)
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle)
+    for (const name of FIRST_TOUCHES) removeEventListener(name, run, true)
+  }
+  function run() {
+    if (done) return
+    stop()
+    fn()
+  }
+  for (const name of FIRST_TOUCHES) addEventListener(name, run, { capture: true, passive: true })
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: delay })
+    else run()
+  }, delay)
+  return stop
+}
