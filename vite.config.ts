@@ -13,6 +13,17 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // The home page, its floor renderer and the advertisement pop-up it asks for at once: what the
 // first screen of most visits needs.
 const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'components/home/ActivityModal.vue'].map((f) => src + '/catalog/' + f)
+// What the product and the cart pages use besides their own code, the entry and the home's chunk:
+// the pop-up kit, the slide-up panels, the footer bar, the tick boxes, the shell's bridges and the
+// chat. In one chunk, not one small file each, every one another round trip on a slow network.
+const sharedPieces = {
+  name: 'shared',
+  roots: [
+    ...['popup/index', 'icon/index', 'image/index', 'utils/mount-component'].map((m) => fileURLToPath(new URL('./node_modules/vant/es/' + m + '.mjs', import.meta.url))),
+    ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
+    ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
+  ],
+}
 
 export default defineConfig({
   root: 'www',
@@ -26,7 +37,7 @@ export default defineConfig({
     devtoolsOff(),
     shellHtml(),
     staticFiles(),
-    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home'),
+    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home', sharedPieces),
     // Every page but the home waits for the store's chunk too.
     routePreload([
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },
