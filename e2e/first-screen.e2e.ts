@@ -73,6 +73,12 @@ describe('first screen', () => {
     await expect.poll(() => scrollerAsked).toBe(true)
   })
 
+  it("asks for a product's details once on a start on its page, early answer and page together", async () => {
+    const { page } = await app.open('#/product/detail/12')
+    await expect.poll(() => page.locator('.info-box__price').innerText()).toMatch(/^¥\d/)
+    expect(app.recorder.find('products/12', 'GET')).toHaveLength(1)
+  })
+
   it('keeps the product page still when its promotions arrive late', async () => {
     app.script({ path: 'sales-promotion', delay: 600 })
     const { page } = await app.open('#/product/detail/12')

@@ -19,6 +19,7 @@ import { installJumpToProduct, installPageHelpers, installSizes, installUtilitie
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
 import VTouch from '@/core/startup/VTouch'
 import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
+import { plainProductStart, startProductDetail } from '@/catalog/productStart'
 import QrCode from '@/core/startup/QrCode'
 
 installDeviceReady()
@@ -43,6 +44,9 @@ app.component('qrcode', QrCode)
 appStore.dispatch('Init')
 // A plain start on the home asks for its first blocks now, beside the home page's own code.
 if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token || null)
+// and a start on a product's page asks for its details
+const startProduct = plainProductStart(location.hash)
+if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
 app.config.globalProperties.$tracker = $tracker
 installJumpToProduct(app, router)
 installUtilities(app)

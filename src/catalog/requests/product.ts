@@ -33,11 +33,7 @@ export interface ProductEvaluationInput {
   addReview: boolean
 }
 
-export function fetchProductDetail({ productId, promotionProductId }: { productId: number | string; promotionProductId?: number | string }) {
-  const data: Record<string, unknown> = {}
-  if (Number(promotionProductId) > 0) data.promotionProductId = promotionProductId
-  return request<Record<string, any>>({ url: idPath`products/${productId}`, data, hideToast: true })
-}
+export { fetchProductDetail } from '../productStart'
 
 export function fetchSalesPromotions(productId: number | string) {
   return request<SalesPromotionItem[]>({ url: 'sales-promotion?productId=' + encodeURIComponent(String(productId)) })

@@ -1,0 +1,29 @@
+// A start straight on a product's page asks for its details at once, beside the page's code;
+// the page takes that answer once instead of asking again.
+import { startEarly, takeEarly } from '@/core/headStart'
+import { idPath } from '@/core/pathSegment'
+import { request } from '@/core/request'
+
+const KEY = 'product-detail/'
+
+export function fetchProductDetail({ productId, promotionProductId }: { productId: number | string; promotionProductId?: number | string }) {
+  const data: Record<string, unknown> = {}
+  if (Number(promotionProductId) > 0) data.promotionProductId = promotionProductId
+  return request<Record<string, any>>({ url: idPath`products/${productId}`, data, hideToast: true })
+}
+
+/** The product of a start on its page with nothing else in the address, or null. */
+export function plainProductStart(hash: string): number | null {
+  const m = /^#\/product\/detail\/(\d+)\/?$/.exec(hash)
+  const id = m ? Number(m[1]) : NaN
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
+
+export function startProductDetail(productId: number, token: string | null): void {
+  startEarly(KEY + productId, token, () => fetchProductDetail({ productId }))
+}
+
+/** The early answer for this product, once, when the page asks for it plainly; else null. */
+export function takeProductDetail(productId: number, promotionProductId: number, token: string | null | undefined) {
+  return promotionProductId > 0 ? null : takeEarly<Record<string, any>>(KEY + productId, token)
+}
