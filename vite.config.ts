@@ -13,17 +13,22 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // The home page, its floor renderer and the advertisement pop-up it asks for at once: what the
 // first screen of most visits needs.
 const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'components/home/ActivityModal.vue'].map((f) => src + '/catalog/' + f)
-// What the product and the cart pages use besides their own code, the entry and the home's chunk:
-// the pop-up kit, the slide-up panels, the footer bar, the tick boxes, the shell's bridges and the
-// chat. In one chunk, not one small file each, every one another round trip on a slow network.
-const sharedPieces = {
-  name: 'shared',
-  roots: [
-    ...['popup/index', 'icon/index', 'image/index', 'utils/mount-component'].map((m) => fileURLToPath(new URL('./node_modules/vant/es/' + m + '.mjs', import.meta.url))),
-    ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
-    ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
-  ],
-}
+// What the product and the cart pages use besides their own code, the entry and the home's chunk,
+// in two chunks instead of a small file each (every one another round trip on a slow network):
+// Vant's pop-up kit, which the toast needs on every page soon after start-up too, and the rest
+// (pictures, the slide-up panels, the footer bar, the tick boxes, the shell's bridges, the chat).
+const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + m + '.mjs', import.meta.url))
+const sharedPieces = [
+  { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component'].map(vant) },
+  {
+    name: 'shared',
+    roots: [
+      vant('image/index'),
+      ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
+      ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
+    ],
+  },
+]
 
 export default defineConfig({
   root: 'www',

@@ -70,18 +70,22 @@ describe('the lazy store in one chunk', () => {
     expect(holding('a.js')).toEqual(['store'])
   })
 
-  it('puts what the shared roots reach outside the entry and the first screen in one more chunk', async () => {
+  it('puts what each group of shared roots reaches outside the entry, the first screen and the groups before in one more chunk', async () => {
     const out = (await build({
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', { name: 'shared', roots: [join(dir, 'a.js'), join(dir, 'missing.js')] })],
+      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', [
+          { name: 'kit', roots: [join(dir, 'big.js')] },
+          { name: 'shared', roots: [join(dir, 'a.js'), join(dir, 'missing.js')] },
+        ]),
+      ],
       build: { write: false, minify: false, modulePreload: { polyfill: false } },
     })) as Rolldown.RolldownOutput
     const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
     const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
     expect(holding('a.js')).toEqual(['shared'])
-    expect(holding('big.js')).toEqual(['shared'])
+    expect(holding('big.js')).toEqual(['kit'])
     expect(holding('b.js')).toEqual(['store'])
     expect(holding('shown.js')).toEqual(['Home'])
     expect(holding('core.js')).toEqual([chunks.find((c) => c.isEntry)!.name])

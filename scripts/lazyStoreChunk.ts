@@ -17,7 +17,7 @@ export function lazyClosure(from: string, importsOf: (id: string) => readonly st
   return found
 }
 
-/** Modules many pages use, to come in one chunk of their own: `roots` and all they import. */
+/** Modules many pages use, to come in one chunk of their own: `roots` and all they import that an earlier chunk does not hold. */
 export interface SharedChunk {
   name: string
   roots: readonly string[]
@@ -27,13 +27,14 @@ export interface SharedChunk {
  * With `firstScreenName`, the first screen's modules outside the entry (the pages given and all
  * they import) come in one chunk of that name too: two or three files instead of dozens of small
  * ones, each another round trip on a slow network. Pages sharing a module with it load it whole.
- * With `shared`, the modules it reaches outside the entry and the first screen come in one more.
+ * Each of `shared`, in order, gets what its roots reach outside the entry, the first screen and
+ * the shared chunks before it.
  */
-export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [], name = 'store', firstScreenName?: string, shared?: SharedChunk): Plugin {
+export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [], name = 'store', firstScreenName?: string, shared: readonly SharedChunk[] = []): Plugin {
   let entry = new Set<string>()
   let captured = new Set<string>()
   let first = new Set<string>()
-  let common = new Set<string>()
+  let common = new Map<string, Set<string>>()
   return {
     name: 'lazy-store-chunk',
     apply: 'build',
@@ -41,9 +42,14 @@ export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
       entry = new Set([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...lazyClosure(id, importsOf)]))
       const shown = new Set([...entry, ...firstScreen.flatMap((id) => [...lazyClosure(id, importsOf)])])
-      const present = (shared?.roots ?? []).filter((id) => this.getModuleInfo(id))
-      common = new Set(present.flatMap((id) => [...lazyClosure(id, importsOf, shown)]))
-      captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, new Set([...shown, ...common])) : new Set()
+      const held = new Set(shown)
+      common = new Map()
+      for (const group of shared) {
+        const found = new Set(group.roots.filter((id) => this.getModuleInfo(id)).flatMap((id) => [...lazyClosure(id, importsOf, held)]))
+        for (const id of found) held.add(id)
+        common.set(group.name, found)
+      }
+      captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, held) : new Set()
       first = firstScreenName ? new Set([...shown].filter((id) => !entry.has(id))) : new Set()
     },
     outputOptions(options) {
@@ -57,7 +63,7 @@ export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [
         // bundler's own helpers still go to a small file of their own).
         { name: 'index', test: (id: string) => entry.has(id) },
         ...(firstScreenName ? [{ name: firstScreenName, test: (id: string) => first.has(id), includeDependenciesRecursively: false }] : []),
-        ...(shared ? [{ name: shared.name, test: (id: string) => common.has(id), includeDependenciesRecursively: false }] : []),
+        ...shared.map((group) => ({ name: group.name, test: (id: string) => !!common.get(group.name)?.has(id), includeDependenciesRecursively: false })),
       ]
       return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...groups] } }
     },
