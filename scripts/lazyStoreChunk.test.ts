@@ -31,16 +31,22 @@ describe('the lazy store in one chunk', () => {
   }
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text)
 
-  it('keeps the entry whole, puts the store with what only it and other pages use in one chunk, and leaves the first screen out', async () => {
+  /** Builds the fixture with the plugin; `holding(file)` names the chunks that hold that module. */
+  async function buildWith(plugin: ReturnType<typeof lazyStoreChunk>) {
     const out = (await build({
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')])],
+      plugins: [plugin],
       build: { write: false, minify: false, modulePreload: { polyfill: false } },
     })) as Rolldown.RolldownOutput
     const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
     const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
+    return { out, chunks, holding }
+  }
+
+  it('keeps the entry whole, puts the store with what only it and other pages use in one chunk, and leaves the first screen out', async () => {
+    const { out, chunks, holding } = await buildWith(lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')]))
     const entry = chunks.find((c) => c.isEntry)!
     expect(holding('core.js')).toEqual([entry.name])
     expect(holding('store.js')).toEqual(['store'])
@@ -55,15 +61,7 @@ describe('the lazy store in one chunk', () => {
   })
 
   it('puts a first screen in one chunk with what it shares with other pages, the store keeping its own', async () => {
-    const out = (await build({
-      root: dir,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home')],
-      build: { write: false, minify: false, modulePreload: { polyfill: false } },
-    })) as Rolldown.RolldownOutput
-    const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
-    const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
+    const { holding } = await buildWith(lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home'))
     expect(holding('home.js')).toEqual(['Home'])
     // shared with the store, which then loads the home's chunk rather than a file of one module
     expect(holding('shown.js')).toEqual(['Home'])
@@ -71,19 +69,12 @@ describe('the lazy store in one chunk', () => {
   })
 
   it('puts what each group of shared roots reaches outside the entry, the first screen and the groups before in one more chunk', async () => {
-    const out = (await build({
-      root: dir,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', [
-          { name: 'kit', roots: [join(dir, 'big.js')] },
-          { name: 'shared', roots: [join(dir, 'a.js'), join(dir, 'missing.js')] },
-        ]),
-      ],
-      build: { write: false, minify: false, modulePreload: { polyfill: false } },
-    })) as Rolldown.RolldownOutput
-    const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
-    const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith('/' + file))).map((c) => c.name)
+    const { chunks, holding } = await buildWith(
+      lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', [
+        { name: 'kit', roots: [join(dir, 'big.js')] },
+        { name: 'shared', roots: [join(dir, 'a.js'), join(dir, 'missing.js')] },
+      ]),
+    )
     expect(holding('a.js')).toEqual(['shared'])
     expect(holding('big.js')).toEqual(['kit'])
     expect(holding('b.js')).toEqual(['store'])

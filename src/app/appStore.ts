@@ -107,12 +107,6 @@ export function installStoreLoading(router: Pick<Router, 'beforeEach' | 'beforeR
   })
 }
 
-/** Runs `task` once the browser has nothing more urgent to do. */
-export function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 0)
-}
-
 export const startupStore = createStartupStore(firstScreenModules, () => import('./store').then((m) => m.storeModules))
 export const appStore = startupStore.store
 provideAppStore(appStore)

@@ -4,7 +4,8 @@
 import { createApp } from 'vue'
 import '@/core/startup/global.css'
 import { router } from '@/app/router'
-import { appStore, installStoreLoading, startupStore, whenIdle } from '@/app/appStore'
+import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
+import { whenIdle } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
@@ -42,9 +43,9 @@ app.config.globalProperties.$share = $share
 installComponents(app)
 app.component('qrcode', QrCode)
 appStore.dispatch('Init')
-// A plain start on the home asks for its first blocks now, beside the home page's own code.
+// A plain start on the home asks for its first blocks now, beside the home page's own code, and a
+// start on a product's page for its details.
 if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token || null)
-// and a start on a product's page asks for its details
 const startProduct = plainProductStart(location.hash)
 if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
 app.config.globalProperties.$tracker = $tracker

@@ -8,7 +8,6 @@ import type { LinkRoute } from './linkRouting'
 
 const RESIZE = '?x-oss-process=image/resize,'
 
-
 /** Banner and coupon-cover pictures: twice the viewport width rounded up to a hundred, 750:445. */
 export function bannerImageUrl(address: string | undefined, width = viewportWidth()) {
   if (!address) return ''

@@ -92,21 +92,13 @@ const num = (v: unknown) => {
   return Number.isFinite(n) && v !== null && v !== '' ? n : 0
 }
 
-/** A route id as a number; -1 when it is 0 or not a whole positive number. */
 /** A product answer the page can show: an object holding the product's own record. */
 export function isProductAnswer(answer: unknown): answer is Record<string, any> {
   const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
   return isObject(answer) && isObject(answer.productDetailsVo)
 }
 
-/** A route id as a whole number above 0; -1 for anything else, also for one too large to be
- *  exact (2^53 and above would be rounded into another product's id). */
-export function routeId(value: unknown): number {
-  const text = String(value ?? '')
-  if (!/^\d+$/.test(text)) return -1
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : -1
-}
+export { routeId } from '@/core/pathSegment'
 
 export function queryNumber(value: unknown): number {
   const n = Number(Array.isArray(value) ? value[0] : value)

@@ -1,7 +1,7 @@
 // A start straight on a product's page asks for its details at once, beside the page's code;
 // the page takes that answer once instead of asking again.
 import { startEarly, takeEarly } from '@/core/headStart'
-import { idPath } from '@/core/pathSegment'
+import { idPath, routeId } from '@/core/pathSegment'
 import { request } from '@/core/request'
 
 const KEY = 'product-detail/'
@@ -14,9 +14,9 @@ export function fetchProductDetail({ productId, promotionProductId }: { productI
 
 /** The product of a start on its page with nothing else in the address, or null. */
 export function plainProductStart(hash: string): number | null {
-  const m = /^#\/product\/detail\/(\d+)\/?$/.exec(hash)
-  const id = m ? Number(m[1]) : NaN
-  return Number.isSafeInteger(id) && id > 0 ? id : null
+  const m = /^#\/product\/detail\/([^/?]+)\/?$/.exec(hash)
+  const id = m ? routeId(m[1]) : -1
+  return id > 0 ? id : null
 }
 
 export function startProductDetail(productId: number, token: string | null): void {

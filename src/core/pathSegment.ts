@@ -2,6 +2,15 @@
 
 export const INVALID_PATH_ID = '参数错误'
 
+/** A route id as a whole number above 0; -1 for anything else, also for one too large to be
+ *  exact (2^53 and above would be rounded into another product's id). */
+export function routeId(value: unknown): number {
+  const text = String(value ?? '')
+  if (!/^\d+$/.test(text)) return -1
+  const id = Number(text)
+  return Number.isSafeInteger(id) && id > 0 ? id : -1
+}
+
 /** The value as exactly one path segment, or null for a value that would not name one thing
  *  (empty, or a dot segment that would climb the path). */
 export function pathSegment(value: unknown): string | null {
