@@ -92,13 +92,16 @@ describe('flash-sale page', () => {
     await page.goto(app.url + '#/other/activity/spikelist/1/88/')
     await page.locator('.seckill-title__single:has-text("距秒杀开始")').waitFor()
     expect((await shareWith(page, '柯瓦纳平台秒杀活动')).imgUrl).toMatch(/noon\.svg$/)
+    const sales = async () => (await chatShares(page)).filter((s) => s.title === '柯瓦纳平台秒杀活动')
+    const before = (await sales()).length
     await page.clock.fastForward(61_000)
     await page.locator('.seckill-title__single:has-text("距秒杀结束")').waitFor()
     expect(app.recorder.find('promotions/88/block-view', 'GET')).toHaveLength(2)
-    const again = await shareWith(page, '柯瓦纳平台秒杀活动', 2)
+    // the first load may share more than once on a busy machine: the reload's share is the last
+    await expect.poll(async () => (await sales()).length).toBeGreaterThan(before)
     // WeChat's menus take the app's default picture for an empty one.
-    expect(again.imgUrl).not.toMatch(/noon\.svg$/)
-    expect(again.desc).toBe('欲购从速')
+    await expect.poll(async () => (await sales()).at(-1)!.imgUrl).not.toMatch(/noon\.svg$/)
+    expect((await sales()).at(-1)!.desc).toBe('欲购从速')
   })
 })
 

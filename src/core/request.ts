@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/store/types'
 import { START_LOCATION, type Router } from 'vue-router'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
-import { $toast } from '@/core/toast'
+import { $toast, FORBIDDEN_TEXT } from '@/core/toast'
 
 export interface RequestOptions {
   url: string
@@ -312,7 +312,7 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
       .replace({ name: 'Forbidden' })
       // already there, or a guard stopped it: the rejection below tells the caller
       .catch(() => {})
-    return Promise.reject('没有权限')
+    return Promise.reject(FORBIDDEN_TEXT)
   }
   return fail(msg || '请求失败')
 }

@@ -51,6 +51,12 @@ describe('toast', () => {
     if (shown !== undefined) expect(t?.msg).toBe(shown)
   })
 
+  it('leaves a 406 rejection to the Forbidden page that replaced the page', () => {
+    $toast(null)
+    toastError('没有权限')
+    expect(currentToast()).toBeNull()
+  })
+
   it('compares the type loosely and hides on null, cancelling the timer', () => {
     $toast('p', '0')
     expect(currentToast()?.type).toBe(0)

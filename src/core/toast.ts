@@ -94,7 +94,12 @@ export function toastSuccess(msg: string, duration: number = TOAST_DURATION) {
   $toast(msg, 1, duration)
 }
 
+// A 406 replaces the page with the Forbidden page, which says so itself: its rejection, reaching a
+// caller's error toast, would only say it again over that page.
+export const FORBIDDEN_TEXT = '没有权限'
+
 export function toastError(err: unknown, duration: number = TOAST_DURATION) {
+  if (err === FORBIDDEN_TEXT) return
   const message = err && typeof err === 'object' && 'message' in err ? (err as { message?: unknown }).message : undefined
   $toast(typeof message === 'string' && message !== '' ? message : (err as string), 2, duration)
 }
