@@ -129,6 +129,9 @@ describe('a malformed success', () => {
     expect(await page.locator('.bottom-btns').count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toContain('¥')
     await page.getByText('确定', { exact: true }).click()
+    // Opened directly, the page leaves for the home; opened before the home is in, the product
+    // would be the page still shown, and nothing would load.
+    await page.waitForFunction(() => location.hash === '#/home')
     await page.evaluate(() => (location.hash = '#/product/detail/12'))
     await page.locator('.bottom-btns').waitFor()
   })
