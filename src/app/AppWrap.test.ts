@@ -127,11 +127,15 @@ describe('root view', () => {
     expect(gate.routeAfterLogin).toHaveBeenCalledTimes(1)
   })
 
-  it('sends a visitor with a share code on the clipboard to sign in', async () => {
+  it("sends a visitor with a share code on the app's clipboard to sign in; a browser has none to read", async () => {
     share.readShareCode.mockResolvedValue({ type: 'PRODUCT_CODE' })
+    await mountAt('/home')
+    await flushPromises()
+    expect(share.readShareCode).not.toHaveBeenCalled()
+    installPlatformFake({ platformId: 'android' })
     const { router } = await mountAt('/home')
-    expect(share.readShareCode).toHaveBeenCalledWith(false)
     await waitFor(() => expect(router.currentRoute.value.name).toBe('Login'))
+    expect(share.readShareCode).toHaveBeenCalledWith(false)
   })
 
   it('shows a page not written yet as its frame with the route title', async () => {
