@@ -6,6 +6,7 @@ import { extraRoutes } from '@/aftersales/routes'
 import { oilCenterRoutes } from '@/oil/routes'
 import { chatRoutes } from '@/core/chat/routes'
 import { appOnlyGuard } from '@/core/router/guards'
+import { keepMembraneTitle } from '@/catalog/membraneTitle'
 import { group, page, titled } from '@/core/router/helpers'
 import AppMainRouter from '@/core/router/AppMainRouter.vue'
 
@@ -23,7 +24,7 @@ const shellChildren: RouteRecordRaw[] = [
 
   page('/home', 'Home', titled('首页', { isRoot: true, keepAlive: true, desc: '柯瓦纳商城' }), tab),
   page('/violentpopping', 'Violentpopping', titled('填写门店名称')),
-  group('/car-membrane', [page('', 'Membrane', titled('膜入口')), page('list/:id/:type', 'MembraneList', titled('窗膜'))]),
+  group('/car-membrane', [page('', 'Membrane', titled('膜入口')), page('list/:id/:type', 'MembraneList', titled('窗膜'), { beforeEnter: keepMembraneTitle })]),
   group('/login', [
     page('', 'Login', titled('登录', { isLoginPage: true })),
     page('loginByAccount', 'LoginByAccount', titled('账号登录', { isLoginChildPage: true })),
