@@ -17,13 +17,15 @@ const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'compo
 // in two chunks instead of a small file each (every one another round trip on a slow network):
 // Vant's pop-up kit, which the toast needs on every page soon after start-up too, and the rest
 // (pictures, the slide-up panels, the footer bar, the tick boxes, the shell's bridges, the chat).
-const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + m + '.mjs', import.meta.url))
+// Their styles are roots too, so each chunk comes with one stylesheet, not one per component.
+const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + (m.includes('.') ? m : m + '.mjs'), import.meta.url))
 const sharedPieces = [
-  { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component'].map(vant) },
+  { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component', 'popup/style/index', 'icon/style/index'].map(vant) },
   {
     name: 'shared',
     roots: [
       vant('image/index'),
+      vant('image/index.css'),
       ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
     ],
@@ -36,7 +38,8 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
-    vue(),
+    // Every component is written with its setup; without the options API Vue's bundle is smaller.
+    vue({ features: { optionsAPI: false } }),
     vantImports(),
     iconFonts(),
     devtoolsOff(),
