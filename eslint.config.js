@@ -20,6 +20,8 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
+      // The build leaves Vue's options API out: components are written with their setup.
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },

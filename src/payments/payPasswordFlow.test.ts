@@ -7,7 +7,7 @@ import { MOCK_PAYPASS_SMS_CODE } from '../../mock-api/handlers/wallet'
 
 // As the root view does: every page gets a frame of its own.
 const Shell = defineComponent({
-  render: () =>
+  setup: () => () =>
     h(RouterView, null, { default: ({ Component, route }: { Component: VNode; route: { fullPath: string } }) => Component && h(Component, { key: route.fullPath }) }),
 })
 

@@ -30,7 +30,7 @@ export function $popup(data: PopupData = {}): void {
     holder = document.createElement('div')
     document.body.appendChild(holder)
     instance = createApp({
-      render: () => h(BindCard, { visible: state.visible && isPopupTurn(TURN), click: state.click, onHide: hide }),
+      setup: () => () => h(BindCard, { visible: state.visible && isPopupTurn(TURN), click: state.click, onHide: hide }),
     })
     instance.mount(holder)
   }
