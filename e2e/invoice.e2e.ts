@@ -72,7 +72,9 @@ describe('invoice list', () => {
   it('keeps the rows when a further page fails', async () => {
     const { page } = await openSignedIn('#/order/invoicelist?index=0')
     await expect.poll(() => rows(page).count()).toBe(15)
-    app.script({ path: 'customer/close-orders', reply: { success: false, msg: '网络繁忙' } })
+    // The browser's own scroll event can come after the refusal and ask again, as a user
+    // scrolling on would: every further page fails here.
+    app.script({ path: 'customer/close-orders', reply: { success: false, msg: '网络繁忙' }, times: 5 })
     await scrollToEnd(page)
     await waitForToast(page, '网络繁忙')
     expect(await rows(page).count()).toBe(15)
