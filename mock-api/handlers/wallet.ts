@@ -231,7 +231,9 @@ export const STORE_COUPONS = [
     startTime: day(2026, 12, 1),
     endTime: day(2027, 1, 31),
     status: 1,
-    comment: '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还，最终解释权归柯瓦纳平台所有',
+    // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
+    comment:
+      '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
     supplyUserId: 8,
     urlType: 'PROMOTION',
     url: '41',
