@@ -91,6 +91,8 @@ describe('session and error rules in the browser', () => {
     app.script({ path: '*', reply: { status: 406 }, times: 100 })
     const { page } = await app.open('#/mine/setting', { storage: { catchDataForApp: session } })
     await page.waitForFunction(() => location.hash.startsWith('#/forbidden'))
+    // Whatever the settings page had asked for has been refused by now, its spinner too.
+    await whenIdle(page)
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
   })
 })

@@ -51,10 +51,15 @@ describe('toast', () => {
     if (shown !== undefined) expect(t?.msg).toBe(shown)
   })
 
-  it('leaves a 406 rejection to the Forbidden page that replaced the page', () => {
+  it('leaves a 406 rejection to the Forbidden page that replaced the page, ending the call\'s spinner', async () => {
     $toast(null)
     toastError('没有权限')
     expect(currentToast()).toBeNull()
+    toastProcessing()
+    toastError('没有权限')
+    await nextTick()
+    expect(currentToast()).toBeNull()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 
   it('compares the type loosely and hides on null, cancelling the timer', () => {

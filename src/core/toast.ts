@@ -95,11 +95,15 @@ export function toastSuccess(msg: string, duration: number = TOAST_DURATION) {
 }
 
 // A 406 replaces the page with the Forbidden page, which says so itself: its rejection, reaching a
-// caller's error toast, would only say it again over that page.
+// caller's error toast, would only say it again over that page. The call's own processing toast
+// still ends there, or its spinner would stay over the Forbidden page, blocking every tap.
 export const FORBIDDEN_TEXT = '没有权限'
 
 export function toastError(err: unknown, duration: number = TOAST_DURATION) {
-  if (err === FORBIDDEN_TEXT) return
+  if (err === FORBIDDEN_TEXT) {
+    if (visible) $toast(null)
+    return
+  }
   const message = err && typeof err === 'object' && 'message' in err ? (err as { message?: unknown }).message : undefined
   $toast(typeof message === 'string' && message !== '' ? message : (err as string), 2, duration)
 }
