@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiClient, request, REQUEST_TIMEOUT } from '@/core/request'
 import { createTestRouter, createTestStore, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { currentToast, toastProcessing } from '@/core/toast'
 
 describe('request: paging and envelope', () => {
   it('turns pageNum/pageSize into page/size/paging and sends no body', async () => {
@@ -150,6 +151,15 @@ describe('request: cancellation and failures', () => {
     await expect(request({ url: 'z' })).rejects.toBe('没有权限')
     await waitFor(() => expect(router.currentRoute.value.name).toBe('Forbidden'))
     expect(toastText()).toBeNull()
+  })
+
+  it('ends the spinner of the page a 406 replaces, for a caller that swallows the rejection', async () => {
+    createTestStore()
+    await createTestRouter('/mine/setting')
+    script({ path: 'z', reply: { status: 406 } })
+    toastProcessing('加载中')
+    await request({ url: 'z' }).catch(() => {})
+    expect(currentToast()).toBeNull()
   })
 
   it.each([401, 403])('signs out and leads to Login on %i, also with hideToast', async (status) => {

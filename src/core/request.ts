@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/store/types'
 import { START_LOCATION, type Router } from 'vue-router'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
-import { $toast, FORBIDDEN_TEXT } from '@/core/toast'
+import { $toast, currentToast, FORBIDDEN_TEXT } from '@/core/toast'
 
 export interface RequestOptions {
   url: string
@@ -308,6 +308,9 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
     return toSignIn().then(() => store().dispatch('Logout')).then(() => Promise.reject(text))
   }
   if (resp.status === 406) {
+    // Nothing of the page being replaced stays over the Forbidden page: a caller that swallows the
+    // rejection would otherwise leave its spinner there, blocking every tap.
+    if (currentToast()) $toast(null)
     router()
       .replace({ name: 'Forbidden' })
       // already there, or a guard stopped it: the rejection below tells the caller
