@@ -29,8 +29,13 @@ describe('first screen', () => {
     await page.waitForSelector('.features-template__floor')
     // A route turns the browser's cache off: the reload fetches every file again.
     await context.route('**/*', (route) => route.continue())
+    // Only the reloaded page's files: a late file of the old page loses its body at the reload.
     const responses: Response[] = []
-    page.on('response', (r) => void responses.push(r))
+    let reloaded = false
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'document') reloaded = true
+      if (reloaded) responses.push(r)
+    })
     await page.reload()
     await page.waitForSelector('.features-template__floor')
     const shell = responses.find((r) => r.request().resourceType() === 'document')!
@@ -40,7 +45,8 @@ describe('first screen', () => {
     expect(script.headers()['content-encoding']).toBe('br')
     expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
     for (const sheet of responses.filter((r) => r.request().resourceType() === 'stylesheet')) {
-      expect(await sheet.text(), sheet.url()).not.toContain('data:font')
+      // Read from the server: the browser lets a body go once a later navigation or eviction comes.
+      expect(await (await fetch(sheet.url())).text(), sheet.url()).not.toContain('data:font')
     }
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/WebApp-[\w-]+\.woff2$/)
     // The browser's font checker takes the file: the face ends loaded, not failed.
