@@ -173,12 +173,13 @@ describe('page slides', () => {
 describe('swipe back', () => {
   /**
    * A one-finger swipe from (10, 300) by dx, dy over ms (the gesture's own duration is what is
-   * tested), on the element matched by selector. The root view decides within the touchend, so
-   * whether it went back is known then; a swipe that went back is followed to the page it reached.
+   * tested, so the page's clock is set, not waited on), on the element matched by selector. The
+   * root view decides within the touchend, so whether it went back is known then; a swipe that
+   * went back is followed to the page it reached.
    */
   async function swipe(page: Page, dx: number, dy: number, ms: number, selector = '.app-page') {
     const wentBack = await page.evaluate(
-      async ({ dx, dy, ms, selector }) => {
+      ({ dx, dy, ms, selector }) => {
         const router = (window as any).__router
         let calls = 0
         const goBack = router.goBack
@@ -191,9 +192,14 @@ describe('swipe back', () => {
           const touch = new Touch({ identifier: 1, target, pageX: x, pageY: y, clientX: x, clientY: y })
           target.dispatchEvent(new TouchEvent(type, { bubbles: true, changedTouches: [touch], touches: type === 'touchstart' ? [touch] : [] }))
         }
+        // The page's clock says exactly ms passed: a busy machine's late timer cannot stretch it.
+        const now = Date.now
+        const t0 = now()
+        Date.now = () => t0
         fire('touchstart', 10, 300)
-        await new Promise((r) => setTimeout(r, ms))
+        Date.now = () => t0 + ms
         fire('touchend', 10 + dx, 300 + dy)
+        Date.now = now
         router.goBack = goBack
         return calls > 0
       },
