@@ -44,9 +44,13 @@ describe('first screen', () => {
     const script = responses.find((r) => r.url().endsWith(entry!.replace(/^\./, '')))!
     expect(script.headers()['content-encoding']).toBe('br')
     expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
-    for (const sheet of responses.filter((r) => r.request().resourceType() === 'stylesheet')) {
+    const sheets = responses.filter((r) => r.request().resourceType() === 'stylesheet')
+    expect(sheets.length).toBeGreaterThan(0)
+    for (const sheet of sheets) {
       // Read from the server: the browser lets a body go once a later navigation or eviction comes.
-      expect(await (await fetch(sheet.url())).text(), sheet.url()).not.toContain('data:font')
+      const css = await (await fetch(sheet.url())).text()
+      expect(css, sheet.url()).toMatch(/\}\s*$/)
+      expect(css, sheet.url()).not.toContain('data:font')
     }
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/WebApp-[\w-]+\.woff2$/)
     // The browser's font checker takes the file: the face ends loaded, not failed.
