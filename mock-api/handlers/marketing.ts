@@ -81,11 +81,13 @@ export function promotionActivity(origin: string, id: number): Record<string, un
 
 /** The activity messages: a flash sale today, a group buy yesterday, a bundle three days ago. */
 export function activityMessages(origin: string, now = Date.now()) {
+  // A minute ago, but never before midnight: just after it, a minute ago is yesterday.
+  const today = Math.max(now - 60_000, new Date(now).setHours(0, 0, 0, 0))
   return [
     {
       id: 88,
       promotionType: 'SECOND_KILL',
-      createUnixTime: now - 60_000,
+      createUnixTime: today,
       promotionBackgroundUrl: img(origin, 'msg-seckill'),
       title: '整点秒杀',
       promotionDescription: '每天10点、14点、20点准时开抢',

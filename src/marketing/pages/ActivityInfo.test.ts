@@ -18,6 +18,7 @@ function recordPushes(router: Router) {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 function pull(w: VueWrapper<any>) {
@@ -25,7 +26,12 @@ function pull(w: VueWrapper<any>) {
 }
 
 describe('activity messages', () => {
-  it('dates today\'s entry by the clock and yesterday\'s with "昨天 ", and opens the flash sale or the activity', async () => {
+  it.each([
+    ['at noon', new Date(2026, 11, 29, 12, 0, 0)],
+    ['just after midnight', new Date(2026, 11, 29, 0, 0, 30)],
+  ])('dates today\'s entry by the clock and yesterday\'s with "昨天 " %s, and opens the flash sale or the activity', async (_when, clock) => {
+    // Only the date is set: the page's and the test's timers run as usual.
+    vi.useFakeTimers({ toFake: ['Date'], now: clock })
     const { wrapper, router } = await mountWithApp(ActivityInfo, { path: '/other/activity/info' })
     await waitFor(() => expect(entries(wrapper)).toHaveLength(3))
     const dates = entries(wrapper).map((e) => e.find('.activity-entry__date').text())
