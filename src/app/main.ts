@@ -67,7 +67,10 @@ document.body.addEventListener(
 )
 
 installStoreLoading(router, startupStore)
-app.use(router).use(appStore, storeKey).mount('#app')
+app.use(router).use(appStore, storeKey)
+// The root mounts in a task of its own: the entry's evaluation and the first render would
+// otherwise make one long task that holds the phone's main thread.
+setTimeout(() => app.mount('#app'), 0)
 // The first screen is up with its own modules; the others follow once the browser is idle.
 void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
 warmToastKit(router.isReady())
