@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // The entry script holds Vue, the router, the store with the first screen's modules (the others
-// load in one chunk of their own), the route table and the page loaders; it stands at about 89.4 KB,
+// load in one chunk of their own), the route table and the page loaders; it stands at about 89.5 KB,
 // the page loaders growing with every page (about 0.1 KB each, their chunks' preload lists).
 export const BUDGET = { js: 95 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
 
