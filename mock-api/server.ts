@@ -237,11 +237,15 @@ async function control(res: ServerResponse, pathname: string, body: Buffer) {
   return json(res, 404, { ok: false })
 }
 
-export function startMockServer(options: MockServerOptions = {}): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
+/**
+ * Answers one request as the stand-in does: its control endpoints, the back-end (or the real one
+ * it proxies to), then the built files. The development server mounts it for /api/ and /mock-img/.
+ */
+export function standInListener(options: MockServerOptions = {}) {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.dist ?? 'dist')
   const all = [controlHandler, ...handlers]
-  const server = createServer(async (req, res) => {
+  return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const origin = `http://${req.headers.host || host}`
       const pathname = new URL(req.url || '/', origin).pathname
@@ -265,7 +269,12 @@ export function startMockServer(options: MockServerOptions = {}): Promise<{ serv
       if (!res.headersSent) json(res, 500, { success: false, data: null, msg: '服务器错误' })
       else res.end()
     }
-  })
+  }
+}
+
+export function startMockServer(options: MockServerOptions = {}): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
+  const host = options.host ?? '127.0.0.1'
+  const server = createServer(standInListener(options))
   return new Promise((ok) => {
     server.listen(options.port ?? 8080, host, () => {
       const address = server.address()

@@ -3,9 +3,8 @@ import { installPlatformFake, mountWithApp, settle, toastText } from '@/test-uti
 import LargeRecharge from './LargeRecharge.vue'
 
 // The real account is a deployment setting (empty by default); a fixture stands in for it here.
-vi.mock('@/orders/collectionAccount', () => ({
-  collectionAccount: { accountName: '收款测试公司', accountNo: '15003322 0101 88', bankName: '平安银行', bankBranch: '测试支行' },
-}))
+const account = vi.hoisted(() => ({ accountName: '收款测试公司', accountNo: '15003322 0101 88', bankName: '平安银行', bankBranch: '测试支行' }))
+vi.mock('@/orders/collectionAccount', () => ({ collectionAccount: account }))
 
 describe('offline transfer page', () => {
   it.each([
@@ -33,5 +32,18 @@ describe('offline transfer page', () => {
     await settle()
     expect(copied).toEqual(['收款测试公司', '15003322010188'])
     expect(toastText()).toBe(text)
+  })
+
+  it('shows no payee rows and nothing to copy when the build sets no account', async () => {
+    const saved = { ...account }
+    Object.assign(account, { accountName: '', accountNo: '' })
+    try {
+      const { wrapper } = await mountWithApp(LargeRecharge, { path: '/mine/wallet/largerecharge' })
+      expect(wrapper.text()).toContain('转相应金额到如下账户')
+      expect(wrapper.find('.large-recharge__payee').exists()).toBe(false)
+      expect(wrapper.find('.large-recharge__copy').exists()).toBe(false)
+    } finally {
+      Object.assign(account, saved)
+    }
   })
 })
