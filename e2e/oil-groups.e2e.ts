@@ -106,6 +106,17 @@ describe('groups of an activity', () => {
     expect(await page.getByText('确认收货吗？').isVisible()).toBe(true)
   })
 
+  it('says a receipt whose answer was lost is unknown, closes the dialog and reloads the list', async () => {
+    const { page } = await openSignedIn('#/oil/group/list?id=22&unit=L&status=4')
+    await page.locator('.oil-item__card', { hasText: 'T202312150005' }).getByText('确认收货').tap()
+    app.script({ path: 'oil/order/receive', reply: { drop: true }, times: 20 })
+    const before = app.recorder.find('oil/complete-order').length
+    await page.locator('.dialog__btn', { hasText: '确认' }).tap()
+    await waitForToast(page, '收货结果未知，请稍后查看订单状态')
+    await page.getByText('确认收货吗？').waitFor({ state: 'hidden' })
+    await expect.poll(() => app.recorder.find('oil/complete-order').length).toBe(before + 1)
+  })
+
   it('guides to the statistics of activity 21 once, and the icon opens the chart', async () => {
     const { page } = await openSignedIn('#/oil/group/list?id=21&unit=L')
     await page.getByText('点击这里查看活动统计数据以及归属').waitFor()

@@ -15,8 +15,9 @@ import { oilHandlers } from './oil'
 import { addressHandlers } from './address'
 import { carModelHandlers } from './carModels'
 import { membraneHandlers } from './membrane'
+import { honourIdempotencyKeys } from '../state/idempotency'
 
-export const handlers = [
+const routes = [
   ...coreHandlers,
   ...accountHandlers,
   // before the catalog's: its es/search hands product searches on to them
@@ -38,3 +39,6 @@ export const handlers = [
   ...carModelHandlers,
   ...membraneHandlers,
 ]
+
+// In front of every route: a request sent again with its key changes nothing and gets the first answer.
+export const handlers = [honourIdempotencyKeys(routes), ...routes]

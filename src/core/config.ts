@@ -47,7 +47,7 @@ export const config = {
     const logo = env.VITE_SHARE_LOGO || ''
     return /^https?:\/\//.test(logo) ? logo : this.storageHost + '/' + logo.replace(/^\/+/, '')
   },
-  /** The header of the key that makes a repeated creation or payment count once; empty: none sent. */
+  /** The header of the key every request that changes something carries, so a copy sent again counts once; empty: none sent. */
   get idempotencyHeader(): string {
     const name = env.VITE_IDEMPOTENCY_HEADER
     return name === undefined ? 'Idempotency-Key' : name.trim()

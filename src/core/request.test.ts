@@ -64,14 +64,30 @@ describe('request: idempotency key and broken answers', () => {
     vi.unstubAllEnvs()
   })
 
-  it('sends the key of an attempt in the configured header, and none without a key', async () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+  const keyOf = (path: string) => recorder.find(path).map((r) => r.headers['idempotency-key'])
+
+  it.each(['post', 'put', 'delete', 'PATCH'])('gives every %s call a key of its own', async (method) => {
     createTestStore()
-    script({ path: 'pay', method: 'POST', reply: {}, times: 2 })
-    await request({ url: 'pay', method: 'post', idempotencyKey: 'k-1' })
-    await request({ url: 'pay', method: 'post' })
-    const [withKey, without] = recorder.find('pay')
-    expect(withKey.headers['idempotency-key']).toBe('k-1')
-    expect(without.headers).not.toHaveProperty('idempotency-key')
+    script({ path: 'change', reply: {}, times: 2 })
+    await request({ url: 'change', method, data: { a: 1 } })
+    await request({ url: 'change', method, data: { a: 1 } })
+    const [first, second] = keyOf('change')
+    expect(first).toMatch(UUID)
+    expect(second).toMatch(UUID)
+    expect(second).not.toBe(first)
+  })
+
+  it.each([
+    ["a caller's own key, unchanged on every send", { method: 'post', idempotencyKey: 'k-1' }, ['k-1', 'k-1']],
+    ['no key on a GET', { method: 'get' }, [undefined, undefined]],
+    ['no key on a GET, even when one is passed', { method: 'GET', idempotencyKey: 'k-1' }, [undefined, undefined]],
+  ])('sends %s', async (_name, options, expected) => {
+    createTestStore()
+    script({ path: 'pay', reply: {}, times: 2 })
+    await request({ url: 'pay', ...options })
+    await request({ url: 'pay', ...options })
+    expect(keyOf('pay')).toEqual(expected)
   })
 
   it.each([
@@ -80,12 +96,19 @@ describe('request: idempotency key and broken answers', () => {
   ])('with the header setting %o sends the key in %s', async (setting, header) => {
     vi.stubEnv('VITE_IDEMPOTENCY_HEADER', setting)
     createTestStore()
-    script({ path: 'pay', method: 'POST', reply: {} })
+    script({ path: 'pay', method: 'POST', reply: {}, times: 2 })
     await request({ url: 'pay', method: 'post', idempotencyKey: 'k-2' })
-    const sent = recorder.last('pay')!.headers
-    expect(sent).not.toHaveProperty('idempotency-key')
-    if (header) expect(sent[header]).toBe('k-2')
-    else expect(Object.values(sent)).not.toContain('k-2')
+    await request({ url: 'pay', method: 'post' })
+    const [own, generated] = recorder.find('pay').map((r) => r.headers)
+    expect(own).not.toHaveProperty('idempotency-key')
+    expect(generated).not.toHaveProperty('idempotency-key')
+    if (header) {
+      expect(own[header]).toBe('k-2')
+      expect(generated[header]).toMatch(UUID)
+    } else {
+      expect(Object.values(own)).not.toContain('k-2')
+      expect(Object.values(generated).filter((v) => UUID.test(v))).toEqual([])
+    }
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { START_LOCATION, type Router } from 'vue-router'
 import { config } from '@/core/config'
 import { hasUnusableSegment, INVALID_PATH_ID } from '@/core/pathSegment'
 import { $toast, currentToast, FORBIDDEN_TEXT } from '@/core/toast'
+import { newIdempotencyKey } from '@/core/idempotency'
 
 export interface RequestOptions {
   url: string
@@ -16,7 +17,8 @@ export interface RequestOptions {
   baseURL?: string
   timeout?: number
   hideToast?: boolean
-  /** Sent in the idempotency header: the same key for the same attempt, a new one for a new attempt. */
+  /** Sent in the idempotency header: the same key for the same attempt, a new one for a new attempt.
+   *  Without it a request that changes something gets a key of its own call. */
   idempotencyKey?: string
   [other: string]: any
 }
@@ -323,7 +325,7 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
 export async function request<T = any>(options: RequestOptions): Promise<T> {
   const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, idempotencyKey, ...rest } = options
   if (hasUnusableSegment(url)) return Promise.reject(INVALID_PATH_ID)
-  const isGet = method === 'get' || method === 'GET'
+  const isGet = method.toLowerCase() === 'get'
   let query: Record<string, any> | undefined
   let body: object | readonly unknown[] | undefined
   if (isGet) {
@@ -337,7 +339,10 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   await store().dispatch('VerifyToken')
   const headers: Record<string, string> = {}
   if (!withoutToken) headers.Authorization = 'Bearer ' + store().state.base.token
-  if (idempotencyKey && config.idempotencyHeader) headers[config.idempotencyHeader] = idempotencyKey
+  // Every change carries a key, so the copies the browser itself sends again on a fresh connection
+  // count once; a caller repeating its own attempt passes that attempt's key.
+  const key = isGet ? undefined : idempotencyKey || newIdempotencyKey()
+  if (key && config.idempotencyHeader) headers[config.idempotencyHeader] = key
 
   const cfg: ClientConfig = {
     baseURL: config.apiBase,

@@ -73,7 +73,8 @@ describe('coupon floor claim', () => {
   it.each([
     ['the server text', { success: false as const, msg: '优惠券已领完' }, '优惠券已领完'],
     ['"领取失败" without one', { success: false as const, msg: '' }, '领取失败'],
-  ])('shows %s on a refused claim and keeps the rows', async (_name, reply, text) => {
+    ['an unknown outcome for a lost answer', { drop: true as const }, '领取结果未知，请稍后查看'],
+  ])('shows %s on a claim that did not go through and keeps the rows', async (_name, reply, text) => {
     const { wrapper, rows } = await openPanel()
     script({ path: 'promotions/:blockId/:couponId/pick', method: 'POST', reply })
     await rows()[1].find('.slide-up-coupon__btn').trigger('click')

@@ -84,13 +84,16 @@ describe('product page', () => {
     expect(wrapper.find('.activity-list').exists()).toBe(false)
   })
 
-  it('shows a failed claim as an error and keeps the coupon claimable', async () => {
+  it.each([
+    ['a failed claim as an error', { status: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a lost answer as unknown', { drop: true as const }, '领取结果未知，请稍后查看'],
+  ])('shows %s and keeps the coupon claimable', async (_name, reply, text) => {
     const { wrapper } = await openProduct('/product/detail/12')
     await wrapper.find('.product-option-row').trigger('click')
-    script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { status: 500, msg: '服务繁忙' } })
+    script({ path: 'stores/coupons/801/pick', method: 'POST', reply })
     await wrapper.find('.slide-up-coupon__btn').trigger('click')
     await settle()
-    expect(toastText()).toBe('服务繁忙')
+    expect(toastText()).toBe(text)
     expect(wrapper.findAll('.slide-up-coupon__btn')).toHaveLength(1)
   })
 
