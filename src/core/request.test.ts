@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiClient, request, REQUEST_TIMEOUT } from '@/core/request'
+import { config } from '@/core/config'
 import { createTestRouter, createTestStore, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import { currentToast, toastProcessing } from '@/core/toast'
 
@@ -88,6 +89,14 @@ describe('request: idempotency key and broken answers', () => {
     await request({ url: 'pay', ...options })
     await request({ url: 'pay', ...options })
     expect(keyOf('pay')).toEqual(expected)
+  })
+
+  it('sends no key to the statistics service', async () => {
+    createTestStore()
+    script({ path: '/api/v1/monitors', reply: {} })
+    await request({ url: 'monitors', method: 'post', baseURL: config.statisticsBase, data: { event: 'x' } })
+    const [sent] = recorder.find('/api/v1/monitors')
+    expect(sent.headers).not.toHaveProperty('idempotency-key')
   })
 
   it.each([

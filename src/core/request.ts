@@ -340,8 +340,10 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   const headers: Record<string, string> = {}
   if (!withoutToken) headers.Authorization = 'Bearer ' + store().state.base.token
   // Every change carries a key, so the copies the browser itself sends again on a fresh connection
-  // count once; a caller repeating its own attempt passes that attempt's key.
-  const key = isGet ? undefined : idempotencyKey || newIdempotencyKey()
+  // count once; a caller repeating its own attempt passes that attempt's key. The statistics
+  // service is another peer: its events change nothing of the shop's, and a header it does not
+  // allow would fail its cross-origin preflight.
+  const key = isGet || rest.baseURL === config.statisticsBase ? undefined : idempotencyKey || newIdempotencyKey()
   if (key && config.idempotencyHeader) headers[config.idempotencyHeader] = key
 
   const cfg: ClientConfig = {
