@@ -17,6 +17,7 @@ describe('order search page', () => {
     ['words', undefined, null],
     ['a refusal', { success: false, msg: '暂无热词' }, null],
     ['a malformed answer', { text: 'not json {' }, null],
+    ['an empty answer', { data: null }, null],
     ['a server error', { status: 500, msg: '服务繁忙' }, { msg: '服务繁忙', type: 2 }],
     ['a lost connection', { drop: true }, { msg: '网络连接失败', type: 2 }],
   ])('ends the loading toast after %s', async (_name, reply, left) => {
