@@ -1,6 +1,6 @@
 // After-sales of order items in the browser: the list of requests, the detail with revoke and
 // receipt, the return and exchange requests with their quote and photos, the return logistics
-// with the carrier chooser, and the return parcels.
+// with the carrier chooser, the return parcels, and requests the server does not hold.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
@@ -133,6 +133,17 @@ describe('after-sales detail', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({})
   })
+
+  it.each(['#/order/SalesReturn/refundDetail/9999', '#/order/SalesReturn/returnLogistics/9999'])(
+    'shows "没有相关订单哦~" for a request the server does not hold at %s',
+    async (hash) => {
+      const { page } = await openAt(hash)
+      await recordedRequests('orders/refund-orders/9999', 'GET')
+      await whenIdle(page)
+      await page.getByText('没有相关订单哦~').waitFor()
+      expect(await page.getByText('重新加载').count()).toBe(0)
+    },
+  )
 })
 
 describe('return and exchange requests', () => {

@@ -120,7 +120,7 @@ export interface StartedApp {
   script: typeof script
   signIn: typeof signIn
   reset(): void
-  open(path?: string, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>
+  open(path?: string, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[]; consoleWarnings: string[] }>
   close(): Promise<void>
 }
 
@@ -155,12 +155,14 @@ export async function startApp(): Promise<StartedApp> {
       const page = await context.newPage()
       trackRequests(page)
       const consoleErrors: string[] = []
+      const consoleWarnings: string[] = []
       page.on('console', (msg) => {
         if (msg.type() === 'error') consoleErrors.push(msg.text())
+        if (msg.type() === 'warning') consoleWarnings.push(msg.text())
       })
       page.on('pageerror', (err) => consoleErrors.push(String(err)))
       await page.goto(server.url + path.replace(/^\//, ''))
-      return { page, context, consoleErrors }
+      return { page, context, consoleErrors, consoleWarnings }
     },
     /** Closes this file's pages, its server and the browser. */
     async close() {

@@ -1,5 +1,5 @@
 // Finding orders in the browser: the default keyword and the shared history, the group-buy chip,
-// and a failed first result load with its retry.
+// a refused hot-words answer, and a failed first result load with its retry.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, whenIdle } from './helpers'
@@ -36,6 +36,17 @@ describe('order search', () => {
     await page.locator('.order-item').first().waitFor()
     expect(await page.locator('.order-item__status').allInnerTexts()).toContain('拼团成功，待付款')
     expect(await history(page)).toEqual(['米其林'])
+  })
+
+  it('ends the loading toast when the hot words are refused, and "返回" still works', async () => {
+    app.script({ path: 'product-search-words', method: 'GET', reply: { success: false, msg: '暂无热词' } })
+    const { page } = await openSearch()
+    await recordedRequests('product-search-words', 'GET')
+    await whenIdle(page)
+    await page.locator('.van-toast', { hasText: '正在加载中' }).waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+    await page.getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
   })
 
   it('shows the failure view for a failed first load, and its retry asks page 1 again', async () => {

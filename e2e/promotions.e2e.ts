@@ -136,6 +136,14 @@ describe('promotion activity page', () => {
     expect(await shown.locator('.group-buying__notice').count()).toBe(0)
   })
 
+  it('opens the share panel from the share icon of a group buy in the app', async () => {
+    const { page } = await open('#/other/activity/groupbuying/GROUPON/41', { bridge: { platformId: 'android' } })
+    await page.locator('.promotion-cell').first().waitFor()
+    await page.locator('.group-buying__share').tap()
+    await page.locator('.share-sheet__text', { hasText: '微信好友' }).waitFor()
+    expect(await page.locator('.share-sheet__text').allInnerTexts()).toEqual(['微信好友', '微信朋友圈'])
+  })
+
   it('orders a bundle whole: one settlement for two taps, then the confirmation', async () => {
     const { page } = await open('#/other/activity/groupbuying/BUNDLE/61', { storage: sessionStorageFor(app.signIn('13800000000')) })
     await page.getByText('总价: ¥448.5').waitFor()

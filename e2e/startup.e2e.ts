@@ -17,6 +17,22 @@ describe('start-up', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it("asks for each of the home's files once on a cold start and leaves nothing in the console", async () => {
+    const { page, consoleErrors, consoleWarnings } = await app.open('#/home')
+    await page.waitForSelector('.features-template__floor')
+    await whenIdle(page)
+    // What the page fetched, from the browser's cache too: a preload it could not reuse shows twice.
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+    const files = fetched.filter((path) => /\/assets\/.+\.(css|js)$/.test(path))
+    expect(files).toContainEqual(expect.stringMatching(/\/Home-[^/]+\.css$/))
+    expect(files.filter((path, i) => files.indexOf(path) !== i)).toEqual([])
+    // The update check runs 1000 ms after the root view is built: a page timer of as long, set
+    // now, fires after it.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)))
+    expect(consoleErrors).toEqual([])
+    expect(consoleWarnings).toEqual([])
+  })
+
   it.each([
     ['?from=singlemessage&isappinstalled=0', '', 2],
     ['?a=1&from=x', '?a=1', 2],

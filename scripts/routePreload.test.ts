@@ -36,10 +36,12 @@ describe('preloading the page an address opens', () => {
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, files: ['./Home.js'] },
       { hash: /^#\/product\/detail\/\d+/, files: ['./Product.js', './Product.css'] },
     ])
-    const links: { rel: string; as?: string; href: string }[] = []
+    const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
     const doc = { createElement: () => ({}) as any, head: { appendChild: (l: any) => links.push(l) } }
     new Function('location', 'document', script)({ hash }, doc)
     expect(links.map((l) => l.href)).toEqual(files)
     for (const l of links) expect(l.rel).toBe(l.href.endsWith('.css') ? 'preload' : 'modulepreload')
+    // the credentials mode of the links that use them, or the preloads are fetched for nothing
+    for (const l of links) expect(l.crossOrigin).toBe('')
   })
 })

@@ -43,7 +43,9 @@ export function preloadFiles(names: readonly string[], bundle: Record<string, Ch
   return [...js, ...new Set(css)]
 }
 
-/** The shell's script: the first matching address preloads its files. */
+/** The shell's script: the first matching address preloads its files. They are asked for in CORS
+ *  mode, as the bundler's own stylesheet and module links are: a preload whose credentials mode
+ *  differs is not reused, and the file is fetched again. */
 export function preloadScript(routes: { hash: RegExp; files: string[] }[]): string {
   const table = routes.map((r) => `[${r.hash.toString()},${JSON.stringify(r.files)}]`).join(',')
   return (
@@ -51,7 +53,7 @@ export function preloadScript(routes: { hash: RegExp; files: string[] }[]): stri
     table +
     '];for(var i=0;i<t.length;i++)if(t[i][0].test(location.hash)){t[i][1].forEach(function(f){' +
     "var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}" +
-    'l.href=f;document.head.appendChild(l)});break}})()'
+    "l.crossOrigin='';l.href=f;document.head.appendChild(l)});break}})()"
   )
 }
 

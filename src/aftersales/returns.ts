@@ -144,6 +144,9 @@ export function typedCount(text: string, max: number): { count: number; refused:
   return { count: n, refused: null }
 }
 
+/** The server holds no such request: the pages say so with their empty state, not a retry. */
+export const REFUND_NOT_FOUND = '售后单不存在'
+
 /** No answer came: the request may have been made, so the form stays locked. */
 export const UNKNOWN_REQUEST_OUTCOME = '网络异常，提交结果未知，请稍后在退款/售后中查看'
 

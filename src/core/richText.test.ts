@@ -37,6 +37,12 @@ describe('supplier detail', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['vbscript:msgbox(1)', null],
     ['  JaVaScRiPt:alert(1)', null],
+    // the library lets these through; only web links survive here
+    ['#/mine/wallet', null],
+    ['//evil.example.com/a', null],
+    ['tel:4008001234', null],
+    ['mailto:a@example.com', null],
+    ['ftp://files.example.com/a', null],
   ])('a link to %s keeps href %s', (href, kept) => {
     const link = render(`<a href="${href}" onclick="x()">去</a>`).querySelector('a')!
     expect(link.getAttribute('href')).toBe(kept)

@@ -6,6 +6,7 @@ import {
   mountWithApp,
   recorder,
   script,
+  type Reply,
   signInStore,
   toastText,
   waitFor,
@@ -148,6 +149,16 @@ describe('after-sales detail', () => {
     const { wrapper } = await open(encodeURIComponent(id))
     expect(recorder.find('orders/refund-orders/*')).toHaveLength(0)
     expect(wrapper.text()).toContain('没有相关订单哦~')
+  })
+
+  it.each<[string, number, Reply | undefined, boolean]>([
+    ['a request the server does not hold', 9999, undefined, true],
+    ['a lost connection', 3001, { drop: true }, false],
+  ])('shows %s as the empty state only when the server refused it', async (_name, id, reply, empty) => {
+    if (reply) script({ path: 'orders/refund-orders/:id', method: 'GET', reply })
+    const { wrapper } = await open(id)
+    expect(wrapper.text().includes('没有相关订单哦~')).toBe(empty)
+    expect(wrapper.find('.load-failure').exists()).toBe(!empty)
   })
 
   it('shows a failed load as a failure with a retry, not as no request', async () => {

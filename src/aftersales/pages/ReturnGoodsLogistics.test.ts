@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, waitForRequest, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, waitForRequest, whenAnswered, type Reply } from '@/test-utils'
 import ReturnGoodsLogistics from './ReturnGoodsLogistics.vue'
 
 const SF = { id: 1, name: '顺丰速运' }
@@ -86,5 +86,18 @@ describe('return logistics form', () => {
     expect(recorder.find('orders/refund-orders/x')).toHaveLength(0)
     expect(bad.wrapper.text()).toContain('没有相关订单哦~')
     expect(bad.wrapper.find('.footer-btn').exists()).toBe(false)
+  })
+
+  it.each<[string, string, Reply | undefined, boolean]>([
+    ['a request the server does not hold', '9999', undefined, true],
+    ['a lost connection', '3002', { drop: true }, false],
+  ])('opened by its address, shows %s as the empty state only when the server refused it', async (_name, id, reply, empty) => {
+    if (reply) script({ path: 'orders/refund-orders/:id', method: 'GET', reply })
+    const { wrapper } = await open(id, { loaded: false })
+    await waitForRequest('orders/refund-orders/' + id, 'GET')
+    await whenAnswered()
+    expect(wrapper.text().includes('没有相关订单哦~')).toBe(empty)
+    expect(wrapper.find('.load-failure').exists()).toBe(!empty)
+    expect(wrapper.find('.footer-btn').exists()).toBe(false)
   })
 })

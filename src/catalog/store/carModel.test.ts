@@ -34,7 +34,7 @@ describe('car-model lists', () => {
   ])('takes a car-brands answer of %s as a failure', async (_name, data) => {
     const store = createTestStore()
     script({ path: 'car-brands', reply: { data } })
-    await expect(store.dispatch('GetBrandList')).rejects.toBeTruthy()
+    await expect(store.dispatch('GetBrandList')).rejects.toBe('加载失败，请重试')
   })
 
   it('maps the series of a brand and the models of a series with their years', async () => {

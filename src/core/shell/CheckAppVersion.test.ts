@@ -63,12 +63,14 @@ describe('update prompt', () => {
   })
 
   it.each([
-    ['no update is due', () => Promise.resolve(false)],
-    ['the page runs outside the app', () => Promise.reject(false)],
-  ])('shows nothing when %s', async (_label, answer) => {
+    ['no update is due', () => Promise.resolve(false), 0],
+    ['the page runs outside the app', () => Promise.reject(false), 0],
+    ['the check fails', () => Promise.reject('网络连接失败'), 1],
+  ])('shows nothing when %s, and warns only of a failure', async (_label, answer, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = await mountPrompt(answer)
     expect(wrapper.text()).not.toContain('检测到新版APP')
+    expect(warn).toHaveBeenCalledTimes(warnings)
     warn.mockRestore()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import GroupBuying from './GroupBuying.vue'
 
@@ -131,6 +131,19 @@ describe('promotion activity page', () => {
     const { wrapper } = await open('GROUPON', id)
     await waitFor(() => expect(dialogText()).toBe('请求失败'))
     expect(recorder.find('promotions/:id')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['GROUPON', 41],
+    ['SINGLE_PRODUCT', 43],
+    ['BUNDLE', 61],
+  ])('the share icon of a %s activity opens the share panel in the app', async (type, id) => {
+    installPlatformFake({ platformId: 'android' })
+    const { wrapper } = await open(type, id)
+    await waitFor(() => expect(wrapper.find('.promotion-cell').exists()).toBe(true))
+    await wrapper.find('.group-buying__share').trigger('click')
+    await waitFor(() => expect(texts(wrapper, '.share-sheet__text')).toEqual(['微信好友', '微信朋友圈']))
     wrapper.unmount()
   })
 })

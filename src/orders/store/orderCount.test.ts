@@ -36,12 +36,12 @@ describe('order counts of the Mine tiles', () => {
   })
 
   it.each([
-    ['a refused answer', { success: false, msg: '' }],
-    ['an answer that is no object', { data: 'x' }],
-  ])('rejects on %s and keeps the old counts', async (_name, reply) => {
+    ['a refused answer', { success: false, msg: '' }, ''],
+    ['an answer that is no object', { data: 'x' }, '获取订单数量失败'],
+  ])('rejects on %s and keeps the old counts', async (_name, reply, text) => {
     store.commit('SET_ORDER_COUNT', { count0: 3 })
     script({ path: 'order/order-count', reply: reply as any })
-    await expect(store.dispatch('GetOrderCount')).rejects.toBeDefined()
+    await expect(store.dispatch('GetOrderCount')).rejects.toBe(text)
     expect(tiles()[0][2]).toBe(3)
   })
 

@@ -41,14 +41,14 @@ describe('order detail of the order store', () => {
   })
 
   it.each([
-    ['a failure', { status: 500 }],
-    ['a null answer', { data: null }],
-    ['an answer without an order id', { data: { status: 1 } }],
-  ])('rejects %s and leaves an empty detail', async (_name, reply) => {
+    ['a failure', { status: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a null answer', { data: null }, '请求失败'],
+    ['an answer without an order id', { data: { status: 1 } }, '请求失败'],
+  ])('rejects %s and leaves an empty detail', async (_name, reply, text) => {
     script({ path: 'orders/:id', reply: { data: order(42, { list: [{ productId: 1 }] }) } })
     await store.dispatch('getOrderD', 42)
     script({ path: 'orders/:id', reply })
-    await expect(store.dispatch('getOrderD', 43)).rejects.toBeTruthy()
+    await expect(store.dispatch('getOrderD', 43)).rejects.toBe(text)
     expect(detail()).toEqual({})
   })
 

@@ -31,7 +31,7 @@ describe('order lists of the order store', () => {
     await expect(store.dispatch('GetOrderList', { pageNum: 3, status: 0 })).rejects.toBe('请求失败')
     expect(ids()).toEqual([1, 2, 3])
     script({ path: 'customer/orders', reply: { status: 500 } })
-    await expect(store.dispatch('GetOrderList', { pageNum: 1, status: 0 })).rejects.toBeTruthy()
+    await expect(store.dispatch('GetOrderList', { pageNum: 1, status: 0 })).rejects.toBe('请求失败')
     expect(ids()).toEqual([])
   })
 
