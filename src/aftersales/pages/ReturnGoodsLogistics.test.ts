@@ -88,6 +88,17 @@ describe('return logistics form', () => {
     expect(bad.wrapper.find('.footer-btn').exists()).toBe(false)
   })
 
+  it('shows it is loading, not the empty state, until the request arrives', async () => {
+    script({ path: 'orders/refund-orders/:id', method: 'GET', delay: 300 })
+    const store = createTestStore()
+    signInStore(store)
+    const { wrapper } = await mountWithApp(ReturnGoodsLogistics, { store, path: '/order/SalesReturn/returnLogistics/3002' })
+    await waitForRequest('orders/refund-orders/3002', 'GET')
+    expect(wrapper.text()).not.toContain('没有相关订单哦~')
+    expect(wrapper.find('.loading-animate').exists()).toBe(true)
+    await waitFor(() => expect(wrapper.find('.product-detail').exists()).toBe(true))
+  })
+
   it.each<[string, string, Reply | undefined, boolean]>([
     ['a request the server does not hold', '9999', undefined, true],
     ['a lost connection', '3002', { drop: true }, false],
