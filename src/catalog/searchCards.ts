@@ -1,6 +1,7 @@
 // What the product cards of the search result lists share: the price rule and the tap.
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { $tracker } from '@/core/tracking'
+import { movableAmount } from '@/core/money'
 
 export interface ProductCardItem {
   id: number
@@ -33,7 +34,5 @@ export function openSearchProduct(router: Router, route: RouteLocationNormalized
 
 /** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero). */
 export function priceText(value: unknown): string {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return ''
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? String(value) : ''
+  return movableAmount(value) === null ? '' : String(value)
 }

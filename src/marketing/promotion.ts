@@ -1,5 +1,5 @@
 // Records of the promotion pages and the rules that turn them into texts.
-import { toMoney } from '@/core/utils/money'
+import { movableAmount } from '@/core/money'
 import { getPromotionType, type PromotionRule } from '@/core/utils'
 
 /** A route id usable in a request path: a whole number above 0, else null. */
@@ -14,9 +14,7 @@ export function wholeId(raw: unknown): number | null {
 export function priceText(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   const text = String(value).trim()
-  if (!/^\d+(\.\d+)?$/.test(text)) return ''
-  const d = toMoney(text)
-  return d && !d.lt(0) ? text : ''
+  return /^\d+(\.\d+)?$/.test(text) && movableAmount(text) !== null ? text : ''
 }
 
 export interface PromotionProduct {
