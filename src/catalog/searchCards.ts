@@ -2,6 +2,7 @@
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { $tracker } from '@/core/tracking'
 import { movableAmount } from '@/core/money'
+import { routeId } from '@/core/pathSegment'
 
 export interface ProductCardItem {
   id: number
@@ -35,4 +36,9 @@ export function openSearchProduct(router: Router, route: RouteLocationNormalized
 /** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero). */
 export function priceText(value: unknown): string {
   return movableAmount(value) === null ? '' : String(value)
+}
+
+/** A supplier store's id from the address, or -1 for every store. */
+export function isStoreId(value: unknown): boolean {
+  return String(value) === '-1' || routeId(value) > 0
 }

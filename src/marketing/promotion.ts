@@ -1,14 +1,10 @@
 // Records of the promotion pages and the rules that turn them into texts.
 import { movableAmount } from '@/core/money'
 import { getPromotionType, type PromotionRule } from '@/core/utils'
+import { routeIdOrNull } from '@/core/pathSegment'
 
-/** A route id usable in a request path: a whole number above 0, else null. */
-export function wholeId(raw: unknown): number | null {
-  const text = Array.isArray(raw) ? '' : String(raw ?? '')
-  if (!/^[1-9]\d*$/.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+/** A route id usable in a request path, by the one route-id rule; else null. */
+export const wholeId = routeIdOrNull
 
 /** The amount as the server wrote it, or '' for anything that is not a finite amount of 0 or more. */
 export function priceText(value: unknown): string {
