@@ -33,7 +33,7 @@ export function openSearchProduct(router: Router, route: RouteLocationNormalized
   })
 }
 
-/** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero). */
+/** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero, absurd). */
 export function priceText(value: unknown): string {
   return movableAmount(value) === null ? '' : String(value)
 }
