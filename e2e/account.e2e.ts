@@ -154,7 +154,8 @@ describe('WeChat', () => {
     await page.goto(back.origin + back.pathname + back.search + '&code=wx%20new' + back.hash)
     await waitForToast(page, '绑定成功')
     expect(app.recorder.last('customer/bind-wechat/after-login', 'POST')!.query.code).toBe('wx new')
-    expect(app.recorder.find('customer', 'GET').length).toBe(gets + 1)
+    // the reloaded page loads the profile it shows, and the binding asks for it afresh
+    expect(app.recorder.find('customer', 'GET').length).toBe(gets + 2)
     expect(await page.evaluate(() => location.search)).toBe('')
     await row(page, '绑定微信').locator('.row__text', { hasText: '已绑定' }).waitFor()
   })

@@ -214,4 +214,21 @@ describe('two categories', () => {
     ])
     await expect.poll(() => hashOf(page)).toBe('#/order/paystatus')
   })
+
+  it('asks the film settlement again for a changed shop coupon, and keeps the priced one when it is refused', async () => {
+    const page = await openEntry()
+    await openCategory(page, '前挡膜')
+    await tab(page, '龙膜')
+    await plus(page, '浅色 透光率70%')
+    await button(page).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
+    await expect.poll(() => page.locator('.order-confirm__shop-coupon').innerText()).toContain('贴膜满500减57')
+    const first = app.recorder.last(ORDERS, 'POST')!.body
+    app.script({ path: ORDERS, method: 'POST', reply: { success: false, msg: '优惠券已失效' } })
+    await page.locator('.order-confirm__shop-coupon').tap()
+    await page.locator('.sheet__option:visible', { hasText: '不使用优惠券' }).tap()
+    await waitForToast(page, '优惠券已失效')
+    expect(app.recorder.find(ORDERS, 'POST').map((r) => r.body)).toEqual([first, first.map((l: object) => ({ ...l, couponRecordIds: [] }))])
+    expect(await page.locator('.order-confirm__shop-coupon').innerText()).toContain('贴膜满500减57')
+  })
 })

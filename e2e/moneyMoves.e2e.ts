@@ -80,6 +80,16 @@ describe('recharge', () => {
     await whenIdle(page)
     expect(app.recorder.find('customer/recharge')).toHaveLength(0)
   })
+
+  it('sends no recharge of 100.999', async () => {
+    const page = await openInApp('#/mine/wallet/operation/recharge')
+    await page.locator('.recharge__method-name').waitFor()
+    await page.locator('.input-box__field').fill('100.999')
+    await page.locator('.recharge__submit').tap()
+    await waitForToast(page, '请输入大于零的纯数字')
+    await whenIdle(page)
+    expect(app.recorder.find('customer/recharge')).toHaveLength(0)
+  })
 })
 
 describe('offline transfer', () => {
@@ -171,6 +181,20 @@ describe('withdraw', () => {
     await waitForToast(page, '发送失败')
     await expect.poll(() => page.locator('.get-code').innerText()).toBe('获取验证码')
     expect(app.recorder.last('electric/application/dynamic_code')!.body.accountType).toBe('1')
+  })
+
+  it('shows a balance of -100 as "--" and "确定" sends nothing', async () => {
+    app.script({ path: 'customer/available-balance', reply: { data: { subAcctAvailBal: -100, subAcctCashBal: -100, bankCard: 1 } } })
+    const page = await openInApp('#/mine/wallet/operation/withdrawcash')
+    await page.locator('.withdraw__balance').waitFor()
+    expect(await page.locator('.withdraw__balance').innerText()).toBe('可转出到卡--元')
+    await page.locator('.input-box__field').fill('200')
+    await page.locator('.withdraw__submit').tap()
+    await waitForToast(page, '账户可提现金额不足')
+    await whenIdle(page)
+    expect(await page.locator('.withdraw__code-text').count()).toBe(0)
+    expect(app.recorder.find('electric/application/dynamic_code')).toHaveLength(0)
+    expect(app.recorder.find('electric/withdraw/cash')).toHaveLength(0)
   })
 })
 

@@ -75,6 +75,13 @@ describe('order detail: loading', () => {
     await whenIdle(page)
     expect(app.recorder.find('orders/:id', 'GET').map((r) => r.path)).toEqual(['orders/26'])
   })
+
+  it('sends no order request for the id 9007199254740993, which a number would round to another order', async () => {
+    const { page } = await openDetail('9007199254740993')
+    await page.getByText('获取订单失败~').waitFor()
+    await whenIdle(page)
+    expect(app.recorder.find('orders/*')).toEqual([])
+  })
 })
 
 describe('order detail: unpaid and group buys', () => {

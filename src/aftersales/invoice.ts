@@ -1,6 +1,7 @@
 // Invoice codes and the records the invoice pages read.
 import { isEmpty, isWithinLength } from '@/core/validators'
 import type { InvoiceOrderItem } from '@/orders/types'
+import { routeIdOrNull } from '@/core/pathSegment'
 
 export type InvoiceType = 'NORMAL' | 'SPECIAL'
 export type InvoiceTitleType = 'PERSON' | 'COMPANY'
@@ -82,11 +83,8 @@ export function splitEventTime(ftime: unknown): { date: string; time: string } {
   return at < 0 ? { date: text, time: '' } : { date: text.slice(0, at), time: text.slice(at + 1).trim() }
 }
 
-/** The invoice detail's route id as a whole number above 0, else null (nothing is then asked). */
-export function invoiceRouteId(param: unknown): number | null {
-  const text = Array.isArray(param) ? param[0] : param
-  return typeof text === 'string' && /^[1-9]\d*$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null
-}
+/** The invoice detail's route id by the one route-id rule, else null (nothing is then asked). */
+export const invoiceRouteId = routeIdOrNull
 
 export interface InvoiceForm {
   invoiceName?: unknown

@@ -33,13 +33,6 @@ export interface RefundOrder {
   [field: string]: unknown
 }
 
-/** The route's id as a number; -1 for one that is no number or is 0. */
-export function refundOrderId(param: unknown): number {
-  const text = Array.isArray(param) ? param[0] : param
-  const id = Number(text)
-  return text === '' || text === null || text === undefined || !Number.isFinite(id) || id === 0 ? -1 : id
-}
-
 /** "attribute：option " for each chosen option. */
 export function optionsText(list?: RefundOrderItemOption[] | null): string {
   return (Array.isArray(list) ? list : []).map((o) => `${o?.attribute ?? ''}：${o?.option ?? ''} `).join('')

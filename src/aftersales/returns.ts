@@ -1,6 +1,7 @@
 // Codes and rules of a store's after-sales requests on single order items: the type and status
 // texts, the refund amount of the return form, the piece count and the return parcel's number.
 import { toMoney } from '@/core/utils/money'
+import { routeIdOrNull } from '@/core/pathSegment'
 
 export const RefundOrderType = {
   PENDING: 0,
@@ -177,10 +178,5 @@ export function logisticsStatusText(status: unknown): string {
   return typeof n === 'number' ? (LOGISTICS_STATUS_TEXT[n] ?? '') : ''
 }
 
-/** Whole numbers above 0 only: anything else never reaches a request path. */
-export function routeIdOf(value: unknown): number | null {
-  const text = Array.isArray(value) ? value[0] : value
-  if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+/** Route ids by the one route-id rule: anything else never reaches a request path. */
+export const routeIdOf = routeIdOrNull

@@ -4,7 +4,7 @@ import { useStore } from '@/core/store/types'
 import { showFailure } from '@/core/failure'
 import { INVALID_PATH_ID } from '@/core/pathSegment'
 import { inWeChat } from '@/core/shell/nativeShell'
-import { positiveRouteId } from './routeIds'
+import { routeIdOrNull } from '@/core/pathSegment'
 
 /**
  * A step of the car-model chooser: loads what the route's id names through `action` (no request
@@ -12,7 +12,7 @@ import { positiveRouteId } from './routeIds'
  */
 export function useCarChooserStep(action: string, pageTitle: () => string, beforeLoad?: () => void) {
   const store = useStore()
-  const id = positiveRouteId(useRoute().params.id)
+  const id = routeIdOrNull(useRoute().params.id)
   const state = ref<'loading' | 'loaded' | 'failed'>('loading')
 
   async function load() {

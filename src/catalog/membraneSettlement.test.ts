@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createTestStore } from '@/test-utils'
+import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import { buildCreateOrderRequest } from '@/orders/requests'
+import { repricingRoute } from '@/orders/store/order'
 import { settleMembraneOrders } from './membraneSettlement'
+import type { MembraneOrderLine } from './requests/membrane'
 
 const line = (supplyId: number, skuId: number, extra: Record<string, unknown> = {}) => ({
   supplyId,
@@ -77,5 +79,81 @@ describe('film settlement', () => {
     expect(() => settleMembraneOrders(store, { orders: [[]], totalPrice: 0 } as any)).toThrow()
     expect(() => settleMembraneOrders(store, null as any)).toThrow()
     expect(store.state.order.tempForConfirm.checklist).toEqual([])
+  })
+})
+
+describe('film coupon change on the confirmation page', () => {
+  const coupon80 = { recordId: 80, name: '贴膜满1000减80', price: 80 }
+  const orderLine = (skuId: number): MembraneOrderLine => ({
+    count: 1,
+    productId: Math.floor(skuId / 100),
+    skuId,
+    skuName: '浅色',
+    couponRecordIds: [],
+    gid: 0,
+    promotionId: 0,
+    recordId: 0,
+    contuge: '',
+  })
+  const settled = (applied: typeof coupon57 | null, totalPrice: number) => ({
+    orders: {
+      13: [line(13, 50101)],
+      14: [
+        line(14, 60101, {
+          shopCoupons: [coupon57, coupon80],
+          defaultShopCoupon: applied,
+          addressId: 11,
+          consignee: '王师傅',
+          mobile: '13900001111',
+          detailedAddress: '长安南路 6 号',
+          activityRecordVoList: [],
+          useCouponsVo: applied ? [applied] : [],
+          couponPrice: applied?.price ?? 0,
+          freight: 0,
+        }),
+        line(14, 60102),
+      ],
+    },
+    totalPrice,
+  })
+
+  function confirmation() {
+    const store = createTestStore()
+    signInStore(store)
+    settleMembraneOrders(store, settled(coupon57, 2883) as any)
+    store.commit('SET_MEMBRANE_SETTLED_LINES', [orderLine(50101), orderLine(60101), orderLine(60102)])
+    store.commit('CHANGE_TEMP_ORDER_SHOP_REMARK', { index: 1, remark: '下午施工' })
+    store.commit('SET_TEMP_ORDER_ADDRESS', { id: 12, name: '李店长', mobile: '13700001234', addressDes: '科技路 88 号' })
+    const t = () => store.state.order.tempForConfirm
+    return { store, t }
+  }
+  const sentCoupons = () => (recorder.last('customer/membrane-product-orders', 'POST')!.body as MembraneOrderLine[]).map((l) => [l.skuId, l.couponRecordIds])
+
+  it.each([
+    [80, [80], coupon80, 2860],
+    [0, [], null, 2940],
+  ])('prices the choice %i with the film settlement and shows the total it answers', async (id, ids, applied, total) => {
+    const { store, t } = confirmation()
+    expect(repricingRoute(store.state.order)).toBe('membrane')
+    script({ path: 'customer/membrane-product-orders', method: 'POST', reply: { data: settled(applied, total) } })
+    await expect(store.dispatch('ChooseShopCoupon', { index: 1, id })).resolves.toBe(true)
+    expect(sentCoupons()).toEqual([
+      [50101, []],
+      [60101, ids],
+      [60102, ids],
+    ])
+    expect(t().billing.total).toBe(total)
+    expect(t().checklist[1].couponSelectedId).toBe(id)
+    expect(t().checklist[1].remark).toBe('下午施工')
+    expect(t().address).toMatchObject({ id: 12, name: '李店长' })
+    expect(buildCreateOrderRequest(1, 12, t().checklist, null, false, -1).orderList[1]).toMatchObject({ supplyId: 14, couponId: id, recordId: id })
+  })
+
+  it('keeps the last priced coupon and total when the server refuses a change', async () => {
+    const { store, t } = confirmation()
+    script({ path: 'customer/membrane-product-orders', method: 'POST', reply: { success: false, msg: '优惠券不可用' } })
+    await expect(store.dispatch('ChooseShopCoupon', { index: 1, id: 80 })).rejects.toBe('优惠券不可用')
+    expect(t().checklist[1].couponSelectedId).toBe(57)
+    expect(t().billing.total).toBe(2883)
   })
 })

@@ -1,7 +1,7 @@
 // Film orders into the order store's temporary order, as the confirmation page reads it.
 import type { AppStore } from '@/core/store/types'
-import type { ProductSettlementAnswer } from '@/orders/types'
-import type { MembraneOrderAnswer } from './requests/membrane'
+import type { ProductSettlementAnswer, TempOrderShopGroup } from '@/orders/types'
+import type { MembraneOrderAnswer, MembraneOrderLine } from './requests/membrane'
 import { keysInOrder } from './membraneChoice'
 
 /** The answer's order groups in key order; null for an answer that is not one. */
@@ -16,7 +16,7 @@ export function membraneOrderGroups(answer: unknown): ProductSettlementAnswer[][
  * Fills the temporary order from a film settlement. False when the answer holds no order group
  * (nothing to confirm); throws for an answer of the wrong shape.
  */
-export function settleMembraneOrders(store: AppStore, answer: MembraneOrderAnswer): boolean {
+export function settleMembraneOrders(store: Pick<AppStore, 'commit'>, answer: MembraneOrderAnswer): boolean {
   const groups = membraneOrderGroups(answer)
   if (!groups) throw '结算失败'
   const first = groups.find((g) => g.length > 0)?.[0]
@@ -46,4 +46,16 @@ export function settleMembraneOrders(store: AppStore, answer: MembraneOrderAnswe
   })
   store.commit('SET_ACTIVITY_DISCOUNT', { activityDiscountList, freight: first.freight, isNew4Activity: false })
   return true
+}
+
+/**
+ * The lines a film order was settled with, each carrying the coupon chosen for its shop on the
+ * confirmation page ("不使用优惠券" and "none offered" carry none).
+ */
+export function linesWithShopCoupons(lines: MembraneOrderLine[], checklist: TempOrderShopGroup[]): MembraneOrderLine[] {
+  return lines.map((line) => {
+    const group = checklist.find((g) => g.products.some((p) => String(p.skuId) === String(line.skuId)))
+    const id = group?.couponSelectedId ?? 0
+    return { ...line, couponRecordIds: id > 0 ? [id] : [] }
+  })
 }

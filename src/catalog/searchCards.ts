@@ -1,6 +1,8 @@
 // What the product cards of the search result lists share: the price rule and the tap.
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { $tracker } from '@/core/tracking'
+import { movableAmount } from '@/core/money'
+import { routeId } from '@/core/pathSegment'
 
 export interface ProductCardItem {
   id: number
@@ -31,9 +33,12 @@ export function openSearchProduct(router: Router, route: RouteLocationNormalized
   })
 }
 
-/** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero). */
+/** A price as the server wrote it, or '' for what is no price (absent, not a number, below zero, absurd). */
 export function priceText(value: unknown): string {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return ''
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? String(value) : ''
+  return movableAmount(value) === null ? '' : String(value)
+}
+
+/** A supplier store's id from the address, or -1 for every store. */
+export function isStoreId(value: unknown): boolean {
+  return String(value) === '-1' || routeId(value) > 0
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, isPayableTotal, priceText, totalText } from './money'
+import { amountText, isPayableTotal, priceText, signedAmountText, totalText } from './money'
 
 describe('money texts', () => {
   it.each([
@@ -7,6 +7,11 @@ describe('money texts', () => {
     ['88.50', '¥88.50'],
     [' 12.3 ', '¥12.3'],
     [0, '¥0'],
+    [1e12, '¥1000000000000'],
+    [-5, '--'],
+    ['-100', '--'],
+    [1e21, '--'],
+    ['1000000000000.01', '--'],
     [NaN, '--'],
     [Infinity, '--'],
     ['NaN', '--'],
@@ -27,6 +32,7 @@ describe('money texts', () => {
     ['0.00', true],
     ['339.10', true],
     [-150, false],
+    [1e21, false],
     ['-0.01', false],
     ['NaN', false],
     [Infinity, false],
@@ -35,5 +41,17 @@ describe('money texts', () => {
   ])('a total of %o may be paid: %s', (value, payable) => {
     expect(isPayableTotal(value)).toBe(payable)
     expect(totalText(value) === '--').toBe(!payable)
+  })
+
+  it.each([
+    ['12.5', true, '-12.5'],
+    ['12.5', false, '+12.5'],
+    ['-0.5', true, '+0.5'],
+    ['-0.5', false, '-0.5'],
+    [3, true, '-3'],
+    ['NaN', true, '--'],
+    [1e21, false, '--'],
+  ])('%o going out (%s) is shown with one sign as %s', (value, out, text) => {
+    expect(signedAmountText(value, out)).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasUnusableSegment, idPath, pathSegment } from './pathSegment'
+import { hasUnusableSegment, idPath, pathSegment, routeId, routeIdOrNull } from './pathSegment'
 
 describe('ids in request paths', () => {
   it.each([
@@ -21,5 +21,28 @@ describe('ids in request paths', () => {
 
   it('keeps a path of usable values clean', () => {
     expect(hasUnusableSegment(idPath`promotions/${3}/${'7'}/pick`)).toBe(false)
+  })
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', -1],
+    ['9007199254740993', -1],
+    ['0', -1],
+    ['-1', -1],
+    ['1.5', -1],
+    [1.5, -1],
+    ['abc', -1],
+    ['007', -1],
+    ['1e3', -1],
+    [1e21, -1],
+    [' 12', -1],
+    ['', -1],
+    [['12'], -1],
+    [undefined, -1],
+  ])('the route id %j reads as %j', (value, id) => {
+    expect(routeId(value)).toBe(id)
+    expect(routeIdOrNull(value)).toBe(id > 0 ? id : null)
   })
 })

@@ -2,13 +2,23 @@
 
 export const INVALID_PATH_ID = '参数错误'
 
-/** A route id as a whole number above 0; -1 for anything else, also for one too large to be
- *  exact (2^53 and above would be rounded into another product's id). */
+/**
+ * The one rule for an id read from the address: a whole number above 0 written plainly (no sign,
+ * no leading 0, no exponent), as a text or a number; -1 for anything else, also for a list of
+ * values and for one too large to be exact (2^53 and above would be rounded into another id).
+ */
 export function routeId(value: unknown): number {
-  const text = String(value ?? '')
-  if (!/^\d+$/.test(text)) return -1
+  if (typeof value !== 'string' && typeof value !== 'number') return -1
+  const text = String(value)
+  if (!/^[1-9]\d*$/.test(text)) return -1
   const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : -1
+  return Number.isSafeInteger(id) ? id : -1
+}
+
+/** The same rule with null for a bad id, for the pages that send nothing then. */
+export function routeIdOrNull(value: unknown): number | null {
+  const id = routeId(value)
+  return id > 0 ? id : null
 }
 
 /** The value as exactly one path segment, or null for a value that would not name one thing

@@ -1,22 +1,16 @@
 // Records of the promotion pages and the rules that turn them into texts.
-import { toMoney } from '@/core/utils/money'
+import { movableAmount } from '@/core/money'
 import { getPromotionType, type PromotionRule } from '@/core/utils'
+import { routeIdOrNull } from '@/core/pathSegment'
 
-/** A route id usable in a request path: a whole number above 0, else null. */
-export function wholeId(raw: unknown): number | null {
-  const text = Array.isArray(raw) ? '' : String(raw ?? '')
-  if (!/^[1-9]\d*$/.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+/** A route id usable in a request path, by the one route-id rule; else null. */
+export const wholeId = routeIdOrNull
 
 /** The amount as the server wrote it, or '' for anything that is not a finite amount of 0 or more. */
 export function priceText(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   const text = String(value).trim()
-  if (!/^\d+(\.\d+)?$/.test(text)) return ''
-  const d = toMoney(text)
-  return d && !d.lt(0) ? text : ''
+  return /^\d+(\.\d+)?$/.test(text) && movableAmount(text) !== null ? text : ''
 }
 
 export interface PromotionProduct {

@@ -3,6 +3,7 @@
 import { ORDER_TYPE_4, ORDER_TYPE_6, ORDER_TYPE_STORE_OIL } from '@/core/utils/constants'
 import type { OrderStatus } from '@/core/orderStatusTable'
 import type { DeliveryPackage, LogisticsRecord, OrderRecord, OrderRecordItem } from './types'
+import { routeIdOrNull } from '@/core/pathSegment'
 
 /** Button ids of an order card and of the order detail. */
 export const OrderButton = {
@@ -187,13 +188,8 @@ export function pickupLink(siteBase: string, orderId: number): string {
   return siteBase.replace(/\/+$/, '') + '/#/oil/grouporderdetail/' + orderId
 }
 
-/** A route's order id as a positive whole number, or null: nothing is requested for anything else. */
-export function routeOrderId(value: unknown): number | null {
-  const text = Array.isArray(value) ? value[0] : value
-  if (typeof text !== 'string' && typeof text !== 'number') return null
-  const s = String(text)
-  return /^[1-9]\d*$/.test(s) && Number.isSafeInteger(Number(s)) ? Number(s) : null
-}
+/** A route's order id by the one route-id rule, or null: nothing is requested for anything else. */
+export const routeOrderId = routeIdOrNull
 
 /** The text of a package's status; other codes have none. */
 export function logisticsStatusText(status: unknown): string {

@@ -27,7 +27,10 @@ describe('money-move amount rules', () => {
     ['0.00', '请输入大于零的纯数字'],
     ['-5', '请输入大于零的纯数字'],
     ['1e3', '请输入大于零的纯数字'],
+    ['100.999', '请输入大于零的纯数字'],
+    ['1000000000000.01', '请输入大于零的纯数字'],
     ['500', null],
+    ['100.99', null],
     [200000, null],
   ])('recharge amount %j gives %j', (value, problem) => {
     expect(rechargeProblem(value)).toBe(problem)
@@ -53,6 +56,10 @@ describe('money-move amount rules', () => {
     expect(withdrawProblem(value, new Big('120.559'))).toBe(problem)
   })
 
+  it('refuses every withdrawal without a usable balance', () => {
+    expect(withdrawProblem('100', null)).toBe(OVER_WITHDRAW_BALANCE)
+  })
+
   it('takes all of a balance cut to two decimals, never rounded up', () => {
     expect(takeAllText(new Big('120.559'))).toBe('120.55')
     expect(takeAllText(new Big('0.1').plus('0.2'))).toBe('0.30')
@@ -72,6 +79,8 @@ describe('money-move amount rules', () => {
     expect(clampedToBalance('500.01', '500')).toBe('500')
     expect(clampedToBalance('500', 500)).toBe('500')
     expect(clampedToBalance('', 500)).toBe('')
+    expect(clampedToBalance('999', -100)).toBe('999')
+    expect(clampedToBalance('999', 1e21)).toBe('999')
     expect(isTransferAmount('0')).toBe(false)
     expect(isTransferAmount('')).toBe(false)
     expect(isTransferAmount('0.01')).toBe(true)

@@ -2,6 +2,7 @@
 // two-decimal text is worked out in the money type, never in floating point.
 import Big from 'big.js'
 import { toMoney, type Money } from '@/core/utils/money'
+import { movableAmount } from '@/core/money'
 import { isEmpty, isPositiveNumber } from '@/core/validators'
 import { BANK_IMG_OTHER, BANK_IMG_PINGAN } from './store/pay'
 
@@ -43,10 +44,12 @@ export function isPresetChosen(preset: number, value: AmountValue): boolean {
   return amount !== null && amount.eq(preset)
 }
 
-/** The recharge amount's problem, or null when it may be paid. */
+/** The recharge amount's problem, or null when it may be paid: fen are the smallest unit, so a
+ *  third decimal is refused rather than paid as a rounded amount the store never typed. */
 export function rechargeProblem(value: AmountValue): string | null {
   if (isEmpty(value) || String(value).trim() === '') return '请输入充值金额'
-  if (!isPositiveNumber(String(value).trim())) return '请输入大于零的纯数字'
+  const text = String(value).trim()
+  if (!isPositiveNumber(text) || !/^\d+(\.\d{1,2})?$/.test(text) || movableAmount(text) === null) return '请输入大于零的纯数字'
   return null
 }
 
@@ -55,10 +58,11 @@ export function isBelowWithdrawMinimum(value: AmountValue): boolean {
   return amountOr0(value).lt(MIN_WITHDRAW)
 }
 
-/** The withdraw amount's problem on "确定", or null; exactly 100 and exactly the balance pass. */
-export function withdrawProblem(value: AmountValue, balance: Money): string | null {
+/** The withdraw amount's problem on "确定", or null; exactly 100 and exactly the balance pass.
+ *  Without a usable balance nothing may be withdrawn. */
+export function withdrawProblem(value: AmountValue, balance: Money | null): string | null {
   const amount = amountOr0(value)
-  if (amount.gt(balance)) return OVER_WITHDRAW_BALANCE
+  if (balance === null || amount.gt(balance)) return OVER_WITHDRAW_BALANCE
   if (amount.lt(MIN_WITHDRAW)) return BELOW_MIN_WITHDRAW
   return null
 }
@@ -76,10 +80,10 @@ export function blurredAmount(value: AmountValue): AmountValue {
 }
 
 /** The transfer amount lowered to the balance when it is above it; otherwise unchanged. */
-export function clampedToBalance(value: AmountValue, balance: number | string): AmountValue {
+export function clampedToBalance(value: AmountValue, balance: unknown): AmountValue {
   const amount = amountOf(value)
-  const most = toMoney(balance)
-  return amount !== null && most !== null && amount.gt(most) ? balance : value
+  const most = movableAmount(balance)
+  return amount !== null && most !== null && amount.gt(most) ? (balance as number | string) : value
 }
 
 export function isTransferAmount(value: AmountValue): boolean {

@@ -188,3 +188,39 @@ describe('WeChat binding on the account page', () => {
     expect(recorder.find('customer/unbind-wechat/after-login', 'POST')).toHaveLength(1)
   })
 })
+
+describe('account page opened by its address', () => {
+  const rowText = (title: string) => wrapper.findAll('.row').find((r) => r.text().startsWith(title))?.text()
+
+  it('loads the profile first and shows a bound account as bound', async () => {
+    const before = recorder.find('customer', 'GET').length
+    const fresh = createTestStore()
+    signInStore(fresh)
+    script({ path: 'customer', method: 'GET', reply: { data: { account: 'kwn001', shopName: '顺达汽修', mobile: '13812345678', bindWeChat: true } } })
+    wrapper = (await mountWithApp(AccountManagement, { store: fresh, path: '/mine/accountManagement' })).wrapper
+    await waitFor(() => expect(rowText('绑定微信')).toContain('已绑定'))
+    expect(rowText('门店名称')).toContain('顺达汽修')
+    expect(recorder.find('customer', 'GET')).toHaveLength(before + 1)
+  })
+
+  it('shows a failed profile with a retry, not as an unbound account', async () => {
+    const before = recorder.find('customer', 'GET').length
+    const fresh = createTestStore()
+    signInStore(fresh)
+    script({ path: 'customer', method: 'GET', reply: { data: null } })
+    wrapper = (await mountWithApp(AccountManagement, { store: fresh, path: '/mine/accountManagement' })).wrapper
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(true))
+    expect(wrapper.text()).not.toContain('未绑定')
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(rowText('绑定微信')).toContain('未绑定'))
+    expect(recorder.find('customer', 'GET')).toHaveLength(before + 2)
+  })
+
+  it('asks nothing when reached from Mine with the profile loaded', async () => {
+    const before = recorder.find('customer', 'GET').length
+    await open(AccountManagement, '/mine/accountManagement')
+    expect(rowText('门店账号')).toContain('kwn001')
+    await settle()
+    expect(recorder.find('customer', 'GET')).toHaveLength(before)
+  })
+})

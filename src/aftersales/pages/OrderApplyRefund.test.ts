@@ -94,9 +94,10 @@ describe('whole-order refund application', () => {
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
   })
 
-  it.each(['abc', '0'])('asks for the order -1 for the route id %o and shows the failure view', async (id) => {
+  it.each(['abc', '0', '-1', '1.5', '9007199254740993'])('asks for no order for the route id %o and shows the failure view', async (id) => {
     await open('/message/refund/' + id)
-    expect(recorder.find('orders/-1', 'GET')).toHaveLength(1)
+    expect(recorder.find('orders/:id', 'GET')).toHaveLength(0)
+    expect(wrapper!.find('.load-failure').exists()).toBe(true)
     expect(wrapper!.find('.apply-refund__submit').exists()).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, script, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
 import OrderRefundDetail from './OrderRefundDetail.vue'
 
 let wrapper: VueWrapper<any> | undefined
@@ -36,6 +36,14 @@ describe('refund status page', () => {
     await waitFor(() => expect(router.currentRoute.value.name).toBe(name))
     expect(router.currentRoute.value.params.id).toBe('40')
     expect(wrapper!.find('.grey-box').exists()).toBe(false)
+  })
+
+  it.each(['abc', '0', '-1', '1.5', '9007199254740993'])('asks for no order for the route id %o and shows the failure view', async (id) => {
+    const store = createTestStore()
+    signInStore(store)
+    wrapper = (await mountWithApp(OrderRefundDetail, { store, path: '/message/refund/detail/' + id })).wrapper
+    await waitFor(() => expect(wrapper!.find('.load-failure').exists()).toBe(true))
+    expect(recorder.find('orders/:id', 'GET')).toHaveLength(0)
   })
 
   it('shows a pending application with its reminders and no amount rows', async () => {

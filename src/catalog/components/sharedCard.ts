@@ -1,5 +1,5 @@
 // What the shared-code dialog shows of a product or article answer.
-import { toMoney } from '@/core/utils/money'
+import { movableAmount } from '@/core/money'
 
 export interface SharedCard {
   title: string
@@ -16,8 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A price as the server wrote it when it is a number above zero; 0, negatives and junk show none. */
 export function priceText(value: unknown): string | null {
-  if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '') return null
-  const amount = toMoney(typeof value === 'string' ? value.trim() : value)
+  const amount = movableAmount(value)
   return amount && amount.gt(0) ? String(value).trim() : null
 }
 

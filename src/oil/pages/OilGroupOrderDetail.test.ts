@@ -40,10 +40,10 @@ describe('order summary write-off', () => {
     if (!leave) wrapper.unmount()
   })
 
-  it('refuses a route id that names no order without asking the server', async () => {
+  it.each(['..', '9007199254740993', '0'])('refuses the route id %o, which names no order, without asking the server', async (id) => {
     const store = createTestStore()
     signInStore(store)
-    const { wrapper } = await mountWithApp(OilGroupOrderDetail, { store, path: '/oil/grouporderdetail/..' })
+    const { wrapper } = await mountWithApp(OilGroupOrderDetail, { store, path: '/oil/grouporderdetail/' + id })
     await settle()
     expect(recorder.find('oil/order/child-detail')).toEqual([])
     expect(wrapper.text()).toContain('重新加载')

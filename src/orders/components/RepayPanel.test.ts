@@ -56,4 +56,16 @@ describe('RepayPanel', () => {
     expect(wrapper.find('.repay-panel__pay').attributes('disabled')).toBeDefined()
     wrapper.unmount()
   })
+
+  it.each(['-5', '1e21', 'NaN'])('shows a price of %s as "--" and pays nothing', async (price) => {
+    const store = createTestStore()
+    signInStore(store)
+    const { wrapper } = await mountWithApp(RepayPanel, { store, props: { order: { ...ORDER, price } } })
+    await waitFor(() => expect(wrapper.find('.repay-panel__pay').text()).toBe('余额 --元'))
+    expect(wrapper.text()).toContain('您需支付金额：--')
+    await wrapper.find('.repay-panel__pay').trigger('click')
+    await settle()
+    expect(recorder.find('payment/balance', 'POST')).toHaveLength(0)
+    wrapper.unmount()
+  })
 })

@@ -17,7 +17,7 @@ async function open(path: string) {
 const boxTitle = () => wrapper!.find('.grey-box__title').text()
 
 describe('order detail frame', () => {
-  it.each(['x', '0', '-3', '2.5'])('shows the failure view for the id %o and sends nothing', async (id) => {
+  it.each(['x', '0', '-3', '2.5', '9007199254740993', '007'])('shows the failure view for the id %o and sends nothing', async (id) => {
     await open('/order/detail/' + encodeURIComponent(id))
     await waitFor(() => expect(wrapper!.text()).toContain('获取订单失败~'))
     expect(recorder.find('orders/*')).toHaveLength(0)

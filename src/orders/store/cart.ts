@@ -2,7 +2,7 @@
 // longer be bought, and the server's total of the lines the cart page has ticked.
 import type { AppModule } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
-import { finiteAmount } from '@/core/money'
+import { movableAmount } from '@/core/money'
 import {
   changeCartLineCount,
   deleteCartLines,
@@ -124,7 +124,7 @@ const cart: AppModule<CartState> = {
         throw reason
       }
       if (seq !== state.totalSeq) return false
-      if (finiteAmount(total) === null) throw MALFORMED_ANSWER
+      if (movableAmount(total) === null) throw MALFORMED_ANSWER
       commit('saveTotalPrice', total)
       return true
     },

@@ -510,6 +510,9 @@ const order: AppModule<OrderState> = {
             ...customizationTarget(state),
             recordId: t.couponList.map((c) => c.couponId),
           })
+        } else if (route === 'membrane') {
+          // the film store owns the film settlement and the lines it was settled with
+          await dispatch('RepriceMembraneOrders')
         } else {
           commit('UPDATE_CHOSEN_INFO', id)
           await dispatch('RepriceTempOrderBySettlement', route)
@@ -539,6 +542,9 @@ const order: AppModule<OrderState> = {
           clearShopChoices()
           await dispatch('ChangeCustomizationCouponUsage', { ...customizationTarget(state), recordId: [id] })
           commit('UPDATE_PLATFORM_SELECTED_IDS', id)
+        } else if (route === 'membrane') {
+          // film orders have no platform coupon: the settlement prices the shops' choices again
+          await dispatch('RepriceMembraneOrders')
         } else {
           commit('UPDATE_CHOSEN_INFO', id)
           await dispatch('RepriceTempOrderBySettlement', route)

@@ -281,11 +281,12 @@ export function pricedChoiceOf(state: OrderState): PricedChoice {
 /**
  * How a coupon change of this temporary order is priced. Orders from the cart go through the
  * cart-shaped change; a customised product through its own change; a buy-now product is settled
- * again, and a group buy through its own settlement so it stays in its group. Bundles and
- * window film have no coupon to change; neither has an order whose stored product choice is not
- * the product being bought.
+ * again, and a group buy through its own settlement so it stays in its group; window film is
+ * settled again with the film settlement, each shop's lines carrying its chosen coupon. Bundles
+ * have no coupon to change; neither has an order whose stored product choice is not the product
+ * being bought.
  */
-export type RepricingRoute = 'cart' | 'customization' | 'single' | 'groupBuy' | 'none'
+export type RepricingRoute = 'cart' | 'customization' | 'single' | 'groupBuy' | 'membrane' | 'none'
 
 export function repricingRoute(state: OrderState): RepricingRoute {
   const t = state.tempForConfirm
@@ -297,6 +298,8 @@ export function repricingRoute(state: OrderState): RepricingRoute {
   switch (kind) {
     case 'cart':
       return 'cart'
+    case 'membrane':
+      return 'membrane'
     case 'groupBuy':
       return chosenMatches ? 'groupBuy' : 'none'
     case 'direct':

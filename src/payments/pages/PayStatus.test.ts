@@ -55,6 +55,7 @@ describe('a paid order', () => {
   it.each([
     ['an app payment without an amount', '', null],
     ['a zero-amount order', '0.00', '¥0.00'],
+    ['a negative amount', '-5', '--'],
   ])('%s', async (_name, payAmt, shown) => {
     await open({ payResultMsg: '支付成功', payAmt })
     vi.advanceTimersByTime(3000)

@@ -50,6 +50,7 @@ describe('recharge page', () => {
     ['', '请输入充值金额'],
     ['0', '请输入大于零的纯数字'],
     ['12a', '请输入大于零的纯数字'],
+    ['100.999', '请输入大于零的纯数字'],
   ])('refuses the amount %j with "%s" and sends nothing', async (amount, toast) => {
     await open()
     await field().setValue(amount)

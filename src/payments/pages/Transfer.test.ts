@@ -142,6 +142,18 @@ describe('transfer from the paying wallet', () => {
     expect(recorder.find('wallet/transfer')).toHaveLength(1)
   })
 
+  it.each([-100, 1e21, 'NaN'])('shows a balance of %j as "--" and sends nothing', async (most) => {
+    script({ path: 'customer/available-balance', reply: { data: { subAcctAvailBal: most, subAcctCashBal: 400, bankCard: 1 } } })
+    await open()
+    expect(wrapper!.find('.transfer__balance').text()).toBe('可转账--元')
+    await wrapper!.find('.transfer__all').trigger('click')
+    expect(fieldValue()).toBe('')
+    await field().setValue('200')
+    await submit()
+    expect(toastText()).toBe('请输入合法的提现金额')
+    expect(dialog()).toBeNull()
+  })
+
   it('shows a failed load with a retry', async () => {
     script({ path: 'check-bind-business', reply: { data: { bindFlag: false, businessUser: null } } })
     await open()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import IScrollWrap from '@/components/IScrollWrap.vue'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, waitFor, waitForRequest } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest } from '@/test-utils'
 import Wallet from './Wallet.vue'
 
 let wrapper: VueWrapper<any> | undefined
@@ -30,6 +30,34 @@ describe('wallet page', () => {
     expect(wrapper!.find('.wallet__balance').text()).toBe('-')
     expect(wrapper!.find('.wallet__card-btn').exists()).toBe(false)
     expect(wrapper!.find('.footer-btn').exists()).toBe(false)
+  })
+
+  it('keeps the balance\'s failure toast when the records arrive after it', async () => {
+    script({ path: 'customer/available-balance', reply: { success: false, msg: '余额查询失败' } })
+    script({ path: 'customer/dealflows', delay: 60 })
+    await open()
+    await waitFor(() => expect(toastText()).toBe('余额查询失败'))
+    await waitFor(() => expect(wrapper!.find('.wallet__record').exists()).toBe(true))
+    await settle()
+    expect(toastText()).toBe('余额查询失败')
+  })
+
+  it.each([
+    ['OUT', 1, 1.5, '+0.5'],
+    ['IN', 1, 1.5, '-0.5'],
+    ['OUT', 10.5, 0.5, '-10.0'],
+    ['IN', '0.3', '0.1', '+0.2'],
+  ])('shows a %s record of %o less a fee of %o as %s, with one sign', async (inOrOut, tranAmt, tranFee, text) => {
+    const row = { id: 1, tranAmt, tranFee, inOrOut, balanceAfterTran: 5, createDateUnixTime: 1700000000000, alterationType: '提现', payTypeName: '余额' }
+    script({ path: 'customer/dealflows', reply: { data: { list: [row] }, total: 1 } })
+    await open()
+    await waitFor(() => expect(wrapper!.find('.wallet__record-amount').text()).toBe(text))
+  })
+
+  it('shows a negative balance as "--"', async () => {
+    script({ path: 'customer/available-balance', reply: { data: { subAcctAvailBal: -100, subAcctCashBal: -100, bankCard: 1 } } })
+    await open()
+    await waitFor(() => expect(wrapper!.find('.wallet__balance').text()).toBe('--'))
   })
 
   it('asks a failed further page again at the next scroll, then the one after it', async () => {

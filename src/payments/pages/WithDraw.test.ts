@@ -81,6 +81,29 @@ describe('withdraw page', () => {
     wrapper = (await mounted).wrapper
   })
 
+  it.each([-100, 1e21, '-0.01', 'NaN', 'Infinity'])('shows a balance of %j as "--" and sends nothing on "确定"', async (cash) => {
+    script({ path: 'customer/available-balance', reply: { data: { subAcctAvailBal: 200, subAcctCashBal: cash, bankCard: 1 } } })
+    await open()
+    expect(wrapper!.find('.withdraw__balance').text()).toBe('可转出到卡--元')
+    await wrapper!.find('.withdraw__all').trigger('click')
+    expect(fieldValue()).toBe('')
+    await typeAmount('200')
+    await submit()
+    expect(toastText()).toBe('账户可提现金额不足')
+    expect(dialogText()).toBeNull()
+    expect(recorder.find('electric/application/dynamic_code')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a negative fee', { commissionAmount: 205, commissionFee: -5 }],
+    ['an absurd arrival', { commissionAmount: 1e21, commissionFee: 2 }],
+  ])('shows %s as "计算失败", never as "¥-5"', async (_, fee) => {
+    script({ path: 'electric/withdraw/commission_fee', reply: { data: fee } })
+    await open()
+    await wrapper!.find('.withdraw__all').trigger('click')
+    await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：计算失败平台提现手续费：计算失败'))
+  })
+
   it('asks the minimum 800 ms after typing an amount below it, and on "确定"', async () => {
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -20,11 +20,6 @@ export function detailTime(value: unknown): string {
   return formatTimestamp(value, 'full') || ''
 }
 
-/** A route id the detail may ask for: a positive whole number. */
-export function isOrderRouteId(id: unknown): boolean {
-  return typeof id === 'string' && /^\d+$/.test(id) && Number(id) > 0
-}
-
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
