@@ -120,6 +120,16 @@ describe('accessibility of the states reached most', () => {
   })
 
   it.each([
+    ['#/order/list/0', '.order-item__btn:has-text("立即付款")', '.repay-panel__pay'],
+    ['#/mine/wallet/operation/recharge', '.recharge__row:has-text("选择支付方式")', '.sheet__option:visible'],
+  ])('the payment sheet of %s', async (hash, opener, shown) => {
+    const page = await open(hash)
+    await page.locator(opener).first().tap()
+    await page.locator(shown).first().waitFor()
+    await expectClean(page, hash)
+  })
+
+  it.each([
     [12, 'one product'],
     [606, 'with options'],
     [16, 'in batches'],
