@@ -1,44 +1,16 @@
 // The main road checked with axe-core against the WCAG 2.1 A and AA rules: sign-in, home, product,
 // cart, confirmation, the payment sheet, the payment-password popup and the result page show no
-// serious or critical violation.
+// serious or critical violation; so do the states a user reaches most beyond the pages themselves:
+// the order detail in every status, the option and payment sheets, the after-sales forms and the
+// oil centre's lists with their tabs.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createRequire } from 'node:module'
-import { sessionStorageFor, useStartedApp } from './helpers'
+import { sessionStorageFor, useStartedApp, whenIdle } from './helpers'
+import { expectAxeClean as expectClean } from './axe'
 import { seedCart } from '../mock-api/state/cart'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
 
 const app = useStartedApp()
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
-
-interface Finding {
-  id: string
-  impact: string
-  nodes: string[]
-}
-
-/** The serious and critical findings of axe on the page as it is now. */
-async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
-  return page.evaluate(async () => {
-    const axe = (window as any).axe
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // The shell's viewport forbids zooming on purpose: the app is laid out for the phone and the
-      // shell's own gestures; the page keeps it as it is.
-      rules: { 'meta-viewport': { enabled: false } },
-    })
-    return result.violations
-      .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v: any) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n: any) => n.target.join(' ') + ' ' + (n.failureSummary ?? '').slice(0, 160)) }))
-  })
-}
-
-async function expectClean(page: Page, screen: string) {
-  // settle: no transition or pop-up is half-way when axe reads the colours
-  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
-  expect(await findings(page), screen).toEqual([])
-}
 
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
@@ -109,5 +81,112 @@ describe('accessibility of the main road', () => {
     await expect.poll(() => hashOf(page)).toBe('#/order/paystatus')
     await expect.poll(() => page.locator('.pay-status').innerText(), { timeout: 8000 }).toContain('支付成功')
     await expectClean(page, 'result')
+  })
+})
+
+describe('accessibility of the states reached most', () => {
+  async function open(hash: string) {
+    const token = app.signIn('13800000000')
+    const { page } = await app.open(hash, { storage: sessionStorageFor(token), bridge: { platformId: 'android', appVersion: '99.0.0' } })
+    await page.locator('.app-page').first().waitFor()
+    await whenIdle(page)
+    return page
+  }
+
+  it.each([
+    [1, 0],
+    [3, 0],
+    [5, 1],
+    [8, 1],
+    [12, 1],
+    [13, 2],
+    [17, 3],
+    [18, 3],
+    [20, 4],
+    [23, 5],
+    [27, 6],
+    [24, 8],
+  ])('order detail %i (status %i)', async (id) => {
+    const page = await open(`#/order/detail/${id}`)
+    await page.locator('.grey-box__title').waitFor()
+    await expectClean(page, `order ${id}`)
+  })
+
+  it('the sheet paying an unpaid order again', async () => {
+    const page = await open('#/order/detail/1')
+    await page.locator('.footer-btn', { hasText: '立即付款' }).tap()
+    await page.locator('.wait-for-pay__pay').waitFor()
+    await expectClean(page, 'pay again')
+  })
+
+  it.each([
+    ['#/order/list/0', '.order-item__btn:has-text("立即付款")', '.repay-panel__pay'],
+    ['#/mine/wallet/operation/recharge', '.recharge__row:has-text("选择支付方式")', '.sheet__option:visible'],
+  ])('the payment sheet of %s', async (hash, opener, shown) => {
+    const page = await open(hash)
+    await page.locator(opener).first().tap()
+    await page.locator(shown).first().waitFor()
+    await expectClean(page, hash)
+  })
+
+  it.each([
+    [12, 'one product'],
+    [606, 'with options'],
+    [16, 'in batches'],
+  ])('the option sheet of product %i (%s)', async (id) => {
+    const page = await open(`#/product/detail/${id}`)
+    await page.locator('.bottom-btns').waitFor()
+    await page.locator('.product-option-row:has-text("规格数量选择")').click()
+    await page.locator('.sku-panel__btn').first().waitFor()
+    await expectClean(page, `options of ${id}`)
+  })
+
+  it('the film list with its goods and steppers', async () => {
+    const page = await open('#/car-membrane/list/132/前挡膜')
+    await page.locator('.van-stepper').first().waitFor()
+    await expectClean(page, 'film list')
+  })
+
+  it.each(['退货退款', '换货'])('the after-sales choice and the %s form', async (choice) => {
+    const page = await open('#/order/detail/18')
+    await page.locator('.product-info__after-btn').first().tap()
+    await page.getByText('退换选择').waitFor()
+    await expectClean(page, 'choice')
+    await page.locator('.ratings__choice', { hasText: choice }).tap()
+    await page.locator('.request-form__count').waitFor()
+    await whenIdle(page)
+    await expectClean(page, choice)
+  })
+
+  it.each([
+    ['#/order/SalesReturn/returnLogistics/4', '.app-page'],
+    ['#/message/refund/12', '.apply-refund__submit'],
+  ])('the after-sales form %s', async (hash, shown) => {
+    const page = await open(hash)
+    await page.locator(shown).first().waitFor()
+    await expectClean(page, hash)
+  })
+
+  it.each([
+    ['#/oilcenter/order/list/-1', '.oil-order-item'],
+    ['#/oilcenter/order/list/2', '.oil-status-tabs__tab--active'],
+    ['#/oilcenter/product/list', '.app-page'],
+    ['#/oilcenter/order/undelivery', '.app-page'],
+    ['#/oilcenter/message/list', '.app-page'],
+  ])('the oil centre list %s', async (hash, shown) => {
+    const page = await open(hash)
+    await page.locator(shown).first().waitFor()
+    await expectClean(page, hash)
+  })
+
+  it('the oil centre refunds, on each tab', async () => {
+    const page = await open('#/oilcenter/order/refund')
+    const tabs = page.locator('.van-tab')
+    for (let i = 0; i < (await tabs.count()); i++) {
+      await tabs.nth(i).tap()
+      await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true')
+      await whenIdle(page)
+      await expectClean(page, `refund tab ${i}`)
+    }
   })
 })

@@ -41,7 +41,9 @@ describe('setting the payment password', () => {
     await page.getByText('请验证手机号138****5678').waitFor()
     const field = page.locator('.pay-password-verify__field input')
     await field.fill(MOCK_PAYPASS_SMS_CODE.slice(0, 5))
-    await page.locator('.pay-password-verify__next').tap()
+    // the button says it is inactive (aria-disabled); a tap on it still reaches the page
+    await expect.poll(() => page.locator('.pay-password-verify__next').getAttribute('aria-disabled')).toBe('true')
+    await page.locator('.pay-password-verify__next').tap({ force: true })
 
     // The count-down shows from the tap, before the code request goes out: wait for the request.
     // It comes after the tap on "下一步" above, so a check sent by that tap would be recorded by now.

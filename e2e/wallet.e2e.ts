@@ -38,7 +38,8 @@ describe('wallet', () => {
 
     const amounts = page.locator('.wallet__record-amount')
     await expect.poll(() => amounts.allInnerTexts()).toEqual(['-9.75', '+0.2'])
-    expect(await amounts.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(7, 193, 96)')
+    // the design's expense green #07C160, darkened to read at 4.5:1
+    expect(await amounts.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(5, 130, 65)')
 
     await page.locator('.wallet__record').first().tap()
     await expect.poll(() => hashOf(page)).toBe('#/mine/wallet/detail/0')

@@ -54,6 +54,11 @@ describe('supplier detail', () => {
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/1.jpg', 'data:image/png;base64,AAAA', null])
   })
 
+  it('marks a picture without a description as decorative and keeps a given one', () => {
+    const box = render('<img src="https://img.example.com/1.jpg"><img src="https://img.example.com/2.jpg" alt="机油">')
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '机油'])
+  })
+
   it('drops the placement of a layer but keeps its other styles', () => {
     const html = sanitizeRichText(
       '<div style="position:fixed; inset:0; z-index:9999; top:0; left:0; width:100%; height:100%; color:red">满屏</div><p style="z-index:3">字</p>',

@@ -38,6 +38,9 @@ function purifier() {
         if (!(WEB.test(src) || PICTURE_DATA.test(src) || (el.tagName === 'IMG' && !/^[a-z][a-z0-9+.-]*:/i.test(src)))) el.removeAttribute('src')
       }
       if (el.hasAttribute('target')) el.setAttribute('target', '_blank')
+      // A supplier's picture comes without a description: a screen reader passes over it rather
+      // than reading out its address.
+      if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
       if (el.hasAttribute('style')) dropPlacement(el as HTMLElement)
     })
     hooked = true

@@ -201,3 +201,15 @@ describe('invite link', () => {
     wrapper.unmount()
   })
 })
+
+describe('agreement tick', () => {
+  it('is a checkbox the keyboard ticks and unticks', async () => {
+    const { wrapper } = await mountWithApp(Register, { path: '/login/register/1' })
+    const tick = wrapper.find('.register__tick')
+    expect(tick.attributes()).toMatchObject({ role: 'checkbox', tabindex: '0', 'aria-checked': 'false' })
+    await tick.trigger('keydown', { key: ' ' })
+    expect(tick.attributes('aria-checked')).toBe('true')
+    await tick.trigger('keydown', { key: 'Enter' })
+    expect(tick.attributes('aria-checked')).toBe('false')
+  })
+})

@@ -44,13 +44,26 @@ describe('theme text colours', () => {
   const theme = readFileSync(resolve(process.cwd(), 'src/core/startup/theme.css'), 'utf8')
   const variable = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6})`, 'i').exec(theme)?.[1] ?? ''
 
-  it.each(['color-text', 'color-text-2', 'color-text-3', 'color-brand', 'color-red-oil', 'color-red-group', 'color-red-floor', 'color-red-discount', 'color-link', 'color-orange', 'color-success'])(
+  it.each(['color-text', 'color-text-2', 'color-text-3', 'color-brand', 'color-red-oil', 'color-red-group', 'color-red-floor', 'color-red-discount', 'color-link', 'color-orange', 'color-success',
+    'color-red-account', 'color-red-kit', 'color-red-pay', 'color-brand-soft-text', 'color-red-wish', 'color-orange-notice', 'color-link-agreement', 'color-green-expense',
+    'color-red-oil-center', 'color-red-oil-center-price', 'color-oil-center-grey'])(
     '--%s reads at 4.5:1 on white and on the page grey',
     (name) => {
       expect(ratio(variable(name), '#ffffff')).toBeGreaterThanOrEqual(4.5)
       expect(ratio(variable(name), variable('color-bg'))).toBeGreaterThanOrEqual(4.5)
     },
   )
+
+  // the tinted grounds these texts stand on: the wish pages' yellow, the group notice's cream,
+  // the order list's notice and the oil centre's notice
+  it.each([
+    ['color-red-wish', '#ffe48c'],
+    ['color-orange-notice', '#fff7e8'],
+    ['color-red-kit', '#fff1f0'],
+    ['color-red-oil-center', 'color-red-oil-center-bg'],
+  ])('--%s reads at 4.5:1 on %s', (name, ground) => {
+    expect(ratio(variable(name), ground.startsWith('#') ? ground : variable(ground))).toBeGreaterThanOrEqual(4.5)
+  })
 
   it('is the price red the floors choose from', () => {
     expect(variable('color-brand').toLowerCase()).toBe(PRICE_RED)
