@@ -16,6 +16,7 @@ import { brotliCompressSync, constants as zlib, createBrotliCompress, createGzip
 import { getResponse } from 'msw'
 import { controlHandler, recorder, script, type Script } from './control'
 import { handlers } from './handlers'
+import { longListHandlers } from './longLists'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
 import { seedCart } from './state/cart'
@@ -240,7 +241,7 @@ async function control(res: ServerResponse, pathname: string, body: Buffer) {
 export function startMockServer(options: MockServerOptions = {}): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.dist ?? 'dist')
-  const all = [controlHandler, ...handlers]
+  const all = [controlHandler, ...longListHandlers, ...handlers]
   const server = createServer(async (req, res) => {
     try {
       const origin = `http://${req.headers.host || host}`
