@@ -1,8 +1,8 @@
 /**
  * Long lists for the list benchmark: with a row count set (MOCK_LONG_LISTS=2000, or
  * setLongListRows(2000) in-process), the order list and the product search answer that many rows.
- * The rows are copies of what the ordinary handlers answer for the first page, each with an id and
- * a number of its own, so the pages show the same kind of cards as with the everyday data.
+ * The rows are copies of what the ordinary handlers answer for the first page, each with an id of
+ * its own and its number in its titles, so the pages show the same kind of cards as with the everyday data.
  * Off (0) by default: then these handlers pass every request on.
  */
 import { getResponse, http, type HttpHandler } from 'msw'
@@ -14,6 +14,9 @@ let rows = Math.max(0, Math.floor(Number(process.env.MOCK_LONG_LISTS) || 0))
 export function setLongListRows(count: number) {
   rows = Math.max(0, Math.floor(count))
 }
+
+/** The row's number in its title, so each row reads differently: "（1）" … "（2000）". */
+export const mark = (i: number) => `（${i + 1}）`
 
 // Ids far above the stand-in's own, so a copy never stands for a real order or product.
 const ID_BASE = 1_000_000
@@ -50,7 +53,7 @@ export const longListHandlers: HttpHandler[] = [
         ...t,
         orderId,
         orderNumber: `L${String(orderId).padStart(12, '0')}`,
-        list: Array.isArray(t.list) ? t.list.map((line: any, k: number) => ({ ...line, orderItemId: orderId * 10 + k })) : t.list,
+        list: Array.isArray(t.list) ? t.list.map((line: any, k: number) => ({ ...line, orderItemId: orderId * 10 + k, title: `${line.title ?? ''}${mark(i)}` })) : t.list,
       }
     })
     return ok(list, { total: rows })
@@ -65,7 +68,7 @@ export const longListHandlers: HttpHandler[] = [
     if (!templates.length) return undefined
     const hits = slice(request, 16, (i) => {
       const t = templates[i % templates.length]
-      return { ...t, context: { ...t.context, id: ID_BASE + i, title: `${t.context?.title ?? ''} ${i + 1}` } }
+      return { ...t, context: { ...t.context, id: ID_BASE + i, title: `${t.context?.title ?? ''}${mark(i)}` } }
     })
     return ok({ data: hits, total: rows }, { total: rows })
   }),
