@@ -41,6 +41,14 @@ const rowFace = (page: Page, row: string, text: string) =>
     .first()
     .evaluate((el) => ({ text: (el as HTMLElement).innerText, buttons: [...el.querySelectorAll('button, [class*="btn"]')].map((b) => (b as HTMLElement).innerText) }))
 
+/** The first row whose top is on screen: its number and its distance from the screen's top. */
+const rowOnScreen = (page: Page, list: LongList) =>
+  page.locator(list.scroller).evaluate((box, row) => {
+    const top = box.getBoundingClientRect().top
+    const el = [...box.querySelectorAll<HTMLElement>(row)].find((r) => r.getBoundingClientRect().top >= top)!
+    return { mark: /（\d+）/.exec(el.innerText)?.[0], top: Math.round(el.getBoundingClientRect().top - top) }
+  }, list.row)
+
 async function scrollTo(page: Page, scroller: string, top: number | 'end') {
   await page.locator(scroller).evaluate((el, to) => {
     el.scrollTop = to === 'end' ? el.scrollHeight : to
@@ -73,6 +81,21 @@ describe('long lists', () => {
     expect(rowsInPage).toBeLessThan(60)
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(3000)
     expect(await page.locator(list.row).filter({ hasText: firstText }).count()).toBe(0)
+
+    // rows above never shown before come in as the list is scrolled up: what is on screen stays put
+    await page.locator(list.scroller).evaluate((el) => (el.scrollTop = Math.round(el.scrollHeight / 2)))
+    await whenIdle(page)
+    for (let step = 0; step < 15; step++) {
+      const seen = await rowOnScreen(page, list)
+      await page.locator(list.scroller).evaluate((el) => (el.scrollTop -= 200))
+      await whenIdle(page)
+      const moved = await page
+        .locator(list.row)
+        .filter({ hasText: seen.mark })
+        .first()
+        .evaluate((el, scroller) => Math.round(el.getBoundingClientRect().top - document.querySelector(scroller)!.getBoundingClientRect().top), list.scroller)
+      expect(Math.abs(moved - (seen.top + 200))).toBeLessThanOrEqual(1)
+    }
 
     await scrollTo(page, list.scroller, 0)
     await page.locator(list.row).filter({ hasText: firstText }).first().waitFor()

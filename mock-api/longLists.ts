@@ -53,7 +53,13 @@ export const longListHandlers: HttpHandler[] = [
         ...t,
         orderId,
         orderNumber: `L${String(orderId).padStart(12, '0')}`,
-        list: Array.isArray(t.list) ? t.list.map((line: any, k: number) => ({ ...line, orderItemId: orderId * 10 + k, title: `${line.title ?? ''}${mark(i)}` })) : t.list,
+        // one to three goods lines, so the cards differ in height as real ones do
+        list: Array.isArray(t.list) && t.list.length
+          ? Array.from({ length: (i % 3) + 1 }, (_, k) => {
+              const line = t.list[k % t.list.length]
+              return { ...line, orderItemId: orderId * 10 + k, title: `${line.title ?? ''}${mark(i)}` }
+            })
+          : t.list,
       }
     })
     return ok(list, { total: rows })

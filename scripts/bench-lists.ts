@@ -185,19 +185,23 @@ async function main() {
   }
 
   const ms = (n: number | undefined) => (n === undefined ? '-' : n.toFixed(1) + ' ms')
-  console.log(`Lists scrolled ${step} px a frame at 375x667; page times are main-thread time from the asking scroll to the painted rows`)
-  console.log(['list', 'rows', 'pages', '2nd page', 'slowest', 'last page', 'last/2nd', 'heap', 'DOM nodes', 'elements'].map((h, i) => (i < 1 ? h.padEnd(8) : h.padStart(11))).join(''))
+  console.log(`Lists scrolled ${step} px a frame at 375x667. Page times: main-thread time from the scroll that asked for the page to its rows painted.`)
+  console.log('A single page swings with the machine\'s load, so the ratio compares the median of the first five further pages (2nd-6th) with that of the last five.')
+  const heads = ['list', 'rows', 'pages', '2nd page', 'last page', 'slowest', 'first 5', 'last 5', 'ratio', 'heap', 'DOM nodes', 'elements']
+  console.log(heads.map((h, i) => (i < 1 ? h.padEnd(8) : h.padStart(11))).join(''))
   let failed = false
   for (const r of results) {
-    const second = r.pages[0]
-    const last = r.pages.at(-1)
-    const ratio = second && last !== undefined && r.pages.length > 1 ? last / second : undefined
+    const early = r.pages.length >= 2 ? median(r.pages.slice(0, 5)) : undefined
+    const late = r.pages.length >= 2 ? median(r.pages.slice(-5)) : undefined
+    const ratio = early && late !== undefined ? late / early : undefined
     const cells = [
       String(r.rows),
       String(r.pages.length + 1),
-      ms(second),
+      ms(r.pages[0]),
+      ms(r.pages.at(-1)),
       ms(r.pages.length ? Math.max(...r.pages) : undefined),
-      ms(last),
+      ms(early),
+      ms(late),
       ratio === undefined ? '-' : ratio.toFixed(2),
       r.heapMb.toFixed(1) + ' MB',
       String(r.nodes),
@@ -207,7 +211,18 @@ async function main() {
     if (r.rows >= 2000 && ((ratio ?? 0) > 1.5 || r.heapMb >= 15 || r.nodes >= 10000)) failed = true
     if (verbose) console.log(`  every page (ms): ${r.pages.map((p) => p.toFixed(1)).join(' ')}`)
   }
-  console.log(failed ? 'over the list targets (last page ≤ 1.5× the second, heap < 15 MB, DOM nodes < 10,000 at 2,000 rows)' : 'within the list targets at 2,000 rows')
+  console.log(
+    failed
+      ? 'over the list targets at 2,000 rows (late pages at most 1.5 times the early ones, heap under 15 MB, under 10,000 DOM nodes)'
+      : 'within the list targets at 2,000 rows (late pages at most 1.5 times the early ones, heap under 15 MB, under 10,000 DOM nodes)',
+  )
+  if (failed) process.exitCode = 1
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = s.length >> 1
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
 await main()
