@@ -16,6 +16,7 @@ import { brotliCompressSync, constants as zlib, createBrotliCompress, createGzip
 import { getResponse } from 'msw'
 import { controlHandler, recorder, script, type Script } from './control'
 import { handlers } from './handlers'
+import { longListHandlers } from './longLists'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
 import { seedCart } from './state/cart'
@@ -244,7 +245,7 @@ async function control(res: ServerResponse, pathname: string, body: Buffer) {
 export function standInListener(options: MockServerOptions = {}) {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.dist ?? 'dist')
-  const all = [controlHandler, ...handlers]
+  const all = [controlHandler, ...longListHandlers, ...handlers]
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const origin = `http://${req.headers.host || host}`
