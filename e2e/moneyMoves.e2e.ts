@@ -119,6 +119,7 @@ describe('offline transfer', () => {
     expect(app.recorder.find('check-big-amount')).toHaveLength(2)
 
     const shown = await page.locator('.large-recharge__account-no').innerText()
+    expect(shown).toMatch(/^\d{4}( \d{1,4})+$/)
     await page.locator('.large-recharge__copy').nth(1).tap()
     await waitForToast(page, '复制成功')
     const copies = await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'clipboard.copy'))
