@@ -27,7 +27,7 @@ const order = (orderId: number, extra: Record<string, unknown> = {}) => ({
   type: null,
   cutCusOilStatus: 0,
   cusOilRefundStatus: null,
-  list: [{ filename: '/img/goods/305.jpg', title: '壳牌喜力 HX7 10W-40', price: '189.00', count: 6, list: [{ option: '4L' }, { option: 'SP' }] }],
+  list: [{ filename: '/img/goods/305.jpg', title: '岳峰恒力 HL7 10W-40', price: '189.00', count: 6, list: [{ option: '4L' }, { option: 'SP' }] }],
   ...extra,
 })
 
@@ -121,7 +121,7 @@ describe('undelivered summary and products', () => {
     await expect.poll(() => page.locator('.oil-total-undelivery__total').innerText()).toBe('0L')
     const rows = page.locator('.oil-undelivery__row')
     await expect.poll(() => rows.count()).toBe(3)
-    expect(await rows.first().innerText()).toMatch(/壳牌喜力 HX7 10W-40\s*容量:4L\s*36L/)
+    expect(await rows.first().innerText()).toMatch(/岳峰恒力 HL7 10W-40\s*容量:4L\s*36L/)
   })
 
   it('lists the products of kind 7, refuses an empty search and opens a tile without a promotion', async () => {

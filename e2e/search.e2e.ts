@@ -176,25 +176,25 @@ describe('main search page', () => {
     app.script({
       path: 'es/search',
       reply: {
-        data: { data: [{ context: { id: 41, title: '美孚一号', minPrice: 300, maxPrice: 320, fullImgPath: '' } }], total: 1 },
+        data: { data: [{ context: { id: 41, title: '澜泰一号', minPrice: 300, maxPrice: 320, fullImgPath: '' } }], total: 1 },
         total: 1,
       },
       times: 3,
     })
     const page = await open('#/other/search/homeSearch/product?justEnterSearch=true')
     await page.locator('.home-search__hot-tag').first().waitFor()
-    await type(page, '美孚')
+    await type(page, '澜泰')
     await page.locator('.sort-by__tab', { hasText: '价格' }).click()
     await expect.poll(() => searchQueries().length).toBe(2)
-    expect(searchQueries()[1]).toMatchObject({ keyword: '美孚', sortUl: '2', sort: '1', searchCategory: '0' })
+    expect(searchQueries()[1]).toMatchObject({ keyword: '澜泰', sortUl: '2', sort: '1', searchCategory: '0' })
     await page.locator('.sort-by__layout').click()
     expect(await page.locator('.sort-by__layout').innerText()).toBe('\uE69E')
     await page.locator('.single').first().click()
     await expect.poll(() => decodedHash(page)).toContain('#/product/detail/41')
     await page.goBack()
     await expect.poll(() => searchQueries().length).toBe(3)
-    expect(searchQueries()[2]).toMatchObject({ keyword: '美孚', sortUl: '2', searchCategory: '0' })
+    expect(searchQueries()[2]).toMatchObject({ keyword: '澜泰', sortUl: '2', searchCategory: '0' })
     await page.locator('.product-item, .single').first().waitFor()
-    expect(await input(page).inputValue()).toBe('美孚')
+    expect(await input(page).inputValue()).toBe('澜泰')
   })
 })

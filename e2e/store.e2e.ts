@@ -44,7 +44,7 @@ describe('supplier store page', () => {
   it('shows "暂无商品" for a store without products and a failure with a retry', async () => {
     const page = await open('#/store/detail/10')
     await page.getByText('暂无商品').waitFor()
-    expect(await page.locator('.store-detail__name').innerText()).toBe('博世汽配专营店')
+    expect(await page.locator('.store-detail__name').innerText()).toBe('铂驰汽配专营店')
     expect(await page.locator('.store-detail__dot').count()).toBe(0)
 
     app.script({ path: 'suppliers/9', reply: { status: 500 } })

@@ -32,7 +32,7 @@ interface MockRefund {
   parcels: MockParcel[]
 }
 
-const TYRE = { title: '米其林浩悦四代 205/55R16', filename: pictureUrl('tyre'), options: ['205/55R16'], paidPrice: '459.00' }
+const TYRE = { title: '途岳安悦四代 205/55R16', filename: pictureUrl('tyre'), options: ['205/55R16'], paidPrice: '459.00' }
 
 function refund(orderRefundId: number, type: number, status: number, extra: Partial<MockRefund> = {}): MockRefund {
   return { orderRefundId, orderItemId: 90091, type, status, quantity: 1, reason: '轮胎鼓包', ...TYRE, subTotal: '459.00', imgs: [], parcels: [], ...extra }
@@ -138,7 +138,7 @@ export const aftersalesHandlers: HttpHandler[] = [
           title: r.title,
           filename: r.filename,
           list: r.options.map((option) => ({ option })),
-          storeName: '米其林轮胎专营店',
+          storeName: '途岳轮胎专营店',
           price: r.paidPrice,
           paidPrice: r.paidPrice,
         }))
@@ -211,7 +211,7 @@ export const aftersalesHandlers: HttpHandler[] = [
         refundRmb: r.subTotal,
         orderNum: 'KWN2026009009',
         realName: '王师傅',
-        storeName: '米其林轮胎专营店',
+        storeName: '途岳轮胎专营店',
         supplierMobile: '02988881234',
         supplierProvinceName: '陕西省',
         supplierCityName: '西安市',

@@ -106,7 +106,7 @@ export function homeBlocks(url: URL) {
     normal(4, 'BANNER', [
       link(url, '机油保养季', 'PRODUCT', '401', undefined, 'banner-oil'),
       link(url, '刹车片限时秒杀', 'PRODUCT', '15', undefined, 'banner-brake'),
-      link(url, '3M 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
+      link(url, '晶盾 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
     ]),
     normal(5, 'ICON', [
       link(url, '分类', 'CATEGORY', '111', undefined, 'icon-category'),

@@ -16,7 +16,7 @@ export const OIL_BUSINESS_ACCOUNT = 'oil001'
 const activities = [
   {
     id: 21,
-    name: '壳牌喜力HX7 冬季拼团',
+    name: '岳峰恒力HL7 冬季拼团',
     unit: 'L',
     hasGroup: true,
     completedOilOrder: {
@@ -32,7 +32,7 @@ const activities = [
   },
   {
     id: 22,
-    name: '美孚速霸2000 团购',
+    name: '澜泰畅行2000 团购',
     unit: 'AMOUNT',
     hasGroup: true,
     completedOilOrder: {
@@ -46,7 +46,7 @@ const activities = [
       deadline: '2023-12-31 23:59:59',
     },
   },
-  { id: 23, name: '嘉实多极护 春季团购', unit: 'FEE', hasGroup: false },
+  { id: 23, name: '青禾极盾 春季团购', unit: 'FEE', hasGroup: false },
 ]
 
 const groups = [
@@ -74,8 +74,8 @@ function orderDetail(orderId: number) {
     mobile: row.mobile,
     totalFee: 598,
     orderItems: [
-      { title: '壳牌喜力HX7 5W-40 全合成机油', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
-      { title: '壳牌喜力HX5 10W-40', list: [{ attribute: '容量', option: '4L' }], count: 1, totalFee: 200 },
+      { title: '岳峰恒力HL7 5W-40 全合成机油', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
+      { title: '岳峰恒力HL5 10W-40', list: [{ attribute: '容量', option: '4L' }], count: 1, totalFee: 200 },
     ],
   }
 }
@@ -129,9 +129,9 @@ function centreOrder(o: Record<string, any>) {
 }
 
 const unDelivered = [
-  { title: '壳牌喜力 HX7 10W-40', skuAttributes: '容量:4L', totalCount: 36 },
-  { title: '壳牌喜力 HX5 10W-40', skuAttributes: '容量:1L', totalCount: 12 },
-  { title: '美孚速霸2000 5W-30', skuAttributes: '容量:4L 级别:SP', totalCount: 72 },
+  { title: '岳峰恒力 HL7 10W-40', skuAttributes: '容量:4L', totalCount: 36 },
+  { title: '岳峰恒力 HL5 10W-40', skuAttributes: '容量:1L', totalCount: 12 },
+  { title: '澜泰畅行2000 5W-30', skuAttributes: '容量:4L 级别:SP', totalCount: 72 },
 ]
 
 const REFUND_NAMES: Record<string, string> = { PENDING: '待处理', SUCCESS: '已同意退款', REJECT: '已拒绝退款' }
@@ -140,8 +140,8 @@ function refundFixtures() {
   const line = (orderItemId: number, count: number) => ({
     orderItemId,
     count,
-    title: '壳牌喜力 HX7 10W-40',
-    filename: pictureUrl('oil-shell'),
+    title: '岳峰恒力 HL7 10W-40',
+    filename: pictureUrl('oil-yuefeng'),
     price: '189.00',
     list: [{ attribute: '容量', option: '4L' }],
   })
@@ -165,9 +165,9 @@ let messages = messageFixtures()
 onMockReset(() => (messages = messageFixtures()))
 
 const soldProducts = [
-  { id: 305, title: '壳牌喜力 HX7 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 168, maxPrice: 189 },
-  { id: 306, title: '壳牌喜力 HX5 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 99, maxPrice: 99 },
-  { id: 307, title: '美孚速霸2000 5W-30 全合成机油', productImage: pictureUrl('oil-mobil'), minPrice: 218, maxPrice: 238.5 },
+  { id: 305, title: '岳峰恒力 HL7 10W-40', productImage: pictureUrl('oil-yuefeng'), minPrice: 168, maxPrice: 189 },
+  { id: 306, title: '岳峰恒力 HL5 10W-40', productImage: pictureUrl('oil-yuefeng'), minPrice: 99, maxPrice: 99 },
+  { id: 307, title: '澜泰畅行2000 5W-30 全合成机油', productImage: pictureUrl('oil-lantai'), minPrice: 218, maxPrice: 238.5 },
 ]
 
 export const oilHandlers: HttpHandler[] = [
@@ -261,8 +261,8 @@ export const oilHandlers: HttpHandler[] = [
   }),
   http.get(api('open_oil/store-product-detail'), () =>
     ok([
-      { productName: '壳牌喜力HX7 5W-40', count: 120 },
-      { productName: '壳牌喜力HX5 10W-40', count: 80 },
+      { productName: '岳峰恒力HL7 5W-40', count: 120 },
+      { productName: '岳峰恒力HL5 10W-40', count: 80 },
     ]),
   ),
   // A store asks to cancel and refund its oil order; the oil business decides later.

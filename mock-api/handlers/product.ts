@@ -14,16 +14,16 @@ import { pictureUrl } from '../pictures'
 
 const DAY = 86_400_000
 const SHOPS: Record<number, { id: number; headerImg: string; brandName: string; storeName: string; province: string; productSize: number }> = {
-  11: { id: 11, headerImg: pictureUrl('logo-chejia'), brandName: '驰加汽配城', storeName: '驰加', province: '江苏省', productSize: 128 },
-  12: { id: 12, headerImg: pictureUrl('logo-mobil'), brandName: '美孚润滑油旗舰店', storeName: '美孚', province: '上海市', productSize: 36 },
-  13: { id: 13, headerImg: pictureUrl('logo-3m'), brandName: '3M汽车膜专营店', storeName: '3M', province: '广东省', productSize: 24 },
+  11: { id: 11, headerImg: pictureUrl('logo-chiyuan'), brandName: '驰远汽配城', storeName: '驰远', province: '江苏省', productSize: 128 },
+  12: { id: 12, headerImg: pictureUrl('logo-lantai'), brandName: '澜泰润滑油旗舰店', storeName: '澜泰', province: '上海市', productSize: 36 },
+  13: { id: 13, headerImg: pictureUrl('logo-jingdun'), brandName: '晶盾汽车膜专营店', storeName: '晶盾', province: '广东省', productSize: 24 },
 }
 
 /** The product shots of each product: its own picture first, then a second view. */
 const PICTURES: Record<number, string[]> = {
   12: ['filter-oil', 'filter-air'],
   13: ['wiper', 'parcel'],
-  401: ['oil-mobil', 'filter-oil'],
+  401: ['oil-lantai', 'filter-oil'],
   15: ['brake-pad', 'parcel'],
   16: ['filter-oil', 'parcel'],
   17: ['brake-pad', 'wiper'],
@@ -77,7 +77,7 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
     returnSkuVos: [filterAttr],
     priceAndStock: [sku(40201, ['1:101'], 0.1, 500), sku(40202, ['1:102'], 0.2, 500)],
     productSpuVos: [
-      { attributeName: '品牌', optionName: '美孚' },
+      { attributeName: '品牌', optionName: '澜泰' },
       { attributeName: '产地', optionName: '上海' },
     ],
     coupons: COUPONS,
@@ -99,7 +99,7 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
     priceAndStock: [sku(30201, ['2:201'], 39.9, 0)],
   },
   401: {
-    productDetailsVo: vo(401, '美孚1号 全合成机油 5W-30', 329, 399),
+    productDetailsVo: vo(401, '澜泰1号 全合成机油 5W-30', 329, 399),
     supplyId: 12,
     promotionVo: { promotionType: 'GROUPON', promotionIntensities: [], endUnixTime: 3 * DAY },
     price: 399,
@@ -112,7 +112,7 @@ export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
     ],
   },
   15: {
-    productDetailsVo: vo(15, '博世刹车片 前轮', 238.5, 268, {}, 11),
+    productDetailsVo: vo(15, '铂驰刹车片 前轮', 238.5, 268, {}, 11),
     supplyId: 11,
     promotionVo: { promotionType: 'SECOND_KILL', promotionIntensities: [], endUnixTime: DAY + 3_600_000 + 60_000 + 1000 },
     returnSkuVos: [attribute(4, '材质', [[401, '陶瓷']])],
@@ -163,7 +163,7 @@ const SALES_PROMOTIONS: Record<number, unknown[]> = {
 
 const COMMENTS = [
   { id: 1, username: '老王汽修', headImg: pictureUrl('avatar-3'), time: 1735660800000, content: '质量不错，发货快', imgColl: [] },
-  { id: 2, username: '速修店', headImg: pictureUrl('avatar-2'), time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-mobil')] },
+  { id: 2, username: '速修店', headImg: pictureUrl('avatar-2'), time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-lantai')] },
 ]
 
 // Coupons a store has claimed, by token.

@@ -1,6 +1,6 @@
 // Stand-in back-end for the catalog search of stores and college articles, and the supplier stores.
 //   suppliers/9    no brand or store name ("ID:9"), two coupons, 25 products, 上海市 浦东新区
-//   suppliers/10   博世汽配专营店, no products, no district, no coupons
+//   suppliers/10   铂驰汽配专营店, no products, no district, no coupons
 //   es/search      searchCategory 1: stores (none for a keyword with "无"), 2: college articles;
 //                  searchCategory 0 is answered by the catalog handlers
 import { http, type HttpHandler } from 'msw'
@@ -16,7 +16,7 @@ function page<T>(list: T[], url: URL, defaultSize: number) {
   return list.slice((p - 1) * size, p * size)
 }
 
-const STORE_NAMES = ['美孚润滑油旗舰店', '博世汽配专营店', '壳牌官方直营店']
+const STORE_NAMES = ['澜泰润滑油旗舰店', '铂驰汽配专营店', '岳峰官方直营店']
 
 function stores(url: URL, keyword: string) {
   if (keyword.includes('无')) return []
@@ -49,7 +49,7 @@ const SUPPLIER_PRODUCTS: Record<number, (url: URL) => Row[]> = {
     Array.from({ length: 25 }, (_, i) => ({
       id: 900 + i,
       productBigImages: i % 7 === 6 ? [] : [{ filename: img(url, 'sup' + i) }],
-      title: ['美孚一号全合成机油', '壳牌喜力半合成机油', '博世陶瓷刹车片', '曼牌机油滤清器', 'NGK铱金火花塞'][i % 5] + ' ' + (i + 1),
+      title: ['澜泰一号全合成机油', '岳峰恒力半合成机油', '铂驰陶瓷刹车片', '森滤机油滤清器', '星焰铱金火花塞'][i % 5] + ' ' + (i + 1),
       minPrice: Number((39.9 + i * 10).toFixed(2)),
       maxPrice: Number((59.9 + i * 10).toFixed(2)),
       isCustomization: false,
@@ -72,7 +72,7 @@ const SUPPLIERS: Record<number, Record<string, unknown>> = {
     ],
     couponNames: ['满100减8', '满300减30'],
   },
-  10: { id: 10, brandName: '博世汽配专营店', storeName: '博世', headerImg: '', countPro: 0, coupons: [], couponNames: [] },
+  10: { id: 10, brandName: '铂驰汽配专营店', storeName: '铂驰', headerImg: '', countPro: 0, coupons: [], couponNames: [] },
 }
 
 /** sortUl 2 orders by price (productSort 0 rising, 1 falling), 3 puts the newest (highest id) first. */

@@ -222,7 +222,7 @@ const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 
 const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
 export const STORE_COUPONS = [
-  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰加汽配城店铺商品使用', supplyUserId: 3 },
+  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰远汽配城店铺商品使用', supplyUserId: 3 },
   {
     id: 72,
     name: '拼团专享券',

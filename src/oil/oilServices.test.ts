@@ -92,7 +92,7 @@ describe('oil-centre order naming', () => {
 
   it('keeps the server fields, drops the lines\' options and joins them with "，"', () => {
     const [order] = oilOrderService.convertOrderList([
-      { orderId: 3, shopName: '东城汽修', status: 1, type: 'G', list: [{ title: 'HX7', list: [{ option: '4L' }, { option: 'SP' }] }, { title: 'HX5', list: [] }] },
+      { orderId: 3, shopName: '东城汽修', status: 1, type: 'G', list: [{ title: 'HL7', list: [{ option: '4L' }, { option: 'SP' }] }, { title: 'HL5', list: [] }] },
     ])
     expect(order).toEqual({
       orderId: 3,
@@ -100,8 +100,8 @@ describe('oil-centre order naming', () => {
       type: 'G',
       status: { id: 1, name: '拼团成功，待发货' },
       products: [
-        { title: 'HX7', attrs: '4L，SP' },
-        { title: 'HX5', attrs: '' },
+        { title: 'HL7', attrs: '4L，SP' },
+        { title: 'HL5', attrs: '' },
       ],
     })
     expect(oilOrderService.convertOrderList(null)).toEqual([])
