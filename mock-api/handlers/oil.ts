@@ -7,8 +7,7 @@ import { http, type HttpHandler } from 'msw'
 import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, sessionOf } from '../state/session'
-import { pastOrderOf } from '../state/orderHistory'
-import { detailOrderOf } from '../state/orderDetails'
+import { orderOf } from '../state/orders'
 import { onMockReset } from '../reset'
 
 export const OIL_BUSINESS_ACCOUNT = 'oil001'
@@ -182,7 +181,7 @@ export const oilHandlers: HttpHandler[] = [
     const q = new URL(request.url).searchParams
     const status = q.get('status')
     const words = q.get('keyWords') ?? ''
-    const list = SOLD_ORDER_IDS.map((id) => detailOrderOf(session.token, id))
+    const list = SOLD_ORDER_IDS.map((id) => orderOf(session.token, id))
       .filter((o): o is NonNullable<typeof o> => !!o)
       .filter((o) => status === null || o.status === Number(status))
       .filter((o) => !words || [o.shopName, o.orderNumber, ...(o.list ?? []).map((l: any) => l.title)].some((t) => String(t).includes(words)))
@@ -265,14 +264,4 @@ export const oilHandlers: HttpHandler[] = [
       { productName: '岳峰恒力HL5 10W-40', count: 80 },
     ]),
   ),
-  // A store asks to cancel and refund its oil order; the oil business decides later.
-  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
-    const o = pastOrderOf(session.token, Number(params.id))
-    if (!o || o.orderType !== 7 || o.status !== 1) return fail('订单不可退款')
-    if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') return fail('退款申请处理中')
-    o.cusOilRefundStatus = 'PENDING'
-    return ok(null)
-  }),
 ]

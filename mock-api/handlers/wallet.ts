@@ -3,7 +3,9 @@
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged, pageQuery } from '../kit'
 import { onMockReset } from '../reset'
-import { tokenOf as sessionTokenOf } from '../state/session'
+import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
+import Decimal from 'decimal.js'
+import { accountTypeOf, moveMoney, walletOf, withdrawalsThisMonth } from '../state/wallet'
 
 const query = (req: Request) => new URL(req.url).searchParams
 const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
@@ -30,7 +32,21 @@ export function paypassOf(token: string): MockPaypass {
   return record
 }
 
+const pricedWithdrawals = new Map<string, { amount: Decimal; fee: Decimal }>()
+
+function priceWithdrawal(token: string, body: Record<string, any>): { amount: Decimal; fee: Decimal } | string {
+  const amount = new Decimal(Number(body.tranAmt) || 0).toDecimalPlaces(2)
+  if (!amount.gt(0)) return '请输入正确的金额'
+  const accountType = accountTypeOf(body.accountType)
+  if (amount.gt(walletOf(token, accountType).balance)) return '可提现余额不足'
+  const rate = accountType === 1 ? '0.006' : withdrawalsThisMonth(token, 0) === 0 ? '0' : '0.01'
+  return { amount, fee: amount.times(rate).toDecimalPlaces(2, Decimal.ROUND_HALF_UP) }
+}
+const pendingTransfers = new Map<string, Decimal>()
+
 onMockReset(() => {
+  pricedWithdrawals.clear()
+  pendingTransfers.clear()
   paypasses.clear()
   exchangedCoupons.clear()
   addressBooks.clear()
@@ -100,21 +116,6 @@ export const mockCustomer = {
 }
 
 const mainInfo = { idNumber: '610102199001011234', memberName: '王师傅', bindType: 'PERSONAGE', idType: 1, mobile: MOCK_MOBILE }
-
-const dealFlow = (id: number, inOrOut: string, tranAmt: number) => ({
-  id,
-  recharge_method: inOrOut === 'OUT' ? '' : 'ALIPAY',
-  tranAmt,
-  tranFee: 0,
-  balanceAfterTran: 5000,
-  createDateUnixTime: 1700000000000 + id * 60000,
-  alterationType: inOrOut === 'OUT' ? '订单支付' : '充值',
-  inOrOut,
-  orderNo: `NO${1000 + id}`,
-  payTypeName: inOrOut === 'OUT' ? '余额' : '支付宝',
-})
-
-const dealFlows = Array.from({ length: 20 }, (_, i) => dealFlow(i + 1, i % 3 === 0 ? 'IN' : 'OUT', 10 + i))
 
 // The trading-flow answer carries its rows under `list`.
 function pagedList<T>(req: Request, list: T[]) {
@@ -283,12 +284,20 @@ export const walletHandlers: HttpHandler[] = [
 
   // Wallet accounts
 
+  // All of a balance can be withdrawn: the stand-in holds no money back.
   http.get(api('customer/available-balance'), ({ request }) => {
-    const receiver = query(request).get('accountType') === '1'
-    return ok(receiver ? { subAcctAvailBal: 820.5, subAcctCashBal: 800, bankCard: 1 } : { subAcctAvailBal: 5000, subAcctCashBal: 4200, bankCard: 1 })
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const balance = walletOf(session.token, accountTypeOf(query(request).get('accountType'))).balance.toNumber()
+    return ok({ subAcctAvailBal: balance, subAcctCashBal: balance, bankCard: 1 })
   }),
-  http.get(api('customer/dealflows'), ({ request }) => pagedList(request, dealFlows)),
-  http.get(api('receive-wallet/dealflows'), ({ request }) => pagedList(request, dealFlows.slice(0, 4))),
+  ...(['customer/dealflows', 'receive-wallet/dealflows'] as const).map((path, accountType) =>
+    http.get(api(path), ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
+      return pagedList(request, walletOf(session.token, accountType as 0 | 1).flows)
+    }),
+  ),
   http.get(api('check-main-info'), () => ok(mainInfo)),
   http.get(api('receive-wallet/check-main-info'), () => ok({ ...mainInfo, isClearingCorp: 1, subAcctNo: '3000000000000001' })),
   http.get(api('check-bind-business'), () =>
@@ -352,30 +361,69 @@ export const walletHandlers: HttpHandler[] = [
   // Withdraw
 
   http.get(api('find/executed/all-bank-cards'), () => ok(withdrawCards)),
+  // The fee the page's rules print: 0.6% from the receiving account; from the paying wallet 1%,
+  // the first withdrawal of the month free. The code application names the amount withdrawn.
   http.post(api('electric/withdraw/commission_fee'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
-    const cents = Math.round(Number(body.tranAmt) * 100)
-    if (!(cents > 0)) return fail('请输入正确的金额')
-    return ok({ commissionAmount: (cents - 200) / 100, commissionFee: 2 })
+    const priced = priceWithdrawal(session.token, body)
+    if (typeof priced === 'string') return fail(priced)
+    return ok({ commissionAmount: priced.amount.minus(priced.fee).toNumber(), commissionFee: priced.fee.toNumber() })
   }),
-  http.post(api('electric/application/dynamic_code'), () => ok(null)),
-  http.post(api('electric/withdraw/cash'), async ({ request }) => {
+  http.post(api('electric/application/dynamic_code'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
-    return sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
+    const priced = priceWithdrawal(session.token, body)
+    if (typeof priced === 'string') return fail(priced)
+    pricedWithdrawals.set(session.token + '|' + accountTypeOf(body.accountType), priced)
+    return ok(null)
+  }),
+  http.post(api('electric/withdraw/cash'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody(request)
+    if (!sixDigits(body.messageCheckCode)) return fail('验证码错误')
+    const accountType = accountTypeOf(body.accountType)
+    const priced = pricedWithdrawals.get(session.token + '|' + accountType)
+    if (!priced) return fail('请先获取验证码')
+    // what reaches the card is the amount less the fee: the balance gives up the amount
+    if (!moveMoney(session.token, accountType, 'withdraw', priced.amount.minus(priced.fee), { fee: priced.fee })) return fail('可提现余额不足')
+    pricedWithdrawals.delete(session.token + '|' + accountType)
+    return ok(null)
   }),
 
   // Transfer
 
-  ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path) =>
+  // The paying wallet transfers to the operator; the receiving account to the store's paying wallet.
+  ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path, accountType) =>
     http.post(api(path), async ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
       const body = await jsonBody(request)
-      return body.password ? ok({ messageOrderNo: 'MSG20240001' }) : fail('请输入密码')
+      if (!body.password) return fail('请输入密码')
+      const amount = new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
+      if (!amount.gt(0)) return fail('请输入正确的金额')
+      if (amount.gt(walletOf(session.token, accountType as 0 | 1).balance)) return fail('余额不足')
+      pendingTransfers.set(session.token + '|' + accountType, amount)
+      return ok({ messageOrderNo: 'MSG20240001' })
     }),
   ),
-  ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path) =>
+  ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path, accountType) =>
     http.post(api(path), async ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
       const body = await jsonBody(request)
-      return body.messageOrderNo && sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
+      if (!body.messageOrderNo || !sixDigits(body.messageCheckCode)) return fail('验证码错误')
+      const key = session.token + '|' + accountType
+      const amount = pendingTransfers.get(key) ?? new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
+      if (!amount.gt(0)) return fail('请输入正确的金额')
+      const out = moveMoney(session.token, accountType as 0 | 1, 'transferOut', amount)
+      if (!out) return fail('余额不足')
+      if (accountType === 1) moveMoney(session.token, 0, 'transferIn', amount, { orderNo: out.orderNo })
+      pendingTransfers.delete(key)
+      return ok(null)
     }),
   ),
 

@@ -1,7 +1,6 @@
 // The orders a store opens on the order detail page: one of every status and of the variants its
 // views tell apart (group buys, bundles, store oil seen by the store and by the oil business,
-// customised orders, parcels and traces, refunds). Each signed-in account gets its own copy.
-import { onMockReset } from '../reset'
+// customised orders, parcels and traces, refunds). state/orders.ts gives every session its own copy.
 import { goodsPictureUrl } from '../pictures'
 
 export type MockDetailOrder = Record<string, any> & { orderId: number; status: number }
@@ -36,7 +35,7 @@ function order(orderId: number, status: number, lines: Record<string, unknown>[]
     orderNumber: 'KWN2026' + String(orderId).padStart(6, '0'),
     status,
     orderType: 1,
-    supplyId: 13,
+    supplyId: 16,
     storeName: '途岳轮胎专营店',
     shopName: '西安未央区顺达汽修',
     businessUserId: 0,
@@ -73,16 +72,30 @@ function parcel(id: number, orderId: number, name: string, number: string, logis
   return { id, expressCorporationName: name, expressNumber: number, orderStatus: 2, orderNumber: 'KWN2026' + String(orderId).padStart(6, '0'), logisticsVo, orderDeliverItemDetailList: [] }
 }
 
-const oilSeller = { orderType: 7, role: 1, storeName: '柯瓦纳自营店', businessUserId: 21, businessUserName: '西安长安油品商行', businessUserMobile: '02988886666' }
-const oilBuyer = { orderType: 7, storeName: '柯瓦纳自营店', businessUserId: 21, businessUserName: '西安长安油品商行', businessUserMobile: '02988886666' }
+const oilSeller = { orderType: 7, role: 1, supplyId: 17, storeName: '柯瓦纳自营店', businessUserId: 21, businessUserName: '西安长安油品商行', businessUserMobile: '02988886666' }
+const oilBuyer = { orderType: 7, supplyId: 17, storeName: '柯瓦纳自营店', businessUserId: 21, businessUserName: '西安长安油品商行', businessUserMobile: '02988886666' }
 const car = { brandName: '大众', typeName: '帕萨特 2024款 330TSI', images: [{ image: '/img/car/passat-1.jpg' }, { image: '/img/car/passat-2.jpg' }], orderCustomizationId: 501 }
 
-function fixtures(): MockDetailOrder[] {
+/** The sample orders, oldest first; a parcel holds the order's items it carries. */
+export function detailFixtures(): MockDetailOrder[] {
+  const orders = samples()
+  for (const o of orders) {
+    const parcels = o.orderDeliverList as { orderDeliverItemDetailList: unknown[] }[]
+    parcels.forEach((p, k) => {
+      p.orderDeliverItemDetailList = (o.list as Record<string, any>[])
+        .filter((_, i) => i % parcels.length === k)
+        .map((i) => ({ id: i.orderItemId, fileName: i.filename, title: i.title, skuAttributes: i.list.map((l: { option: string }) => ({ attribute: '规格', option: l.option })), count: i.count }))
+    })
+  }
+  return orders
+}
+
+function samples(): MockDetailOrder[] {
   return [
     order(1, 0, [TYRE()], { totalFee: '918.00' }),
     order(2, 0, [TYRE(), PLUGS()], { bundle: true }),
     order(3, 0, [TYRE()], { type: 'GROUP_ORDER', groupInfo: '，还差1人成团' }),
-    order(4, 1, [PLUGS()], { orderType: 2, storeName: '铂驰汽配旗舰店' }),
+    order(4, 1, [PLUGS()], { orderType: 2, storeName: '铂驰汽配旗舰店', supplyId: 15 }),
     order(5, 1, [TYRE()], { platformCouponRmb: '5.00', totalFee: '913.00' }),
     order(6, 1, [TYRE()], { refundStatus: 'PENDING' }),
     order(7, 1, [OIL()], { ...oilBuyer, cutCusOilStatus: 1, cusOilRefundStatus: 'REJECT' }),
@@ -92,6 +105,7 @@ function fixtures(): MockDetailOrder[] {
     order(11, 1, [TYRE()], { type: 'A' }),
     order(12, 1, [item(1501, 401, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
       storeName: '晶盾汽车膜专营店',
+      supplyId: 13,
       isCustomization: 1,
       customizationStatus: 3,
       carStatus: 'A',
@@ -104,6 +118,7 @@ function fixtures(): MockDetailOrder[] {
     }),
     order(14, 2, [PLUGS()], {
       storeName: '铂驰汽配旗舰店',
+      supplyId: 15,
       deliverStatus: 2,
       orderDeliverList: [
         parcel(1401, 14, '顺丰速运', 'SF1402886730122', trace(['2026-12-28 09:12:00', '【西安市】快件已到达 西安雁塔营业点'], ['2026-12-27 18:40:00', '【上海市】顺丰速运 已收取快件'])),
@@ -125,6 +140,7 @@ function fixtures(): MockDetailOrder[] {
     order(20, 4, [TYRE()], { type: 'C' }),
     order(21, 4, [item(1502, 401, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
       storeName: '晶盾汽车膜专营店',
+      supplyId: 13,
       isCustomization: 1,
       carStatus: 'E',
       orderCustomizationDate: '2026-12-27 15:20:00',
@@ -139,18 +155,6 @@ function fixtures(): MockDetailOrder[] {
   ]
 }
 
-const byToken = new Map<string, MockDetailOrder[]>()
-
-function detailsOf(token: string) {
-  let list = byToken.get(token)
-  if (!list) byToken.set(token, (list = fixtures()))
-  return list
-}
-
-export function detailOrderOf(token: string, orderId: number): MockDetailOrder | undefined {
-  return detailsOf(token).find((o) => o.orderId === orderId)
-}
-
 /** The after-sales rows of the detail orders' items, by order-item id. */
 export const AFTER_SALE_ROWS: Record<number, { title: string; quantity: number; type: number; paidPrice: string }[]> = {
   101: [
@@ -160,4 +164,3 @@ export const AFTER_SALE_ROWS: Record<number, { title: string; quantity: number; 
   102: [{ title: '途岳气门嘴', quantity: 2, type: 3, paidPrice: '10.00' }],
 }
 
-onMockReset(() => byToken.clear())

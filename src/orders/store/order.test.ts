@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
 import { addressesOf } from '../../../mock-api/handlers/wallet'
-import { createdOrdersOf } from '../../../mock-api/handlers/orders'
+import { createdOrdersOf } from '../../../mock-api/state/orders'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
