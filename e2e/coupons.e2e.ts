@@ -39,7 +39,7 @@ describe('my coupons', () => {
     await page.waitForFunction(() => location.hash === '#/other/activity/groupbuying/GROUPON/41')
     await page.goBack()
     await card(page, '拼团专享券').locator('.coupon-card__use').nth(1).tap()
-    await page.waitForFunction(() => location.hash === '#/store/detail/8')
+    await page.waitForFunction(() => location.hash === '#/store/detail/12')
     await page.goBack()
     await page.locator('.coupon-page__tab:has-text("不可使用")').tap()
     const expired = card(page, '双12机油券')

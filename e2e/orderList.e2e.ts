@@ -67,13 +67,14 @@ describe('order list', () => {
     expect(await page.locator('.order-item__btn', { hasText: '查看物流' }).count()).toBe(0)
     expect(await page.locator('.order-item__btn--grey').count()).toBeGreaterThan(0)
 
-    await page.locator('.order-item__btn:not(.order-item__btn--grey)', { hasText: '退款' }).tap()
+    const waiting = await page.locator('.order-item__btn', { hasText: '待处理' }).count()
+    await page.locator('.order-item__btn:not(.order-item__btn--grey)', { hasText: '退款' }).first().tap()
     await page.getByText('确定要退款吗？').waitFor()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
     await waitForToast(page, '退款申请成功！')
     const [put] = await recordedRequests('oil/custom-oil-orders/:id/cancel', 'PUT')
     expect(put.path).toBe('oil/custom-oil-orders/9003/cancel')
-    await expect.poll(() => page.locator('.order-item__btn', { hasText: '待处理' }).count()).toBe(2)
+    await expect.poll(() => page.locator('.order-item__btn', { hasText: '待处理' }).count()).toBe(waiting + 1)
   })
 
   it('shows the pick-up code of an oil group order and opens the trace of a single package', async () => {
@@ -92,12 +93,14 @@ describe('order list', () => {
 
   it('confirms receipt after the question and reloads the tab', async () => {
     const { page } = await openList(2)
+    await cardOf(page, '铂驰双铱金火花塞').waitFor()
+    const shipped = await page.locator('.order-item').filter({ hasText: '铂驰双铱金火花塞' }).count()
     await cardOf(page, '铂驰双铱金火花塞').locator('.order-item__btn', { hasText: '确认收货' }).tap()
     await page.getByText('确认收到货物吗？').waitFor()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
     const [confirm] = await recordedRequests('orders/:id/confirm', 'POST')
     expect(confirm.path).toBe('orders/9007/confirm')
-    await expect.poll(() => page.locator('.order-item').filter({ hasText: '铂驰双铱金火花塞' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.order-item').filter({ hasText: '铂驰双铱金火花塞' }).count()).toBe(shipped - 1)
     expect(await hashOf(page)).toBe('#/order/list/2')
   })
 

@@ -211,6 +211,9 @@ const BANNERS: Record<string, { from: string; to: string; title: string; sub: st
   'banner-oil': { from: '#0d3d7a', to: '#2f7bd8', title: '机油保养季', sub: '澜泰1号 4L 到店价 ¥329 起', art: () => oilCan('lantai') },
   'banner-brake': { from: '#7a1212', to: '#e4262c', title: '刹车片限时秒杀', sub: '铂驰陶瓷刹车片 低至 ¥238.5', art: () => brakePads() },
   'banner-film': { from: '#1f2a37', to: '#4b5563', title: '晶盾 汽车膜专场', sub: '前挡膜 清透70 施工到店', art: () => windowFilm('#374151') },
+  'banner-tyre': { from: '#111827', to: '#374151', title: '换季换新胎', sub: '途岳安悦4 四条包安装', art: () => tyre() },
+  'banner-category': { from: '#c81e1e', to: '#ff6a5c', title: '分类精选', sub: '机油 · 配件 · 轮胎 · 汽车膜', art: () => oilFilter() },
+  'banner-store': { from: '#7a1212', to: '#e4262c', title: '店铺好货', sub: '领券下单更优惠', art: () => parcel() },
 }
 
 /** A banner (the home carousel's 750×445): a gradient, a headline and the product shot on the right. */
@@ -248,6 +251,10 @@ const LOGOS: Record<string, { colour: string; text: string }> = {
   'logo-lantai': { colour: '#1d4f9c', text: '澜泰' },
   'logo-chiyuan': { colour: '#e4262c', text: '驰远' },
   'logo-jingdun': { colour: '#1f2a37', text: '晶盾' },
+  'logo-yunmu': { colour: '#475569', text: '云幕' },
+  'logo-bochi': { colour: '#b45309', text: '铂驰' },
+  'logo-tuyue': { colour: '#111827', text: '途岳' },
+  'logo-kewana': { colour: '#c81e1e', text: '柯瓦纳' },
 }
 
 function logo(name: string) {
@@ -255,7 +262,7 @@ function logo(name: string) {
   return svg(
     200,
     200,
-    `<circle cx="100" cy="100" r="96" fill="${l.colour}"/><text x="100" y="122" font-family="sans-serif" font-size="62" font-weight="bold" fill="#fff" text-anchor="middle">${esc(l.text)}</text>`,
+    `<circle cx="100" cy="100" r="96" fill="${l.colour}"/><text x="100" y="122" font-family="sans-serif" font-size="${l.text.length > 2 ? 48 : 62}" font-weight="bold" fill="#fff" text-anchor="middle">${esc(l.text)}</text>`,
     '#ffffff',
   )
 }

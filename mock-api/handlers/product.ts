@@ -9,15 +9,15 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, httpError, jsonBody, ok, paged } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession } from '../state/session'
-import { addCartLines, MOCK_SKUS, skuOf } from '../state/cart'
+import { addCartLines, MOCK_SHOPS, MOCK_SKUS, skuOf } from '../state/cart'
 import { pictureUrl } from '../pictures'
 
 const DAY = 86_400_000
-const SHOPS: Record<number, { id: number; headerImg: string; brandName: string; storeName: string; province: string; productSize: number }> = {
-  11: { id: 11, headerImg: pictureUrl('logo-chiyuan'), brandName: '驰远汽配城', storeName: '驰远', province: '江苏省', productSize: 128 },
-  12: { id: 12, headerImg: pictureUrl('logo-lantai'), brandName: '澜泰润滑油旗舰店', storeName: '澜泰', province: '上海市', productSize: 36 },
-  13: { id: 13, headerImg: pictureUrl('logo-jingdun'), brandName: '晶盾汽车膜专营店', storeName: '晶盾', province: '广东省', productSize: 24 },
-}
+
+/** The store row of a product page; its product count is filled in once every product is known. */
+const SHOPS: Record<number, { id: number; headerImg: string; brandName: string; storeName: string; province: string; productSize: number }> = Object.fromEntries(
+  MOCK_SHOPS.map((s) => [s.supplyId, { id: s.supplyId, headerImg: pictureUrl(s.logo), brandName: s.storeName, storeName: s.shortName, province: s.province.name, productSize: 0 }]),
+)
 
 /** The product shots of each product: its own picture first, then a second view. */
 const PICTURES: Record<number, string[]> = {
@@ -152,6 +152,95 @@ for (const s of MOCK_SKUS) {
     returnSkuVos: [attribute(attributeId, '规格', skus.map((k, i) => [attributeId * 10 + i, k.skuName.trim() || '标准'] as [number, string]))],
     priceAndStock: skus.map((k, i) => sku(k.skuId, [`${attributeId}:${attributeId * 10 + i}`], k.discountPrice, k.stock)),
   }
+}
+
+// Goods of the category lists and stores beyond those above, each a product page of its own:
+// engine oils of five makers in two sizes, three semi-synthetic ones.
+const OIL_MAKERS: [string, string, number][] = [
+  ['澜泰', 'oil-lantai', 12],
+  ['岳峰', 'oil-yuefeng', 17],
+  ['青禾', 'oil-qinghe', 17],
+  ['北岭', 'oil-lantai', 17],
+  ['澜泰', 'oil-lantai', 12],
+]
+const OIL_LINES = ['全合成机油', '长效全合成机油', '低灰分全合成机油', '高里程全合成机油']
+function oilProduct(id: number, title: string, picture: string, supplyId: number, price: number) {
+  PICTURES[id] = [picture, 'parcel']
+  const attributeId = 1000 + (id % 1000)
+  MOCK_PRODUCTS[id] = {
+    productDetailsVo: vo(id, title, price, price, {}, supplyId),
+    isCustomization: false,
+    supplyId,
+    returnSkuVos: [attribute(attributeId, '规格', [[attributeId * 10, '标准装']])],
+    priceAndStock: [sku(id * 100 + 1, [`${attributeId}:${attributeId * 10}`], price, 60)],
+  }
+}
+for (let i = 0; i < 39; i++) {
+  const [maker, picture, supplyId] = OIL_MAKERS[i % 5]
+  const size = i % 2 ? '1L' : '4L'
+  const series = i % 5 === 4 ? '澜泰畅行' : maker
+  oilProduct(1101 + i, `${series} ${OIL_LINES[Math.floor(i / 10)]} 5W-30 ${size}`, picture, supplyId, size === '4L' ? 268 + (i % 7) * 10 : 79 + (i % 5) * 5)
+}
+;[
+  ['岳峰恒力 HL7 半合成机油 10W-40 4L', 189],
+  ['岳峰恒力 HL5 半合成机油 10W-40 4L', 129],
+  ['北岭启星 Q600 半合成机油 5W-40 4L', 158],
+].forEach(([title, price], i) => oilProduct(1201 + i, String(title), 'oil-yuefeng', 17, Number(price)))
+
+// The nameless store 9 sells 25 goods of every kind, each a product page of its own.
+const STORE_9_GOODS: [string, string][] = [
+  ['澜泰一号全合成机油', 'oil-lantai'],
+  ['岳峰恒力半合成机油', 'oil-yuefeng'],
+  ['铂驰陶瓷刹车片', 'brake-pad'],
+  ['森滤机油滤清器', 'filter-oil'],
+  ['星焰铱金火花塞', 'spark-plug'],
+]
+for (let i = 0; i < 25; i++) {
+  const [title, picture] = STORE_9_GOODS[i % 5]
+  oilProduct(900 + i, title + ' ' + (i + 1), picture, 9, Number((39.9 + i * 10).toFixed(2)))
+  MOCK_PRODUCTS[900 + i].productDetailsVo.maxPrice = Number((59.9 + i * 10).toFixed(2))
+}
+
+/** The third-level category of each product; a few are in none. */
+const CATEGORY_OF: Record<number, number> = {
+  401: 111, 606: 112, 607: 113, 1201: 121, 1202: 121, 1203: 122, 604: 131,
+  15: 211, 17: 211, 301: 211, 12: 221, 16: 221, 605: 222, 13: 231, 302: 231, 603: 241, 602: 242,
+  601: 311, 501: 411, 701: 411, 502: 412, 702: 412, 703: 421, 704: 421,
+}
+for (let id = 1101; id <= 1139; id++) CATEGORY_OF[id] = 111
+
+export interface MockGood {
+  id: number
+  title: string
+  picture: string
+  minPrice: number
+  maxPrice: number
+  supplyId: number
+  categoryId: number | null
+  isCustomization: boolean
+}
+
+/** Every product of the stand-in, as the searches, categories and stores list it. */
+export const MOCK_GOODS: MockGood[] = Object.entries(MOCK_PRODUCTS).map(([key, p]) => {
+  const id = Number(key)
+  const vo = p.productDetailsVo
+  return {
+    id,
+    title: String(vo.title),
+    picture: String(vo.filenames[0]?.filename ?? pictureUrl('parcel')),
+    minPrice: Number(vo.minPrice),
+    maxPrice: Number(vo.maxPrice),
+    supplyId: Number(p.supplyId),
+    categoryId: CATEGORY_OF[id] ?? null,
+    isCustomization: !!p.isCustomization,
+  }
+})
+for (const shop of Object.values(SHOPS)) shop.productSize = MOCK_GOODS.filter((g) => g.supplyId === shop.id).length
+
+/** The words of a search: a product matches when its title holds every one of them. */
+export function goodsMatching(keyword: string, supplyId?: number): MockGood[] {
+  const words = keyword.trim().split(/\s+/).filter(Boolean)
+  return MOCK_GOODS.filter((g) => (supplyId === undefined || g.supplyId === supplyId) && words.every((w) => g.title.includes(w)))
 }
 
 const SALES_PROMOTIONS: Record<number, unknown[]> = {

@@ -223,7 +223,7 @@ const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 
 const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
 export const STORE_COUPONS = [
-  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰远汽配城店铺商品使用', supplyUserId: 3 },
+  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰远汽配城店铺商品使用', supplyUserId: 11 },
   {
     id: 72,
     name: '拼团专享券',
@@ -235,7 +235,7 @@ export const STORE_COUPONS = [
     // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
     comment:
       '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
-    supplyUserId: 8,
+    supplyUserId: 12,
     urlType: 'PROMOTION',
     url: '41',
     promotionType: 'GROUPON',

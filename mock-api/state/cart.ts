@@ -80,6 +80,11 @@ export interface MockShop {
   supplyId: number
   storeName: string
   coupons: MockCoupon[]
+  /** the short name on the product page's store row */
+  shortName: string
+  logo: string
+  province: { id: number; name: string }
+  city: { id: number; name: string }
 }
 
 export interface MockSku {
@@ -103,11 +108,25 @@ export interface MockSku {
   fee?: { id: number; chargeName: string; chargeDescription: string; price: number }
 }
 
+const SHANGHAI = { id: 31, name: '上海市' }
+const PUDONG = { id: 3115, name: '浦东新区' }
+const SHAANXI = { id: 27, name: '陕西省' }
+const XIAN = { id: 2701, name: '西安市' }
+const GUANGDONG = { id: 44, name: '广东省' }
+const GUANGZHOU = { id: 4401, name: '广州市' }
+const JIANGSU = { id: 32, name: '江苏省' }
+const SUZHOU = { id: 3205, name: '苏州市' }
+
+/** Every supplier store the goods, the cart and the orders name. */
 export const MOCK_SHOPS: MockShop[] = [
-  { supplyId: 11, storeName: '驰远汽配城', coupons: [] },
+  { supplyId: 11, storeName: '驰远汽配城', shortName: '驰远', logo: 'logo-chiyuan', province: JIANGSU, city: SUZHOU, coupons: [] },
   {
     supplyId: 12,
     storeName: '澜泰润滑油旗舰店',
+    shortName: '澜泰',
+    logo: 'logo-lantai',
+    province: SHANGHAI,
+    city: PUDONG,
     coupons: [
       { recordId: 5101, name: '满300减30', price: 30, threshold: 300 },
       { recordId: 5102, name: '满100减8', price: 8, threshold: 100 },
@@ -116,13 +135,24 @@ export const MOCK_SHOPS: MockShop[] = [
   {
     supplyId: 13,
     storeName: '晶盾汽车膜专营店',
+    shortName: '晶盾',
+    logo: 'logo-jingdun',
+    province: GUANGDONG,
+    city: GUANGZHOU,
     coupons: [{ recordId: 5201, name: '店铺通用券10元', price: 10, threshold: 0 }],
   },
   {
     supplyId: 14,
     storeName: '云幕汽车膜旗舰店',
+    shortName: '云幕',
+    logo: 'logo-yunmu',
+    province: GUANGDONG,
+    city: GUANGZHOU,
     coupons: [{ recordId: 57, name: '贴膜满500减57', price: 57, threshold: 500 }],
   },
+  { supplyId: 15, storeName: '铂驰汽配旗舰店', shortName: '铂驰', logo: 'logo-bochi', province: JIANGSU, city: SUZHOU, coupons: [] },
+  { supplyId: 16, storeName: '途岳轮胎专营店', shortName: '途岳', logo: 'logo-tuyue', province: SHAANXI, city: XIAN, coupons: [] },
+  { supplyId: 17, storeName: '柯瓦纳自营店', shortName: '柯瓦纳', logo: 'logo-kewana', province: SHAANXI, city: XIAN, coupons: [] },
 ]
 
 /** Platform coupons: record ids from 9000 so the server tells them from shop coupons. */
