@@ -429,7 +429,11 @@ export const walletHandlers: HttpHandler[] = [
 
   // Profile, addresses and store relations
 
-  http.get(api('customer'), () => ok(mockCustomer)),
+  // a signed-out request gets no one's profile
+  http.get(api('customer'), ({ request }) => {
+    const session = requireSession(request)
+    return session instanceof Response ? session : ok(mockCustomer)
+  }),
   http.get(api('customer/addresses'), ({ request }) => ok(addressesOf(tokenOf(request)))),
   http.delete(api('customer/addresses/:id'), ({ request, params }) => {
     const book = addressesOf(tokenOf(request))
