@@ -12,9 +12,9 @@ export const pictureUrl = (name: string) => '/mock-img/' + name + '.svg'
 
 // The goods that orders, after-sales and the oil centre list, by product id.
 const GOODS: Record<number, string> = {
-  301: 'oil-lantai', 302: 'tyre', 303: 'tyre', 304: 'oil-lantai', 305: 'oil-yuefeng', 306: 'oil-qinghe',
-  401: 'film-black', 402: 'film-grey', 501: 'spark-plug', 502: 'wiper', 503: 'filter-air', 504: 'brake-pad',
-  505: 'filter-oil', 506: 'battery',
+  3011: 'oil-lantai', 3012: 'tyre', 3013: 'tyre', 3014: 'oil-lantai', 1201: 'oil-yuefeng', 1202: 'oil-yuefeng', 1203: 'oil-lantai',
+  3017: 'film-black', 3018: 'film-grey', 3019: 'spark-plug', 3020: 'wiper', 3021: 'filter-air', 3022: 'brake-pad',
+  3023: 'filter-oil', 3024: 'battery',
 }
 /** A product's picture by its id; an id without one of its own gets the neutral parcel. */
 export const goodsPictureUrl = (productId: number) => pictureUrl(GOODS[productId] ?? 'parcel')

@@ -323,7 +323,7 @@ export const catalogHandlers: HttpHandler[] = [
   // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
   http.get(API + 'promotions/:id', ({ request, params }) =>
     ok(
-      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: Date.now(), bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
+      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: null, bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
     ),
   ),
   http.get(API + 'promotions', ({ request }) => ok(activityMessages(new URL(request.url).origin))),

@@ -344,7 +344,8 @@ function matchesKeyword(o: MockOrder, keyWord: string): boolean {
   return [o.orderNumber, o.storeName, ...(o.list as { title: string }[]).map((l) => String(l.title))].some((t) => t.includes(word))
 }
 
-const listedOrdersOf = (token: string) => ordersOf(token).map(listRowOf)
+// the store's own purchases: its oil business's sales are listed by the oil centre
+const listedOrdersOf = (token: string) => ordersOf(token).filter((o) => o.role !== 1).map(listRowOf)
 
 /** Runs a handler body; a refusal becomes the server's success-false answer. */
 async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {

@@ -154,8 +154,8 @@ for (const s of MOCK_SKUS) {
   }
 }
 
-// Goods of the category lists and stores beyond those above, each a product page of its own:
-// engine oils of five makers in two sizes, three semi-synthetic ones.
+// Goods of the category lists, stores and orders beyond those above, each a product page of
+// its own: engine oils of five makers in two sizes, three semi-synthetic ones.
 const OIL_MAKERS: [string, string, number][] = [
   ['澜泰', 'oil-lantai', 12],
   ['岳峰', 'oil-yuefeng', 17],
@@ -182,10 +182,26 @@ for (let i = 0; i < 39; i++) {
   oilProduct(1101 + i, `${series} ${OIL_LINES[Math.floor(i / 10)]} 5W-30 ${size}`, picture, supplyId, size === '4L' ? 268 + (i % 7) * 10 : 79 + (i % 5) * 5)
 }
 ;[
-  ['岳峰恒力 HL7 半合成机油 10W-40 4L', 189],
-  ['岳峰恒力 HL5 半合成机油 10W-40 4L', 129],
-  ['北岭启星 Q600 半合成机油 5W-40 4L', 158],
-].forEach(([title, price], i) => oilProduct(1201 + i, String(title), 'oil-yuefeng', 17, Number(price)))
+  ['岳峰恒力 HL7 10W-40', 189, 'oil-yuefeng'],
+  ['岳峰恒力 HL5 10W-40', 129, 'oil-yuefeng'],
+  ['北岭启星 Q600 5W-40', 158, 'oil-lantai'],
+].forEach(([title, price, picture], i) => oilProduct(1201 + i, String(title), String(picture), 17, Number(price)))
+
+// The goods the sample orders hold, each with the product page its rows open.
+;([
+  [3011, '澜泰畅行2000 5W-30 全合成机油', 238.5, 'oil-lantai', 12],
+  [3012, '途岳安悦四代 205/55R16', 459, 'tyre', 16],
+  [3013, '途岳气门嘴', 5, 'tyre', 16],
+  [3014, '澜泰1号 0W-40 全合成机油', 398, 'oil-lantai', 12],
+  [3017, '晶盾 清透70 前挡隔热膜', 1280, 'film-black', 13],
+  [3018, '晶盾 澄光系列 侧后挡膜', 860, 'film-grey', 13],
+  [3019, '铂驰双铱金火花塞 PL7-33', 68, 'spark-plug', 15],
+  [3020, '铂驰雨刮片 疾风 24/16', 89, 'wiper', 15],
+  [3021, '铂驰空调滤芯 KF-086', 45, 'filter-air', 15],
+  [3022, '铂驰刹车片 前轮', 260, 'brake-pad', 15],
+  [3023, '铂驰机油滤清器', 32, 'filter-oil', 15],
+  [3024, '铂驰蓄电池 L2-400', 520, 'battery', 15],
+] as [number, string, number, string, number][]).forEach(([id, title, price, picture, supplyId]) => oilProduct(id, title, picture, supplyId, price))
 
 // The nameless store 9 sells 25 goods of every kind, each a product page of its own.
 const STORE_9_GOODS: [string, string][] = [
@@ -206,6 +222,7 @@ const CATEGORY_OF: Record<number, number> = {
   401: 111, 606: 112, 607: 113, 1201: 121, 1202: 121, 1203: 122, 604: 131,
   15: 211, 17: 211, 301: 211, 12: 221, 16: 221, 605: 222, 13: 231, 302: 231, 603: 241, 602: 242,
   601: 311, 501: 411, 701: 411, 502: 412, 702: 412, 703: 421, 704: 421,
+  3012: 311, 3017: 411, 3018: 412, 3019: 241, 3020: 231, 3021: 222, 3022: 211, 3023: 221, 3024: 242,
 }
 for (let id = 1101; id <= 1139; id++) CATEGORY_OF[id] = 111
 

@@ -24,9 +24,9 @@ function item(orderItemId: number, productId: number, title: string, price: stri
   }
 }
 
-const OIL = () => item(1401, 305, '岳峰恒力 HL7 10W-40', '189.00', 6, ['4L'], { cutCusOilStatus: 1 })
-const TYRE = () => item(1101, 302, '途岳安悦四代 205/55R16', '459.00', 2, ['205/55R16'])
-const PLUGS = () => item(1201, 501, '铂驰双铱金火花塞 PL7-33', '68.00', 4, ['4支装'])
+const OIL = () => item(1401, 1201, '岳峰恒力 HL7 10W-40', '189.00', 6, ['4L'], { cutCusOilStatus: 1 })
+const TYRE = () => item(1101, 3012, '途岳安悦四代 205/55R16', '459.00', 2, ['205/55R16'])
+const PLUGS = () => item(1201, 3019, '铂驰双铱金火花塞 PL7-33', '68.00', 4, ['4支装'])
 
 function order(orderId: number, status: number, lines: Record<string, unknown>[], extra: Record<string, unknown> = {}): MockDetailOrder {
   const itemsFee = lines.reduce((sum: number, l) => sum + Number(l.price) * Number(l.count), 0).toFixed(2)
@@ -100,10 +100,10 @@ function samples(): MockDetailOrder[] {
     order(6, 1, [TYRE()], { refundStatus: 'PENDING' }),
     order(7, 1, [OIL()], { ...oilBuyer, cutCusOilStatus: 1, cusOilRefundStatus: 'REJECT' }),
     order(8, 1, [OIL()], { ...oilSeller, cutCusOilStatus: 1, cusOilRefundStatus: 'REJECT' }),
-    order(9, 1, [OIL()], { ...oilSeller, cutCusOilStatus: 2 }),
+    order(9, 1, [OIL(), item(1402, 1202, '岳峰恒力 HL5 10W-40', '129.00', 12, ['1L'])], { ...oilSeller, cutCusOilStatus: 2 }),
     order(10, 1, [OIL()], { ...oilBuyer, cutCusOilStatus: 2 }),
     order(11, 1, [TYRE()], { type: 'A' }),
-    order(12, 1, [item(1501, 401, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
+    order(12, 1, [item(1501, 3017, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
       storeName: '晶盾汽车膜专营店',
       supplyId: 13,
       isCustomization: 1,
@@ -132,13 +132,13 @@ function samples(): MockDetailOrder[] {
       ],
     }),
     order(16, 2, [PLUGS()], { deliverStatus: 2, orderDeliverList: [parcel(1601, 16, '德邦快递', 'DPK300112876', null)] }),
-    order(17, 3, [item(101, 302, '途岳安悦四代 205/55R16', '459.00', 4, ['205/55R16']), item(102, 303, '途岳气门嘴', '5.00', 4, [])], {
+    order(17, 3, [item(101, 3012, '途岳安悦四代 205/55R16', '459.00', 4, ['205/55R16']), item(102, 3013, '途岳气门嘴', '5.00', 4, [])], {
       orderDeliverList: [parcel(1701, 17, '德邦快递', 'DPK300112999', trace(['2026-12-26 16:30:00', '【西安市】已签收，签收人：门店前台']))],
     }),
     order(18, 3, [TYRE()], { isEvaluated: 1 }),
     order(19, 3, [OIL()], { ...oilSeller, cutCusOilStatus: 2 }),
     order(20, 4, [TYRE()], { type: 'C' }),
-    order(21, 4, [item(1502, 401, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
+    order(21, 4, [item(1502, 3017, '晶盾 清透70 前挡隔热膜', '1280.00', 1, ['前挡'])], {
       storeName: '晶盾汽车膜专营店',
       supplyId: 13,
       isCustomization: 1,
@@ -147,11 +147,14 @@ function samples(): MockDetailOrder[] {
       carDetailVo: car,
     }),
     order(22, 4, [TYRE()], { refundStatus: 'SUCCESS' }),
-    order(23, 5, [item(2301, 302, '途岳安悦四代 205/55R16', '459.00', 2, ['205/55R16'])]),
+    order(23, 5, [item(2301, 3012, '途岳安悦四代 205/55R16', '459.00', 2, ['205/55R16'])]),
     order(24, 8, [TYRE()]),
     order(25, 4, [OIL()], { ...oilSeller }),
     order(26, 7, [TYRE()]),
     order(27, 6, [TYRE()], { type: 'GROUP_ORDER', groupInfo: '，还差2人成团' }),
+    // sales of the oil business whose buyers asked their money back: one waiting, one refunded
+    order(28, 1, [OIL()], { ...oilSeller, shopName: '东城汽修', cutCusOilStatus: 0, cusOilRefundStatus: 'PENDING' }),
+    order(29, 4, [OIL()], { ...oilSeller, shopName: '快捷养车', cutCusOilStatus: 0, cusOilRefundStatus: 'SUCCESS' }),
   ]
 }
 

@@ -185,7 +185,7 @@ export function listRowOf(o: MockOrder): Record<string, unknown> & { orderId: nu
 
 /** Mine's badges: unpaid, paid not shipped, shipped, received not rated, and group buys under way. */
 export function orderCountsOf(token: string) {
-  const all = ordersOf(token)
+  const all = ordersOf(token).filter((o) => o.role !== 1)
   const count = (test: (o: MockOrder) => boolean) => all.filter(test).length
   return {
     count0: count((o) => o.status === 0),

@@ -156,9 +156,10 @@ describe('oil-centre requests', () => {
     signInStore(createTestStore())
     await oilBusinessService.getOilRefundOrderList({ status: 'ALL', page: 2, paging: true })
     expect(recorder.last('oil/business/customer/cancel/orders')!.query).toEqual({ status: 'ALL', page: '2', paging: 'true' })
-    await oilBusinessService.auditRefundOilOrder(8, 'REJECT')
+    // order 28's buyer asked the money back
+    await oilBusinessService.auditRefundOilOrder(28, 'REJECT')
     const audit = recorder.last('oil/business/operate/custom-oil-orders/:id', 'PUT')!
-    expect([audit.path, audit.query]).toEqual(['oil/business/operate/custom-oil-orders/8', { status: 'REJECT' }])
+    expect([audit.path, audit.query]).toEqual(['oil/business/operate/custom-oil-orders/28', { status: 'REJECT' }])
   })
 
   it('sends no audit, acceptance or message mark for an id that is no whole number', async () => {
