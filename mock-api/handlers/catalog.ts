@@ -7,6 +7,7 @@ import { activityMessages, FEATURE_STATUS_BAR, promotionActivity, seckillBanner 
 import { drawPicture, pictureUrl } from '../pictures'
 import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from './product'
 import { readPicture } from '../pictureFiles'
+import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const API = api('')
 
@@ -302,13 +303,16 @@ export const catalogHandlers: HttpHandler[] = [
   http.get(API + 'message/recentPopup', ({ request }) =>
     ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '606', promotionType: '', imageUrl: img(new URL(request.url), 'ad-popup') }),
   ),
-  http.get(API + 'platformCoupon/notice', () =>
-    ok({
-      newPlatformCouponNoticeVos: [{ id: 71, name: '新人券', price: 20, totalLimit: 200, expire: 1_900_000_000, comment: '' }],
-      newStoreCouponNoticeVos: [{ id: 72, name: '店铺券', price: 5, totalLimit: 0, expire: 1_900_000_000, comment: '' }],
+  // The pop-up tells of the coupons the store holds, each one a confirmation of its shop can use.
+  http.get(API + 'platformCoupon/notice', () => {
+    const expire = Math.floor(COUPON_VALIDITY.endTime / 1000)
+    const notice = (c: MockCoupon, comment: string) => ({ id: c.recordId, name: c.name, price: c.price, totalLimit: c.threshold, expire, comment })
+    return ok({
+      newPlatformCouponNoticeVos: MOCK_PLATFORM_COUPONS.map((c) => notice(c, '全平台商品可用')),
+      newStoreCouponNoticeVos: MOCK_SHOPS.flatMap((shop) => shop.coupons.map((c) => notice(c, `限${shop.storeName}店铺商品使用`))),
       expirePlatformCouponNoticeVos: [],
-    }),
-  ),
+    })
+  }),
   http.post(API + 'promotions/:blockId/:couponId/pick', ({ params }) => {
     const couponId = Number(params.couponId)
     if (couponId === SOLD_OUT_COUPON) return fail('优惠券已领完')

@@ -6,6 +6,7 @@ import { onMockReset } from '../reset'
 import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
 import Decimal from 'decimal.js'
 import { accountTypeOf, moveMoney, walletOf, withdrawalsThisMonth } from '../state/wallet'
+import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const query = (req: Request) => new URL(req.url).searchParams
 const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
@@ -218,12 +219,12 @@ const serviceLines = [
 
 const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 
-// Store coupons: two usable (one spent at its supplier's store, one also through a link), one
-// expired; a card activated with the refused code is turned down without a reason.
+// Store coupons: the group-buy one (spent at its store or through its activity), one expired, and
+// the platform's and every shop's that the confirmation offers; a card activated with the
+// refused code is turned down without a reason.
 
 const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
 export const STORE_COUPONS = [
-  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰远汽配城店铺商品使用', supplyUserId: 11 },
   {
     id: 72,
     name: '拼团专享券',
@@ -242,6 +243,25 @@ export const STORE_COUPONS = [
   },
   { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
 ]
+/** The platform and shop coupons the settlements offer, as the store's coupon list shows them. */
+function offeredCoupons() {
+  const listed = new Set(STORE_COUPONS.map((c) => c.id))
+  const record = (c: MockCoupon, supplyUserId: number | null, comment: string) => ({
+    id: c.recordId,
+    name: c.name,
+    price: c.price,
+    totalLimit: c.threshold,
+    ...COUPON_VALIDITY,
+    status: 1,
+    comment,
+    supplyUserId,
+  })
+  return [
+    ...MOCK_PLATFORM_COUPONS.map((c) => record(c, null, '全平台商品可用')),
+    ...MOCK_SHOPS.flatMap((shop) => shop.coupons.filter((c) => !listed.has(c.recordId)).map((c) => record(c, shop.supplyId, `限${shop.storeName}店铺商品使用`))),
+  ]
+}
+
 export const REFUSED_EXCHANGE_CODE = '000000'
 const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
 const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
@@ -479,7 +499,10 @@ export const walletHandlers: HttpHandler[] = [
 
   // Coupons and college
 
-  http.get(api('customer/coupons'), ({ request }) => ok([...STORE_COUPONS, ...(exchangedCoupons.get(tokenOf(request)) ?? [])])),
+  // the coupons the confirmation offers are the store's too: the platform's and every shop's
+  http.get(api('customer/coupons'), ({ request }) =>
+    ok([...STORE_COUPONS, ...offeredCoupons(), ...(exchangedCoupons.get(tokenOf(request)) ?? [])]),
+  ),
   http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
     const body = await jsonBody(request)
     if (!body.account || !body.password) return fail('兑换码无效')

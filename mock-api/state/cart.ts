@@ -155,6 +155,9 @@ export const MOCK_SHOPS: MockShop[] = [
   { supplyId: 17, storeName: '柯瓦纳自营店', shortName: '柯瓦纳', logo: 'logo-kewana', province: SHAANXI, city: XIAN, coupons: [] },
 ]
 
+/** The validity of the coupons the store holds (ms). */
+export const COUPON_VALIDITY = { startTime: Date.UTC(2026, 11, 1, 4), endTime: Date.UTC(2027, 0, 31, 4) }
+
 /** Platform coupons: record ids from 9000 so the server tells them from shop coupons. */
 export const MOCK_PLATFORM_COUPONS: MockCoupon[] = [
   { recordId: 9001, name: '平台满500减50', price: 50, threshold: 500 },
