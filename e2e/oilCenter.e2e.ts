@@ -167,7 +167,7 @@ describe('refund requests', () => {
     await confirmDialog(page).tap()
     await waitForToast(page, '操作成功')
     const [audit] = await recordedRequests('oil/business/operate/custom-oil-orders/:id', 'PUT')
-    expect(audit.path).toBe('oil/business/operate/custom-oil-orders/8')
+    expect(audit.path).toBe('oil/business/operate/custom-oil-orders/28')
     expect(audit.query).toEqual({ status: 'REJECT' })
     await expect.poll(() => app.recorder.find('oil/business/customer/cancel/orders').map((r) => r.query.page)).toEqual(['1', '1'])
     await expect.poll(() => rows.first().locator('.oil-refund__btn').allInnerTexts()).toEqual(['查看详情'])

@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
+import { MOCK_GOODS } from './product'
 
 const DAY = 86_400_000
 
@@ -11,8 +12,10 @@ function img(origin: string, name: string) {
   return origin + '/mock-img/' + name + '.svg'
 }
 
-function product(origin: string, productId: number, promotionProductId: number, title: string, discountPrice: number, price: number) {
-  return { productId, promotionProductId, image: img(origin, 'act' + productId), title, discountPrice, price }
+/** A catalogue product at its activity prices: its own title and picture. */
+function product(origin: string, productId: number, promotionProductId: number, discountPrice: number, price: number) {
+  const g = MOCK_GOODS.find((x) => x.id === productId)!
+  return { productId, promotionProductId, image: origin + g.picture, title: g.title, discountPrice, price }
 }
 
 /** Activities by id; 61 is also the bundle that "customer/confirm-bundle-order/61" settles. */
@@ -30,12 +33,12 @@ export function promotionActivity(origin: string, id: number): Record<string, un
           {
             hasTitle: true,
             column: 1,
-            list: [product(origin, 301, 7101, '岳峰恒力HL7 5W-40 4L', 168, 199), product(origin, 302, 7102, '澜泰畅行2000 5W-30 4L', 189, 229)],
+            list: [product(origin, 1201, 7101, 168, 199), product(origin, 3011, 7102, 189, 229)],
           },
           {
             hasTitle: true,
             column: 2,
-            list: [product(origin, 303, 7103, '铂驰机油滤清器', 22.5, 29), product(origin, 304, 7104, '森滤空气滤清器', 35, 42)],
+            list: [product(origin, 3023, 7103, 22.5, 29), product(origin, 605, 7104, 35, 42)],
           },
         ],
       }
@@ -46,7 +49,7 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: '2027-01-05 10:00',
         bannerUrl: img(origin, 'groupon-soon'),
         promotionDescription: '',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 311, 7201, '锐刹前刹车片', 268, 320)] }],
+        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3022, 7201, 238, 260)] }],
       }
     case 43:
       return {
@@ -55,7 +58,7 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: null,
         bannerUrl: '',
         promotionDescription: '限时特价，数量有限',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 321, 7301, '途岳安悦4 205/55R16', 459, 529)] }],
+        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3012, 7301, 429, 459)] }],
       }
     case 61:
       return {
@@ -64,14 +67,15 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: null,
         bannerUrl: img(origin, 'bundle-banner'),
         promotionDescription: '机油机滤一站配齐',
-        totalPrice: 448.5,
+        totalPrice: 339.1,
         lists: [
           {
             hasTitle: true,
             column: 1,
-            list: [product(origin, 331, 7401, '青禾极盾 0W-20 4L', 339, 399), product(origin, 332, 7402, '清岳机油滤清器', 24.5, 30)],
+            list: [product(origin, 401, 7401, 339, 399), product(origin, 12, 7402, 0.05, 0.1)],
           },
-          { hasTitle: false, column: 2, list: [product(origin, 333, 7403, '套餐说明', 0, 0)] },
+          // the set's pictures, without prices
+          { hasTitle: false, column: 2, list: [product(origin, 401, 7403, 0, 0), product(origin, 12, 7404, 0, 0)] },
         ],
       }
     default:
