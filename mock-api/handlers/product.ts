@@ -292,9 +292,11 @@ export const productHandlers: HttpHandler[] = [
     const product = MOCK_PRODUCTS[Number(params.id)]
     return product ? ok(product) : fail('商品已下架')
   }),
+  // a group buy's own single and group prices, and the time its promotion has left
   http.get(api('promotion-group-detail/:id'), ({ params }) => {
     const product = MOCK_PRODUCTS[Number(params.id)]
-    return product ? ok({ ...product, price: '88.00' }) : fail('拼团活动已结束')
+    if (!product?.grouponBuilts) return fail('拼团活动已结束')
+    return ok({ ...product, remainTimeMill: product.promotionVo?.endUnixTime ?? 0 })
   }),
   http.get(api('promotions/product-limit/:id'), ({ params }) => {
     const product = MOCK_PRODUCTS[Number(params.id)]
