@@ -116,10 +116,10 @@ function quoteOf(token: string, orderItemId: number) {
   const known = QUOTES[orderItemId]
   if (known) return known
   const item = orderItemOf(token, orderItemId)
-  const paid = item ? String(item.price) : '100.00'
+  const paid = item ? String(item.discountPrice ?? item.price) : '100.00'
   const open = item ? Number(item.surplusCount) : 1
   const price = (Number(paid) * open).toFixed(2)
-  return { paidPrice: paid, platformFee: '0', chargeName: '', chargeDescription: '', price, totalFee: price }
+  return { paidPrice: Number(paid).toFixed(2), platformFee: '0.00', chargeName: '', chargeDescription: '', price, totalFee: price }
 }
 
 const CARRIERS: Record<string, { id: number; name: string; code: string }[]> = {
@@ -173,7 +173,10 @@ export const aftersalesHandlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(api('orders/:orderId/order-items/:orderItemId/refund-price'), ({ request }) => withSession(request, () => ok('459.00'))),
+  // what the item's open pieces paid
+  http.get(api('orders/:orderId/order-items/:orderItemId/refund-price'), ({ request, params }) =>
+    withSession(request, (token) => ok(String(quoteOf(token, Number(params.orderItemId)).price))),
+  ),
 
   http.get(api('orders/order-items/:orderItemId/refund-price'), ({ request, params }) =>
     withSession(request, (token) => ok(quoteOf(token, Number(params.orderItemId)))),
