@@ -52,7 +52,7 @@ describe('accessibility of the main road', () => {
       { skuId: 40101, count: 1 },
       { skuId: 30101, count: 2 },
     ])
-    await page.getByText('美孚1号 全合成机油 5W-30').first().waitFor()
+    await page.getByText('澜泰1号 全合成机油 5W-30').first().waitFor()
     await expectClean(page, 'cart')
   })
 

@@ -45,7 +45,7 @@ describe('after-sales list', () => {
     app.script({
       path: 'customer/orders/refund-orders',
       method: 'GET',
-      reply: { data: [{ list: [{ orderRefundId: 3001, storeName: '米其林轮胎专营店', title: '米其林浩悦四代', type: 2, status: 0, quantity: 1, price: 30, paidPrice: 25, list: [] }, { orderRefundId: 3000, type: 1, status: 1, paidPrice: 459, quantity: 1 }] }] },
+      reply: { data: [{ list: [{ orderRefundId: 3001, storeName: '途岳轮胎专营店', title: '途岳安悦四代', type: 2, status: 0, quantity: 1, price: 30, paidPrice: 25, list: [] }, { orderRefundId: 3000, type: 1, status: 1, paidPrice: 459, quantity: 1 }] }] },
     })
     const { page } = await openAt('#/order/SalesReturn')
     await page.locator('.sales-return__card').first().waitFor()
@@ -87,7 +87,7 @@ describe('after-sales detail', () => {
   })
 
   it('reads an exchange with the exchange texts', async () => {
-    app.script({ path: 'orders/refund-orders/:id', method: 'GET', reply: { data: { type: 1, status: 0, quantity: 1, title: '米其林浩悦四代' } } })
+    app.script({ path: 'orders/refund-orders/:id', method: 'GET', reply: { data: { type: 1, status: 0, quantity: 1, title: '途岳安悦四代' } } })
     const { page } = await openAt('#/order/SalesReturn/refundDetail/3001')
     await page.locator('.grey-box__desc', { hasText: '请等待商家处理换货申请' }).waitFor()
     await header(page, '换货详情')
@@ -280,7 +280,7 @@ describe('return logistics', () => {
     await page.locator('.grey-box__title', { hasText: '退回中' }).waitFor()
 
     // another approved request: the same carrier is chosen already
-    app.script({ path: 'orders/refund-orders/:id', method: 'GET', reply: { data: { type: 2, status: 3, quantity: 1, title: '米其林浩悦四代' } } })
+    app.script({ path: 'orders/refund-orders/:id', method: 'GET', reply: { data: { type: 2, status: 3, quantity: 1, title: '途岳安悦四代' } } })
     await go(page, '#/order/SalesReturn/refundDetail/3000')
     await button(page, '填写退货物流').tap()
     await page.locator('.option-row__value', { hasText: '顺丰速运' }).waitFor()

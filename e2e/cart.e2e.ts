@@ -70,7 +70,7 @@ describe('cart page', () => {
     expect(app.recorder.last('customer/shopping-cart/shoppingcartids', 'POST')!.body).toEqual({ shoppingCartIds: [seeded[0].shoppingCartId] })
     await expect.poll(() => app.recorder.find('customer/shopping-cart', 'GET').length).toBe(loadsBefore + 1)
     await expect.poll(() => page.locator('.cart-item').count()).toBe(1)
-    expect(await pageText(page)).not.toContain('博世刹车片')
+    expect(await pageText(page)).not.toContain('铂驰刹车片')
   })
 
   it('"全选" prices every line, a second one unticks all; "-" at 1 sends nothing', async () => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
+import { MOCK_GOODS } from '../mock-api/handlers/product'
 
 const app = useStartedApp()
 
@@ -62,9 +63,9 @@ describe('third-level category', () => {
     expect(productQueries()).toEqual([{ productCategoryId: '111', page: '1', size: '20', paging: 'true' }])
     expect(await page.locator('.category-secondary__tag--active').innerText()).toBe('5W-30')
 
-    await page.locator('.category-secondary__tag', { hasText: '0W-20' }).click()
+    await page.locator('.category-secondary__tag', { hasText: '10W-40' }).click()
     await page.getByText('没有商品哦').waitFor()
-    await expect.poll(() => decodedHash(page)).toBe('#/category/secondary/112')
+    await expect.poll(() => decodedHash(page)).toBe('#/category/secondary/114')
 
     // the node loaded before, opened anew: from the tree, no request
     await go(page, '#/home')
@@ -98,5 +99,25 @@ describe('third-level category', () => {
     await go(page, '#/category/secondary/abc')
     await page.getByText('没有商品哦').waitFor()
     expect(productQueries()).toEqual([])
+  })
+})
+
+describe('every category after a reload', () => {
+  const leaves = [111, 112, 113, 121, 122, 131, 211, 221, 222, 231, 241, 242, 311, 411, 412, 421]
+
+  it('lists only its own products', async () => {
+    const token = app.signIn('13800000000')
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token) })
+    for (const id of leaves) {
+      const own = MOCK_GOODS.filter((g) => g.categoryId === id).map((g) => g.title)
+      expect(own.length, `category ${id} has products`).toBeGreaterThan(0)
+      await page.evaluate((h) => (location.hash = h), `#/category/secondary/${id}`)
+      await page.reload()
+      await page.locator('.category-secondary__item').first().waitFor()
+      await page.locator('.category-secondary__body > .i-scroll-wrap').evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect.poll(() => page.locator('.category-secondary__item').count(), { timeout: 10000 }).toBe(own.length)
+      const shown = await page.locator('.category-secondary__item').allInnerTexts()
+      expect(shown.every((text) => own.some((title) => text.includes(title))), `category ${id}: ${shown.join(' | ')}`).toBe(true)
+    }
   })
 })

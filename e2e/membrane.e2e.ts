@@ -48,7 +48,7 @@ describe('film entry', () => {
     await openCategory(page, '前挡膜')
     expect(await hashOf(page)).toBe('#/car-membrane/list/132/前挡膜')
     expect(app.recorder.find(products(132), 'GET')).toHaveLength(1)
-    expect(await card(page, '3M 晶锐70').innerText()).toContain('黑色 XL;库存10')
+    expect(await card(page, '晶盾 清透70').innerText()).toContain('黑色 XL;库存10')
     await expect.poll(() => page.title()).toBe('前挡膜')
   })
 
@@ -72,8 +72,8 @@ describe('film entry', () => {
   it('gives every group of a category its own tab, an empty one says so', async () => {
     const page = await openEntry()
     await openCategory(page, '改色膜')
-    expect(await page.locator('.van-tab').allInnerTexts()).toEqual(['龙膜', '3M', '哑光系列'])
-    await tab(page, '3M')
+    expect(await page.locator('.van-tab').allInnerTexts()).toEqual(['云幕', '晶盾', '哑光系列'])
+    await tab(page, '晶盾')
     await page.getByText('没有商品哦~').waitFor()
     await tab(page, '哑光系列')
     await card(page, '哑光黑').waitFor()
@@ -85,9 +85,9 @@ describe('film price', () => {
     const page = await openEntry()
     await openCategory(page, '前挡膜')
     // both tabs drawn, then three quick taps across them
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await card(page, '浅色 透光率70%').waitFor()
-    await tab(page, '3M')
+    await tab(page, '晶盾')
     const asked = page.waitForRequest((r) => r.url().includes(PRICE))
     const lastChange = await page.evaluate(() => {
       const plusOf = (text: string) =>
@@ -109,7 +109,7 @@ describe('film price', () => {
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(1)
 
     app.script({ path: PRICE, method: 'POST', reply: { data: 19.99 } })
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await minus(page, '浅色 透光率70%')
     await expect.poll(() => barPrice(page)).toContain('19.99')
     expect(app.recorder.find(PRICE, 'POST')).toHaveLength(2)
@@ -144,7 +144,7 @@ describe('film price', () => {
 describe('two categories', () => {
   async function chooseInBoth(page: Page) {
     await openCategory(page, '前挡膜')
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await plus(page, '浅色 透光率70%')
     await plus(page, '浅色 透光率70%')
     await expect.poll(() => barPrice(page)).toContain('1960.00')
@@ -163,7 +163,7 @@ describe('two categories', () => {
     ])
     await expect.poll(() => barPrice(page)).toContain('2610.00')
     await switchByLogo(page, '#/car-membrane/list/132/前挡膜')
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await expect.poll(() => card(page, '浅色 透光率70%').locator('input').inputValue()).toBe('2')
     expect(app.recorder.find(products(132), 'GET')).toHaveLength(1)
     expect(await page.title()).toBe('前挡膜')
@@ -192,14 +192,14 @@ describe('two categories', () => {
     await expect.poll(() => app.recorder.find(products(132), 'GET').length).toBe(2)
     await card(page, '黑色 XL').waitFor()
     expect(await button(page).innerText()).toBe('结算(0)')
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     expect(await card(page, '浅色 透光率70%').locator('input').inputValue()).toBe('0')
   })
 
   it('creates the order with the shop coupon the film shop’s first line carries', async () => {
     const page = await openEntry()
     await openCategory(page, '前挡膜')
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await plus(page, '浅色 透光率70%')
     await button(page).tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/confirm')

@@ -16,6 +16,24 @@ const serviceTiles = (page: Page) => page.locator('.mine-block').last().locator(
 const tile = (page: Page, label: string) => page.locator('.mine-tile', { has: page.locator('.mine-tile__label', { hasText: label }) })
 
 describe('Mine page', () => {
+  it('shows no one\'s shop to a signed-out tap on "我的"', async () => {
+    const { page } = await app.open('#/home', {
+      init: () => {
+        document.addEventListener('DOMContentLoaded', () => {
+          new MutationObserver(() => {
+            if (document.body.innerText.includes('柯瓦纳测试门店')) (window as any).__shownShop = true
+          }).observe(document.body, { subtree: true, childList: true, characterData: true })
+        })
+      },
+    })
+    await page.locator('.tab-bar__tab', { hasText: '我的' }).waitFor()
+    // the home's pop-ups may cover the bar: the tab's own link
+    await page.evaluate(() => (location.hash = '#/mine'))
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/(login|mine)/)
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => (window as any).__shownShop ?? false)).toBe(false)
+  })
+
   it('loads the profile, then shows the shop, account and region and seven tiles to a plain store', async () => {
     app.script({ path: 'customer', method: 'GET', delay: 400 })
     const { page } = await openMine()

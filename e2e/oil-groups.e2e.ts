@@ -15,7 +15,7 @@ const tabTexts = (page: Page) => page.locator('.oil-page__tab').allInnerTexts()
 
 const activity = (id: number, order: Record<string, unknown>) => ({
   id,
-  name: '壳牌喜力HX7 冬季拼团',
+  name: '岳峰恒力HL7 冬季拼团',
   unit: 'L',
   hasGroup: true,
   completedOilOrder: { number: 'T1', totalAmount: 80, activityMinDoorsill: 100, balanceAmount: 20, customerCount: 2, ...order },
@@ -29,7 +29,7 @@ describe('oil activities', () => {
         data: [
           activity(1, { totalFee: 123.456, timeLimit: true, deadline: '2000-01-01 00:00:00' }),
           activity(2, { totalFee: 10, timeLimit: false, deadline: '2000-01-01 00:00:00', totalAmount: 100 }),
-          { id: 3, name: '嘉实多极护 春季团购', unit: 'FEE', hasGroup: false },
+          { id: 3, name: '青禾极盾 春季团购', unit: 'FEE', hasGroup: false },
         ],
         total: 3,
       },

@@ -27,7 +27,7 @@ const order = (orderId: number, extra: Record<string, unknown> = {}) => ({
   type: null,
   cutCusOilStatus: 0,
   cusOilRefundStatus: null,
-  list: [{ filename: '/img/goods/305.jpg', title: '壳牌喜力 HX7 10W-40', price: '189.00', count: 6, list: [{ option: '4L' }, { option: 'SP' }] }],
+  list: [{ filename: '/img/goods/305.jpg', title: '岳峰恒力 HL7 10W-40', price: '189.00', count: 6, list: [{ option: '4L' }, { option: 'SP' }] }],
   ...extra,
 })
 
@@ -120,8 +120,10 @@ describe('undelivered summary and products', () => {
     expect(await page.locator('.oil-total-undelivery__total').innerText()).toBe('-')
     await expect.poll(() => page.locator('.oil-total-undelivery__total').innerText()).toBe('0L')
     const rows = page.locator('.oil-undelivery__row')
-    await expect.poll(() => rows.count()).toBe(3)
-    expect(await rows.first().innerText()).toMatch(/壳牌喜力 HX7 10W-40\s*容量:4L\s*36L/)
+    // order 8's and order 9's six cans, and order 9's twelve litre bottles
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await rows.first().innerText()).toMatch(/岳峰恒力 HL7 10W-40\s*容量:4L\s*12L/)
+    expect(await rows.nth(1).innerText()).toMatch(/岳峰恒力 HL5 10W-40\s*容量:1L\s*12L/)
   })
 
   it('lists the products of kind 7, refuses an empty search and opens a tile without a promotion', async () => {
@@ -129,7 +131,7 @@ describe('undelivered summary and products', () => {
     const tiles = page.locator('.oil-product-list__tile')
     await expect.poll(() => tiles.count()).toBe(3)
     expect(app.recorder.find('business/sell/products')[0].query).toEqual({ productKind: '7', page: '1', size: '20', paging: 'true' })
-    expect(await tiles.nth(1).locator('.oil-product-list__prices').innerText()).toMatch(/¥99\s*¥99/)
+    expect(await tiles.nth(1).locator('.oil-product-list__prices').innerText()).toMatch(/¥129\s*¥129/)
 
     await page.locator('.search-bar__go').tap()
     await waitForToast(page, '请输入商品名称')
@@ -141,7 +143,7 @@ describe('undelivered summary and products', () => {
     await page.locator('.search-header__clear').tap()
     await expect.poll(() => tiles.count()).toBe(3)
     await tiles.first().tap()
-    await expect.poll(() => decodedHash(page)).toBe('#/product/detail/305')
+    await expect.poll(() => decodedHash(page)).toBe('#/product/detail/1201')
   })
 })
 
@@ -165,7 +167,7 @@ describe('refund requests', () => {
     await confirmDialog(page).tap()
     await waitForToast(page, '操作成功')
     const [audit] = await recordedRequests('oil/business/operate/custom-oil-orders/:id', 'PUT')
-    expect(audit.path).toBe('oil/business/operate/custom-oil-orders/8')
+    expect(audit.path).toBe('oil/business/operate/custom-oil-orders/28')
     expect(audit.query).toEqual({ status: 'REJECT' })
     await expect.poll(() => app.recorder.find('oil/business/customer/cancel/orders').map((r) => r.query.page)).toEqual(['1', '1'])
     await expect.poll(() => rows.first().locator('.oil-refund__btn').allInnerTexts()).toEqual(['查看详情'])

@@ -254,9 +254,9 @@ describe('order detail: shipped and received', () => {
     await page.locator('.after-sale-box__row').first().waitFor()
     const rows = await page.locator('.after-sale-box__row').all()
     expect(await Promise.all(rows.map((r) => r.locator('span').allInnerTexts()))).toEqual([
-      ['米其林浩悦四代 205/55R16', '1', '换货', '¥459.00'],
-      ['米其林浩悦四代 205/55R16', '1', '退货退款', '¥459.00'],
-      ['米其林气门嘴', '2', '仅退款', '¥10.00'],
+      ['途岳安悦四代 205/55R16', '1', '换货', '¥459.00'],
+      ['途岳安悦四代 205/55R16', '1', '退货退款', '¥459.00'],
+      ['途岳气门嘴', '2', '仅退款', '¥10.00'],
     ])
 
     await page.locator('.product-info__after-btn').nth(1).tap()

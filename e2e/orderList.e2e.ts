@@ -41,7 +41,7 @@ describe('order list', () => {
 
   it('cancels an unpaid order after the question, reloads page 1, and shows the tips for one settled together', async () => {
     const { page } = await openList(0)
-    const plain = cardOf(page, '美孚速霸2000')
+    const plain = cardOf(page, '澜泰畅行2000')
     await plain.locator('.order-item__btn', { hasText: '取消订单' }).tap()
     await page.getByText('确定要取消订单吗？').waitFor()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
@@ -50,9 +50,9 @@ describe('order list', () => {
     expect(cancel.path).toBe('order/9001/cancel')
     await expect.poll(() => ordersQuery().length).toBe(2)
     expect(ordersQuery()[1]).toMatchObject({ status: '0', page: '1' })
-    await expect.poll(() => page.locator('.order-item').filter({ hasText: '美孚速霸2000' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.order-item').filter({ hasText: '澜泰畅行2000' }).count()).toBe(0)
 
-    await cardOf(page, '美孚1号').locator('.order-item__btn', { hasText: '取消订单' }).tap()
+    await cardOf(page, '澜泰1号').locator('.order-item__btn', { hasText: '取消订单' }).tap()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
     await page.getByText('尊敬的主人:').waitFor()
     await page.locator('.dialog__btn', { hasText: '我知道了' }).tap()
@@ -67,13 +67,14 @@ describe('order list', () => {
     expect(await page.locator('.order-item__btn', { hasText: '查看物流' }).count()).toBe(0)
     expect(await page.locator('.order-item__btn--grey').count()).toBeGreaterThan(0)
 
-    await page.locator('.order-item__btn:not(.order-item__btn--grey)', { hasText: '退款' }).tap()
+    const waiting = await page.locator('.order-item__btn', { hasText: '待处理' }).count()
+    await page.locator('.order-item__btn:not(.order-item__btn--grey)', { hasText: '退款' }).first().tap()
     await page.getByText('确定要退款吗？').waitFor()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
     await waitForToast(page, '退款申请成功！')
     const [put] = await recordedRequests('oil/custom-oil-orders/:id/cancel', 'PUT')
     expect(put.path).toBe('oil/custom-oil-orders/9003/cancel')
-    await expect.poll(() => page.locator('.order-item__btn', { hasText: '待处理' }).count()).toBe(2)
+    await expect.poll(() => page.locator('.order-item__btn', { hasText: '待处理' }).count()).toBe(waiting + 1)
   })
 
   it('shows the pick-up code of an oil group order and opens the trace of a single package', async () => {
@@ -86,24 +87,26 @@ describe('order list', () => {
     await page.locator('.order-actions__qr-close').tap()
     await page.getByText('提货二维码').waitFor({ state: 'hidden' })
 
-    await cardOf(page, '博世双铱金火花塞').locator('.order-item__btn', { hasText: '查看物流' }).tap()
+    await cardOf(page, '铂驰双铱金火花塞').locator('.order-item__btn', { hasText: '查看物流' }).tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/shippingdetail/9007')
   })
 
   it('confirms receipt after the question and reloads the tab', async () => {
     const { page } = await openList(2)
-    await cardOf(page, '博世双铱金火花塞').locator('.order-item__btn', { hasText: '确认收货' }).tap()
+    await cardOf(page, '铂驰双铱金火花塞').waitFor()
+    const shipped = await page.locator('.order-item').filter({ hasText: '铂驰双铱金火花塞' }).count()
+    await cardOf(page, '铂驰双铱金火花塞').locator('.order-item__btn', { hasText: '确认收货' }).tap()
     await page.getByText('确认收到货物吗？').waitFor()
     await page.locator('.dialog__btn', { hasText: '确认' }).tap()
     const [confirm] = await recordedRequests('orders/:id/confirm', 'POST')
     expect(confirm.path).toBe('orders/9007/confirm')
-    await expect.poll(() => page.locator('.order-item').filter({ hasText: '博世双铱金火花塞' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.order-item').filter({ hasText: '铂驰双铱金火花塞' }).count()).toBe(shipped - 1)
     expect(await hashOf(page)).toBe('#/order/list/2')
   })
 
   it('pays an order again by the balance: password first, one payment for two fast taps, then the result', async () => {
     const { page } = await openList(0)
-    await cardOf(page, '美孚速霸2000').locator('.order-item__btn', { hasText: '立即付款' }).tap()
+    await cardOf(page, '澜泰畅行2000').locator('.order-item__btn', { hasText: '立即付款' }).tap()
     await page.getByText('重新支付').waitFor()
     await page.getByText('您需支付金额：').waitFor()
     await page.locator('.repay-panel__price', { hasText: '¥238.50' }).waitFor()
@@ -122,7 +125,7 @@ describe('order list', () => {
   it('sends one payment for two fast taps on a method without password', async () => {
     const { page, token } = await openList(0)
     paypassOf(token).status = 'DEACTIVATE'
-    await cardOf(page, '美孚速霸2000').locator('.order-item__btn', { hasText: '立即付款' }).tap()
+    await cardOf(page, '澜泰畅行2000').locator('.order-item__btn', { hasText: '立即付款' }).tap()
     const pay = page.locator('.repay-panel__pay')
     await expect.poll(() => pay.innerText()).toContain('238.50元')
     await pay.evaluate((b) => {

@@ -26,7 +26,7 @@ const order = (extra: Record<string, unknown>) => ({
 
 describe('whole-order refund', () => {
   it('checks the reason, sends it once as one query value and shows the pending refund', async () => {
-    app.script({ path: 'orders/12', method: 'GET', reply: { data: { storeName: '3M汽车膜专营店', totalCount: 2, totalFee: '1290.00', freight: '10.00', list: [item(1)] } } })
+    app.script({ path: 'orders/12', method: 'GET', reply: { data: { storeName: '晶盾汽车膜专营店', totalCount: 2, totalFee: '1290.00', freight: '10.00', list: [item(1)] } } })
     const { page } = await openSignedIn('#/message/refund/12')
     await page.getByText('等2件商品').waitFor()
     expect(app.recorder.find('orders/12', 'GET')).toHaveLength(1)

@@ -116,7 +116,7 @@ describe('promotion activity page', () => {
     app.script({ path: 'promotions/:id', delay: 1500 })
     await page.locator('.promotion-cell').first().tap()
     await page.waitForFunction(() => location.hash.startsWith('#/product/detail/'))
-    expect(await hash(page)).toBe('#/product/detail/301?promotionId=41&promotionProductId=7101')
+    expect(await hash(page)).toBe('#/product/detail/1201?promotionId=41&promotionProductId=7101')
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/other/activity/groupbuying/GROUPON/41')
     await page.locator('.group-buying .promotion-cell').first().waitFor()
@@ -146,7 +146,7 @@ describe('promotion activity page', () => {
 
   it('orders a bundle whole: one settlement for two taps, then the confirmation', async () => {
     const { page } = await open('#/other/activity/groupbuying/BUNDLE/61', { storage: sessionStorageFor(app.signIn('13800000000')) })
-    await page.getByText('总价: ¥448.5').waitFor()
+    await page.getByText('总价: ¥339.1').waitFor()
     expect(await page.locator('.promotion-cell__prices').count()).toBe(0)
     expect(await page.locator('.promotion-cell__btn').count()).toBe(0)
     await page.locator('.promotion-cell').first().tap()

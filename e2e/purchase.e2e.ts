@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import Decimal from 'decimal.js'
 import { useStartedApp, type OpenOptions } from './helpers'
-import { createdOrdersOf } from '../mock-api/handlers/orders'
+import { createdOrdersOf } from '../mock-api/state/orders'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
 import { MOCK_PASSWORD } from '../mock-api/handlers/account'
 

@@ -12,9 +12,9 @@ describe('rating a received order', () => {
   it('rates the order’s items from its card and comes back after success', async () => {
     const token = app.signIn('13800000000')
     const { page } = await app.open('#/order/list/3', { storage: sessionStorageFor(token) })
-    await page.locator('.order-item').filter({ hasText: '米其林浩悦四代' }).locator('.order-item__btn', { hasText: '立即评价' }).tap()
+    await page.locator('.order-item').filter({ hasText: '途岳安悦四代' }).first().locator('.order-item__btn', { hasText: '立即评价' }).tap()
     await expect.poll(() => hashOf(page)).toBe('#/product/uploadcomment')
-    expect(await page.locator('.comment-product__title').allInnerTexts()).toEqual(['米其林浩悦四代 205/55R16', '米其林气门嘴'])
+    expect(await page.locator('.comment-product__title').allInnerTexts()).toEqual(['途岳安悦四代 205/55R16', '途岳气门嘴'])
 
     await page.locator('textarea').first().fill('抓地力好，静音')
     await page.locator('.upload-comment__submit').tap()

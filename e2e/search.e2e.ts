@@ -2,6 +2,7 @@
 // sort tabs, and the main search page with its history, tabs, layouts and return from a result.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { goodsMatching } from '../mock-api/handlers/product'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
 
 const app = useStartedApp()
@@ -61,10 +62,14 @@ describe('product result page', () => {
     await page.locator('.sort-by__tab', { hasText: '价格' }).click()
     await expect.poll(() => keywordQueries().length).toBe(2)
     await page.locator('.sort-by__tab', { hasText: '新品' }).click()
-    await expect.poll(() => cardTitles(page)).toEqual(['机油0', '机油1', '机油2'])
+    const newest = goodsMatching('机油')
+      .sort((a, b) => b.id - a.id)
+      .slice(0, 20)
+      .map((g) => g.title)
+    await expect.poll(() => cardTitles(page)).toEqual(newest)
     await late
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    expect(await cardTitles(page)).toEqual(['机油0', '机油1', '机油2'])
+    expect(await cardTitles(page)).toEqual(newest)
     expect(await page.locator('.sort-by__tab--active').innerText()).toContain('新品')
   })
 
@@ -176,25 +181,39 @@ describe('main search page', () => {
     app.script({
       path: 'es/search',
       reply: {
-        data: { data: [{ context: { id: 41, title: '美孚一号', minPrice: 300, maxPrice: 320, fullImgPath: '' } }], total: 1 },
+        data: { data: [{ context: { id: 41, title: '澜泰一号', minPrice: 300, maxPrice: 320, fullImgPath: '' } }], total: 1 },
         total: 1,
       },
       times: 3,
     })
     const page = await open('#/other/search/homeSearch/product?justEnterSearch=true')
     await page.locator('.home-search__hot-tag').first().waitFor()
-    await type(page, '美孚')
+    await type(page, '澜泰')
     await page.locator('.sort-by__tab', { hasText: '价格' }).click()
     await expect.poll(() => searchQueries().length).toBe(2)
-    expect(searchQueries()[1]).toMatchObject({ keyword: '美孚', sortUl: '2', sort: '1', searchCategory: '0' })
+    expect(searchQueries()[1]).toMatchObject({ keyword: '澜泰', sortUl: '2', sort: '1', searchCategory: '0' })
     await page.locator('.sort-by__layout').click()
     expect(await page.locator('.sort-by__layout').innerText()).toBe('\uE69E')
     await page.locator('.single').first().click()
     await expect.poll(() => decodedHash(page)).toContain('#/product/detail/41')
     await page.goBack()
     await expect.poll(() => searchQueries().length).toBe(3)
-    expect(searchQueries()[2]).toMatchObject({ keyword: '美孚', sortUl: '2', searchCategory: '0' })
+    expect(searchQueries()[2]).toMatchObject({ keyword: '澜泰', sortUl: '2', searchCategory: '0' })
     await page.locator('.product-item, .single').first().waitFor()
-    expect(await input(page).inputValue()).toBe('美孚')
+    expect(await input(page).inputValue()).toBe('澜泰')
+  })
+})
+
+describe('finding products by name', () => {
+  it.each(['机油', '刹车片', '雨刮'])('the suggested word "%s" lists products that hold it, on the main search and on the result page', async (word) => {
+    const page = await open('#/other/search/homeSearch/product?justEnterSearch=true')
+    await page.locator('.suggestion-block', { hasText: '热门推荐' }).locator('.suggestion-block__chip', { hasText: word }).click()
+    const items = page.locator('.product-item, .single')
+    await items.first().waitFor()
+    expect((await items.allInnerTexts()).every((t) => t.includes(word))).toBe(true)
+
+    const results = await open(`#/other/search/resultproduct/${word}/-1`)
+    await results.locator('.product-item').first().waitFor()
+    expect((await results.locator('.product-item').allInnerTexts()).every((t) => t.includes(word))).toBe(true)
   })
 })

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import Decimal from 'decimal.js'
 import { sessionStorageFor, useStartedApp } from './helpers'
-import { createdOrdersOf } from '../mock-api/handlers/orders'
+import { createdOrdersOf } from '../mock-api/state/orders'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
 
 const app = useStartedApp()

@@ -3,6 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp, waitForToast } from './helpers'
+import { MOCK_GOODS } from '../mock-api/handlers/product'
+import { MOCK_SKUS } from '../mock-api/state/cart'
+import { ordersOf } from '../mock-api/state/orders'
 
 const app = useStartedApp()
 
@@ -44,7 +47,7 @@ describe('supplier store page', () => {
   it('shows "暂无商品" for a store without products and a failure with a retry', async () => {
     const page = await open('#/store/detail/10')
     await page.getByText('暂无商品').waitFor()
-    expect(await page.locator('.store-detail__name').innerText()).toBe('博世汽配专营店')
+    expect(await page.locator('.store-detail__name').innerText()).toBe('铂驰汽配专营店')
     expect(await page.locator('.store-detail__dot').count()).toBe(0)
 
     app.script({ path: 'suppliers/9', reply: { status: 500 } })
@@ -79,5 +82,22 @@ describe('supplier store page', () => {
     await go(page, '#/store/detail/9x')
     await page.getByText('暂无商品').waitFor()
     expect(app.recorder.find('suppliers/:id', 'GET').map((r) => r.path)).toEqual(['suppliers/9'])
+  })
+})
+
+describe('every store the goods and the orders name', () => {
+  it('opens with its name and its products', async () => {
+    const token = app.signIn('13800000000')
+    const ids = [...new Set([...MOCK_GOODS.map((g) => g.supplyId), ...MOCK_SKUS.map((s) => s.supplyId), ...ordersOf(token).map((o) => Number(o.supplyId))])].sort((a, b) => a - b)
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token) })
+    for (const id of ids) {
+      await go(page, `#/store/detail/${id}`)
+      await expect.poll(() => app.recorder.find(`suppliers/${id}`, 'GET').length).toBeGreaterThan(0)
+      // the page before may still be sliding out beside it
+      await page.locator('.store-product').last().waitFor()
+      const name = (await page.locator('.store-detail__name').last().innerText()).trim()
+      expect(name === '' || name === `ID:${id}`, `store ${id} is named`).toBe(id === 9)
+      expect(await page.locator('.load-failure:visible').count()).toBe(0)
+    }
   })
 })

@@ -3,8 +3,8 @@
  * outside host: oil cans, filters, brake pads, tyres, window film, banners, shortcut tiles,
  * shop logos and avatars.
  *
- *   pictureUrl('oil-mobil')      -> '/mock-img/oil-mobil.svg' (served by the catalog handlers)
- *   drawPicture('oil-mobil')     -> the SVG text; an unknown name gets a neutral parcel
+ *   pictureUrl('oil-lantai')      -> '/mock-img/oil-lantai.svg' (served by the catalog handlers)
+ *   drawPicture('oil-lantai')     -> the SVG text; an unknown name gets a neutral parcel
  *   PICTURE_NAMES                -> every name the stand-in's data uses (npm run pictures draws them all)
  */
 
@@ -12,9 +12,9 @@ export const pictureUrl = (name: string) => '/mock-img/' + name + '.svg'
 
 // The goods that orders, after-sales and the oil centre list, by product id.
 const GOODS: Record<number, string> = {
-  301: 'oil-mobil', 302: 'tyre', 303: 'tyre', 304: 'oil-mobil', 305: 'oil-shell', 306: 'oil-castrol',
-  401: 'film-black', 402: 'film-grey', 501: 'spark-plug', 502: 'wiper', 503: 'filter-air', 504: 'brake-pad',
-  505: 'filter-oil', 506: 'battery',
+  3011: 'oil-lantai', 3012: 'tyre', 3013: 'tyre', 3014: 'oil-lantai', 1201: 'oil-yuefeng', 1202: 'oil-yuefeng', 1203: 'oil-lantai',
+  3017: 'film-black', 3018: 'film-grey', 3019: 'spark-plug', 3020: 'wiper', 3021: 'filter-air', 3022: 'brake-pad',
+  3023: 'filter-oil', 3024: 'battery',
 }
 /** A product's picture by its id; an id without one of its own gets the neutral parcel. */
 export const goodsPictureUrl = (productId: number) => pictureUrl(GOODS[productId] ?? 'parcel')
@@ -27,9 +27,9 @@ interface Palette {
 }
 
 const BRANDS: Record<string, Palette & { brand: string; grade: string }> = {
-  mobil: { body: '#1d4f9c', dark: '#123566', accent: '#e4262c', label: '#ffffff', brand: 'Mobil 1', grade: '5W-30' },
-  shell: { body: '#f6c300', dark: '#c99a00', accent: '#dd1d21', label: '#ffffff', brand: 'Shell', grade: '0W-20' },
-  castrol: { body: '#0b7a3b', dark: '#075428', accent: '#e4002b', label: '#ffffff', brand: 'Castrol', grade: '5W-40' },
+  lantai: { body: '#1e3a8a', dark: '#172554', accent: '#16a34a', label: '#ffffff', brand: 'LANTAI', grade: '5W-30' },
+  yuefeng: { body: '#6d28d9', dark: '#4c1d95', accent: '#f59e0b', label: '#ffffff', brand: 'YUEFENG', grade: '0W-20' },
+  qinghe: { body: '#0f766e', dark: '#134e4a', accent: '#f97316', label: '#ffffff', brand: 'QINGHE', grade: '5W-40' },
 }
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
@@ -51,7 +51,7 @@ function studio(id: string) {
 }
 
 function oilCan(key: string) {
-  const b = BRANDS[key] ?? BRANDS.mobil
+  const b = BRANDS[key] ?? BRANDS.lantai
   const id = 'oil-' + key
   return svg(
     800,
@@ -208,9 +208,12 @@ function airFilter() {
 }
 
 const BANNERS: Record<string, { from: string; to: string; title: string; sub: string; art: () => string }> = {
-  'banner-oil': { from: '#0d3d7a', to: '#2f7bd8', title: '机油保养季', sub: '美孚1号 4L 到店价 ¥329 起', art: () => oilCan('mobil') },
-  'banner-brake': { from: '#7a1212', to: '#e4262c', title: '刹车片限时秒杀', sub: '博世陶瓷刹车片 低至 ¥238.5', art: () => brakePads() },
-  'banner-film': { from: '#1f2a37', to: '#4b5563', title: '3M 汽车膜专场', sub: '前挡膜 晶锐70 施工到店', art: () => windowFilm('#374151') },
+  'banner-oil': { from: '#0d3d7a', to: '#2f7bd8', title: '机油保养季', sub: '澜泰1号 4L 到店价 ¥329 起', art: () => oilCan('lantai') },
+  'banner-brake': { from: '#7a1212', to: '#e4262c', title: '刹车片限时秒杀', sub: '铂驰陶瓷刹车片 低至 ¥238.5', art: () => brakePads() },
+  'banner-film': { from: '#1f2a37', to: '#4b5563', title: '晶盾 汽车膜专场', sub: '前挡膜 清透70 施工到店', art: () => windowFilm('#374151') },
+  'banner-tyre': { from: '#111827', to: '#374151', title: '换季换新胎', sub: '途岳安悦4 四条包安装', art: () => tyre() },
+  'banner-category': { from: '#c81e1e', to: '#ff6a5c', title: '分类精选', sub: '机油 · 配件 · 轮胎 · 汽车膜', art: () => oilFilter() },
+  'banner-store': { from: '#7a1212', to: '#e4262c', title: '店铺好货', sub: '领券下单更优惠', art: () => parcel() },
 }
 
 /** A banner (the home carousel's 750×445): a gradient, a headline and the product shot on the right. */
@@ -245,9 +248,13 @@ function icon(name: string) {
 }
 
 const LOGOS: Record<string, { colour: string; text: string }> = {
-  'logo-mobil': { colour: '#1d4f9c', text: '美孚' },
-  'logo-chejia': { colour: '#e4262c', text: '驰加' },
-  'logo-3m': { colour: '#1f2a37', text: '3M' },
+  'logo-lantai': { colour: '#1d4f9c', text: '澜泰' },
+  'logo-chiyuan': { colour: '#e4262c', text: '驰远' },
+  'logo-jingdun': { colour: '#1f2a37', text: '晶盾' },
+  'logo-yunmu': { colour: '#475569', text: '云幕' },
+  'logo-bochi': { colour: '#b45309', text: '铂驰' },
+  'logo-tuyue': { colour: '#111827', text: '途岳' },
+  'logo-kewana': { colour: '#c81e1e', text: '柯瓦纳' },
 }
 
 function logo(name: string) {
@@ -255,7 +262,7 @@ function logo(name: string) {
   return svg(
     200,
     200,
-    `<circle cx="100" cy="100" r="96" fill="${l.colour}"/><text x="100" y="122" font-family="sans-serif" font-size="62" font-weight="bold" fill="#fff" text-anchor="middle">${esc(l.text)}</text>`,
+    `<circle cx="100" cy="100" r="96" fill="${l.colour}"/><text x="100" y="122" font-family="sans-serif" font-size="${l.text.length > 2 ? 48 : 62}" font-weight="bold" fill="#fff" text-anchor="middle">${esc(l.text)}</text>`,
     '#ffffff',
   )
 }
@@ -319,9 +326,9 @@ function parcel() {
 }
 
 const DRAWERS: Record<string, () => string> = {
-  'oil-mobil': () => oilCan('mobil'),
-  'oil-shell': () => oilCan('shell'),
-  'oil-castrol': () => oilCan('castrol'),
+  'oil-lantai': () => oilCan('lantai'),
+  'oil-yuefeng': () => oilCan('yuefeng'),
+  'oil-qinghe': () => oilCan('qinghe'),
   'filter-oil': oilFilter,
   'brake-pad': brakePads,
   tyre,
@@ -335,8 +342,8 @@ const DRAWERS: Record<string, () => string> = {
   ...Object.fromEntries(Object.keys(BANNERS).map((n) => [n, () => banner(n)])),
   ...Object.fromEntries(Object.keys(ICONS).map((n) => [n, () => icon(n)])),
   ...Object.fromEntries(Object.keys(LOGOS).map((n) => [n, () => logo(n)])),
-  'ad-popup': () => poster('新人专享', '首单机油立减 ¥20', oilCan('shell')),
-  'cover-promotion': () => poster('限时促销', '全合成机油 爆款直降', oilCan('castrol')),
+  'ad-popup': () => poster('新人专享', '首单机油立减 ¥20', oilCan('yuefeng')),
+  'cover-promotion': () => poster('限时促销', '全合成机油 爆款直降', oilCan('qinghe')),
   'coupon-cover': couponCover,
   badge,
   parcel,

@@ -114,7 +114,7 @@ async function main() {
     await shot('product')
 
     await go('#/cart')
-    await page.getByText('米其林 浩悦4 轮胎 205/55R16').first().waitFor()
+    await page.getByText('途岳 安悦4 轮胎 205/55R16').first().waitFor()
     await shot('cart')
 
     await go('#/product/detail/606')

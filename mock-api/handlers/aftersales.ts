@@ -6,7 +6,8 @@ import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
-import { AFTER_SALE_ROWS, detailOrderOf } from '../state/orderDetails'
+import { AFTER_SALE_ROWS } from '../state/orderDetails'
+import { orderItemOf as itemOfOrders } from '../state/orders'
 
 interface MockParcel {
   expressNumber: string
@@ -30,12 +31,39 @@ interface MockRefund {
   subTotal: string
   imgs: string[]
   parcels: MockParcel[]
+  /** the order it was asked for */
+  orderNumber: string
+  storeName: string
+  /** seconds */
+  createTime: number
+  /** the platform fee of one piece, "0.00" when none */
+  feeUnitPrice: string
+  chargeName: string
+  chargeDescription: string
 }
 
-const TYRE = { title: '米其林浩悦四代 205/55R16', filename: pictureUrl('tyre'), options: ['205/55R16'], paidPrice: '459.00' }
+const TYRE = { title: '途岳安悦四代 205/55R16', filename: pictureUrl('tyre'), options: ['205/55R16'], paidPrice: '459.00' }
 
 function refund(orderRefundId: number, type: number, status: number, extra: Partial<MockRefund> = {}): MockRefund {
-  return { orderRefundId, orderItemId: 90091, type, status, quantity: 1, reason: '轮胎鼓包', ...TYRE, subTotal: '459.00', imgs: [], parcels: [], ...extra }
+  return {
+    orderRefundId,
+    orderItemId: 90091,
+    type,
+    status,
+    quantity: 1,
+    reason: '轮胎鼓包',
+    ...TYRE,
+    subTotal: '459.00',
+    imgs: [],
+    parcels: [],
+    orderNumber: 'KWN2026009009',
+    storeName: '途岳轮胎专营店',
+    createTime: 1798338720,
+    feeUnitPrice: '0.00',
+    chargeName: '',
+    chargeDescription: '',
+    ...extra,
+  }
 }
 
 // One request of every status the pages tell apart.
@@ -74,13 +102,9 @@ onMockReset(() => {
   nextRefundId = 3101
 })
 
-/** An item of the store's detail orders, by its id (the orders are few). */
+/** An item of the store's orders, by its id. */
 function orderItemOf(token: string, orderItemId: number): Record<string, any> | undefined {
-  for (let orderId = 1; orderId <= 40; orderId++) {
-    const found = (detailOrderOf(token, orderId)?.list as Record<string, any>[] | undefined)?.find((i) => i.orderItemId === orderItemId)
-    if (found) return found
-  }
-  return undefined
+  return itemOfOrders(token, orderItemId)?.item
 }
 
 // The quote of an item's open pieces; the tyre line carries a platform fee of 2.00 a piece.
@@ -92,10 +116,10 @@ function quoteOf(token: string, orderItemId: number) {
   const known = QUOTES[orderItemId]
   if (known) return known
   const item = orderItemOf(token, orderItemId)
-  const paid = item ? String(item.price) : '100.00'
+  const paid = item ? String(item.discountPrice ?? item.price) : '100.00'
   const open = item ? Number(item.surplusCount) : 1
   const price = (Number(paid) * open).toFixed(2)
-  return { paidPrice: paid, platformFee: '0', chargeName: '', chargeDescription: '', price, totalFee: price }
+  return { paidPrice: Number(paid).toFixed(2), platformFee: '0.00', chargeName: '', chargeDescription: '', price, totalFee: price }
 }
 
 const CARRIERS: Record<string, { id: number; name: string; code: string }[]> = {
@@ -138,7 +162,7 @@ export const aftersalesHandlers: HttpHandler[] = [
           title: r.title,
           filename: r.filename,
           list: r.options.map((option) => ({ option })),
-          storeName: '米其林轮胎专营店',
+          storeName: r.storeName,
           price: r.paidPrice,
           paidPrice: r.paidPrice,
         }))
@@ -149,7 +173,10 @@ export const aftersalesHandlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(api('orders/:orderId/order-items/:orderItemId/refund-price'), ({ request }) => withSession(request, () => ok('459.00'))),
+  // what the item's open pieces paid
+  http.get(api('orders/:orderId/order-items/:orderItemId/refund-price'), ({ request, params }) =>
+    withSession(request, (token) => ok(String(quoteOf(token, Number(params.orderItemId)).price))),
+  ),
 
   http.get(api('orders/order-items/:orderItemId/refund-price'), ({ request, params }) =>
     withSession(request, (token) => ok(quoteOf(token, Number(params.orderItemId)))),
@@ -169,6 +196,8 @@ export const aftersalesHandlers: HttpHandler[] = [
       const imgs = Array.isArray(body.imgs) ? body.imgs.filter((i: unknown) => typeof i === 'string') : []
       if (imgs.length > 9) return fail('最多上传9张图片')
       const quote = quoteOf(token, orderItemId)
+      const found = itemOfOrders(token, orderItemId)
+      const unitFee = QUOTES[orderItemId] ? '2.00' : '0.00'
       const r: MockRefund = {
         orderRefundId: nextRefundId++,
         orderItemId,
@@ -183,7 +212,14 @@ export const aftersalesHandlers: HttpHandler[] = [
         subTotal: type === 2 ? Number(body.price ?? 0).toFixed(2) : '0.00',
         imgs,
         parcels: [],
+        orderNumber: found?.order.orderNumber ?? '',
+        storeName: found?.order.storeName ?? '',
+        createTime: Math.floor(Date.now() / 1000),
+        feeUnitPrice: unitFee,
+        chargeName: unitFee === '0.00' ? '' : String(QUOTES[orderItemId].chargeName || '平台技术服务费'),
+        chargeDescription: unitFee === '0.00' ? '' : String(QUOTES[orderItemId].chargeDescription),
       }
+      if (item) item.orderRefundId = r.orderRefundId
       if (item) item.surplusCount = Number(item.surplusCount) - count
       refundsOf(token).push(r)
       return ok({ orderRefundId: r.orderRefundId })
@@ -194,7 +230,6 @@ export const aftersalesHandlers: HttpHandler[] = [
     withSession(request, (token) => {
       const r = findRefund(token, params.id)
       if (!r) return fail('售后单不存在')
-      const fee = QUOTES[r.orderItemId] ? '2.00' : '0.00'
       return ok({
         orderRefundId: r.orderRefundId,
         orderItemId: r.orderItemId,
@@ -207,19 +242,19 @@ export const aftersalesHandlers: HttpHandler[] = [
         paidPrice: r.paidPrice,
         subTotal: r.subTotal,
         code: 'TK2026' + r.orderRefundId,
-        createTime: 1798338720,
+        createTime: r.createTime,
         refundRmb: r.subTotal,
-        orderNum: 'KWN2026009009',
+        orderNum: r.orderNumber,
         realName: '王师傅',
-        storeName: '米其林轮胎专营店',
+        storeName: r.storeName,
         supplierMobile: '02988881234',
         supplierProvinceName: '陕西省',
         supplierCityName: '西安市',
         supplierDistrictName: '雁塔区',
         supplierAddress: '科技路 48 号',
-        platformFeeUnitPrice: fee,
-        chargeName: fee === '0.00' ? '' : '轮胎',
-        chargeDescription: fee === '0.00' ? '' : '平台技术服务费，按件收取',
+        platformFeeUnitPrice: r.feeUnitPrice,
+        chargeName: r.chargeName,
+        chargeDescription: r.chargeDescription,
         imgs: r.imgs.map((path, i) => ({ id: i + 1, path })),
         list: r.options.map((option) => ({ option })),
       })

@@ -5,8 +5,9 @@ import { api, fail, ok as envelope } from '../kit'
 import { onMockReset } from '../reset'
 import { activityMessages, FEATURE_STATUS_BAR, promotionActivity, seckillBanner } from './marketing'
 import { drawPicture, pictureUrl } from '../pictures'
-import { MOCK_PRODUCTS } from './product'
+import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from './product'
 import { readPicture } from '../pictureFiles'
+import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const API = api('')
 
@@ -106,7 +107,7 @@ export function homeBlocks(url: URL) {
     normal(4, 'BANNER', [
       link(url, '机油保养季', 'PRODUCT', '401', undefined, 'banner-oil'),
       link(url, '刹车片限时秒杀', 'PRODUCT', '15', undefined, 'banner-brake'),
-      link(url, '3M 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
+      link(url, '晶盾 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
     ]),
     normal(5, 'ICON', [
       link(url, '分类', 'CATEGORY', '111', undefined, 'icon-category'),
@@ -194,35 +195,67 @@ function seckillView(promotionId: number) {
   }
 }
 
+// The category tree: the first level, then each one's second level with its third, which holds
+// the products (a second level lists its third levels' products together).
 const TOP_CATEGORIES = [
-  { id: 1, title: '机油', image: '' },
-  { id: 2, title: '配件', image: '' },
+  { id: 1, title: '机油', image: pictureUrl('banner-oil') },
+  { id: 2, title: '配件', image: pictureUrl('banner-brake') },
+  { id: 3, title: '轮胎', image: pictureUrl('banner-tyre') },
+  { id: 4, title: '汽车膜', image: pictureUrl('banner-film') },
 ]
-const SECOND_CATEGORIES: Record<number, unknown[]> = {
+const third = (id: number, title: string, picture: string) => ({ id, title, image: pictureUrl(picture) })
+const SECOND_CATEGORIES: Record<number, { id: number; title: string; children: { id: number; title: string; image: string }[] }[]> = {
   1: [
-    { id: 11, title: '全合成', children: [{ id: 111, title: '5W-30', image: '' }, { id: 112, title: '0W-20', image: '' }] },
-    { id: 12, title: '半合成', children: [] },
+    { id: 11, title: '全合成', children: [third(111, '5W-30', 'oil-lantai'), third(112, '0W-20', 'oil-yuefeng'), third(113, '5W-40', 'oil-qinghe'), third(114, '10W-40', 'oil-yuefeng')] },
+    { id: 12, title: '半合成', children: [third(121, '10W-40', 'oil-yuefeng'), third(122, '5W-40', 'oil-lantai')] },
+    { id: 13, title: '养护', children: [third(131, '防冻液', 'coolant')] },
   ],
-  2: [{ id: 21, title: '刹车片', children: [{ id: 211, title: '前刹车片', image: '' }] }],
+  2: [
+    { id: 21, title: '刹车片', children: [third(211, '前刹车片', 'brake-pad')] },
+    { id: 22, title: '滤清器', children: [third(221, '机油滤清器', 'filter-oil'), third(222, '空气滤清器', 'filter-air')] },
+    { id: 23, title: '雨刮', children: [third(231, '雨刮片', 'wiper')] },
+    { id: 24, title: '点火与电瓶', children: [third(241, '火花塞', 'spark-plug'), third(242, '蓄电池', 'battery')] },
+  ],
+  3: [{ id: 31, title: '轿车轮胎', children: [third(311, '205/55R16', 'tyre')] }],
+  4: [
+    { id: 41, title: '隔热膜', children: [third(411, '前挡膜', 'film-black'), third(412, '侧后挡膜', 'film-grey')] },
+    { id: 42, title: '改色膜', children: [third(421, '改色膜', 'film-black')] },
+  ],
 }
-/** Products per third-level (or childless second-level) category. */
-const CATEGORY_PRODUCT_COUNT: Record<number, number> = { 111: 40, 112: 0, 12: 3, 211: 5 }
 const TAG_HITS: Record<string, number> = { 热销: 17, 新品: 0 }
+/** The tagged goods: the home's first, then the others. */
+const TAGGED_GOODS = [...HOME_GOODS.map((h) => MOCK_GOODS.find((g) => g.id === h.productId)!), ...MOCK_GOODS.filter((g) => !HOME_GOODS.some((h) => h.productId === g.id))]
 
-// The category and tag lists page through the home page's goods again and again: every card opens a product.
-function categoryProducts(url: URL, categoryId: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: good(categoryId + i).productId,
-    title: good(categoryId + i).title,
-    productImage: i % 5 === 4 ? '' : img(url, good(categoryId + i).picture),
+/** A category's own products; a parent's are its children's. */
+function goodsOfCategory(categoryId: number): MockGood[] {
+  const second = Object.values(SECOND_CATEGORIES).flat().find((c) => c.id === categoryId)
+  const ids = new Set([categoryId, ...(second?.children.map((c) => c.id) ?? [])])
+  return MOCK_GOODS.filter((g) => g.categoryId !== null && ids.has(g.categoryId))
+}
+
+function categoryRow(url: URL, g: MockGood, categoryId: number, i: number) {
+  return {
+    id: g.id,
+    title: g.title,
+    productImage: url.origin + g.picture,
     saleStatus: '',
-    minPrice: good(categoryId + i).discountPrice,
-    maxPrice: good(categoryId + i).price,
-    isCustomization: false,
+    minPrice: g.minPrice,
+    maxPrice: g.maxPrice,
+    isCustomization: g.isCustomization,
     productCategoryId: categoryId,
-    firstCategoryId: 1,
+    firstCategoryId: Math.floor(categoryId / (categoryId >= 100 ? 100 : 10)) || null,
     salesPromotionIconUrl: i === 0 ? img(url, 'badge') : '',
-  }))
+  }
+}
+
+/** sortUl 2 orders by price (productSort or sort 1 falling), 3 puts the newest (highest id) first. */
+function sortedGoods(goods: MockGood[], url: URL): MockGood[] {
+  const sortUl = Number(url.searchParams.get('sortUl')) || 0
+  const falling = (url.searchParams.get('productSort') ?? url.searchParams.get('sort')) === '1'
+  const copy = [...goods]
+  if (sortUl === 2) copy.sort((a, b) => (falling ? b.minPrice - a.minPrice : a.minPrice - b.minPrice))
+  if (sortUl === 3) copy.sort((a, b) => b.id - a.id)
+  return copy
 }
 
 const PROVINCES = [
@@ -243,6 +276,9 @@ export const catalogHandlers: HttpHandler[] = [
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     })
   }),
+  // the category and store pages' default banners on the storage host
+  http.get('*/assets/CategoryBanner.png', () => new HttpResponse(drawPicture('banner-category'), { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get('*/assets/StoreBanner.png', () => new HttpResponse(drawPicture('banner-store'), { headers: { 'Content-Type': 'image/svg+xml' } })),
   // what a product page reports of the visit, and where the store is
   http.put(API + 'behavior/view-info', () => ok(null)),
   http.put(API + 'behavior/location-info', () => ok(null)),
@@ -267,13 +303,16 @@ export const catalogHandlers: HttpHandler[] = [
   http.get(API + 'message/recentPopup', ({ request }) =>
     ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '606', promotionType: '', imageUrl: img(new URL(request.url), 'ad-popup') }),
   ),
-  http.get(API + 'platformCoupon/notice', () =>
-    ok({
-      newPlatformCouponNoticeVos: [{ id: 71, name: '新人券', price: 20, totalLimit: 200, expire: 1_900_000_000, comment: '' }],
-      newStoreCouponNoticeVos: [{ id: 72, name: '店铺券', price: 5, totalLimit: 0, expire: 1_900_000_000, comment: '' }],
+  // The pop-up tells of the coupons the store holds, each one a confirmation of its shop can use.
+  http.get(API + 'platformCoupon/notice', () => {
+    const expire = Math.floor(COUPON_VALIDITY.endTime / 1000)
+    const notice = (c: MockCoupon, comment: string) => ({ id: c.recordId, name: c.name, price: c.price, totalLimit: c.threshold, expire, comment })
+    return ok({
+      newPlatformCouponNoticeVos: MOCK_PLATFORM_COUPONS.map((c) => notice(c, '全平台商品可用')),
+      newStoreCouponNoticeVos: MOCK_SHOPS.flatMap((shop) => shop.coupons.map((c) => notice(c, `限${shop.storeName}店铺商品使用`))),
       expirePlatformCouponNoticeVos: [],
-    }),
-  ),
+    })
+  }),
   http.post(API + 'promotions/:blockId/:couponId/pick', ({ params }) => {
     const couponId = Number(params.couponId)
     if (couponId === SOLD_OUT_COUPON) return fail('优惠券已领完')
@@ -288,7 +327,7 @@ export const catalogHandlers: HttpHandler[] = [
   // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
   http.get(API + 'promotions/:id', ({ request, params }) =>
     ok(
-      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: Date.now(), bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
+      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: null, bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
     ),
   ),
   http.get(API + 'promotions', ({ request }) => ok(activityMessages(new URL(request.url).origin))),
@@ -302,7 +341,7 @@ export const catalogHandlers: HttpHandler[] = [
   http.get(API + 'products', ({ request }) => {
     const url = new URL(request.url)
     const categoryId = Number(url.searchParams.get('productCategoryId'))
-    const all = categoryProducts(url, categoryId, CATEGORY_PRODUCT_COUNT[categoryId] ?? 0)
+    const all = goodsOfCategory(categoryId).map((g, i) => categoryRow(url, g, categoryId, i))
     const { from, to } = paging(url)
     return ok(all.slice(from, to), all.length)
   }),
@@ -312,29 +351,37 @@ export const catalogHandlers: HttpHandler[] = [
       { id: 2, title: '新品' },
     ]),
   ),
+  // A tag's products (the home's goods), or the products whose names hold every word typed.
   http.get(API + 'es/search', ({ request }) => {
     const url = new URL(request.url)
-    const count = TAG_HITS[url.searchParams.get('keyword') ?? ''] ?? 0
+    const keyword = url.searchParams.get('keyword') ?? ''
+    const tagged = TAG_HITS[keyword]
+    const found = tagged === undefined ? sortedGoods(goodsMatching(keyword), url) : TAGGED_GOODS.slice(0, tagged)
     const { from, to } = paging(url, 16)
-    const hits = categoryProducts(url, 9, count)
+    const hits = found
       .slice(from, to)
+      .map((g, i) => categoryRow(url, g, g.categoryId ?? 0, from + i))
       .map((p) => ({ context: { ...p, fullImgPath: p.productImage, promotion: { salesPromotionIconUrl: p.salesPromotionIconUrl || null } } }))
-    return ok({ data: hits, total: count }, count)
+    return ok({ data: hits, total: found.length }, found.length)
   }),
 
   http.get(API + 'product-search-words', () => ok(['机油', '刹车片', '雨刮'])),
   http.get(API + 'cars/types', () => ok(['奥迪A4L', '迪拜'])),
+  // The product search of the mall, or of one store (supplyId).
   http.get(API + 'keyword-products', ({ request }) => {
     const url = new URL(request.url)
-    const rows = Array.from({ length: 3 }, (_, i) => ({
-      id: 300 + i,
-      productBigImages: i === 2 ? [] : [{ filename: img(url, 'k' + i) }],
-      title: (url.searchParams.get('keyword') ?? '') + i,
-      minPrice: 1 + i,
-      maxPrice: 2 + i,
-      isCustomization: i === 1,
+    const supplyId = Number(url.searchParams.get('supplyId')) || undefined
+    const found = sortedGoods(goodsMatching(url.searchParams.get('keyword') ?? '', supplyId), url)
+    const { from, to } = paging(url)
+    const rows = found.slice(from, to).map((g) => ({
+      id: g.id,
+      productBigImages: [{ filename: url.origin + g.picture }],
+      title: g.title,
+      minPrice: g.minPrice,
+      maxPrice: g.maxPrice,
+      isCustomization: g.isCustomization,
     }))
-    return ok(rows, rows.length)
+    return ok(rows, found.length)
   }),
   http.get(API + 'provinces', () => ok(PROVINCES)),
   http.get(API + 'provinces/:id', ({ params }) => ok(CITIES[String(params.id)] ?? [])),

@@ -11,7 +11,7 @@ function closedOrder(n: number) {
   return {
     orderId,
     orderNumber: 'KWN2026C' + String(orderId).padStart(5, '0'),
-    storeName: n % 2 ? '米其林轮胎专营店' : '博世汽配旗舰店',
+    storeName: n % 2 ? '途岳轮胎专营店' : '铂驰汽配旗舰店',
     orderProducts: [{ productSkuImageUrl: pictureUrl('tyre') }, { productSkuImageUrl: pictureUrl('film-black') }].slice(0, 1 + (n % 2)),
     orderTotal: (100 + n * 10).toFixed(2),
     count: 1 + (n % 3),

@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
+import { MOCK_GOODS } from './product'
 
 const DAY = 86_400_000
 
@@ -11,8 +12,10 @@ function img(origin: string, name: string) {
   return origin + '/mock-img/' + name + '.svg'
 }
 
-function product(origin: string, productId: number, promotionProductId: number, title: string, discountPrice: number, price: number) {
-  return { productId, promotionProductId, image: img(origin, 'act' + productId), title, discountPrice, price }
+/** A catalogue product at its activity prices: its own title and picture. */
+function product(origin: string, productId: number, promotionProductId: number, discountPrice: number, price: number) {
+  const g = MOCK_GOODS.find((x) => x.id === productId)!
+  return { productId, promotionProductId, image: origin + g.picture, title: g.title, discountPrice, price }
 }
 
 /** Activities by id; 61 is also the bundle that "customer/confirm-bundle-order/61" settles. */
@@ -30,12 +33,12 @@ export function promotionActivity(origin: string, id: number): Record<string, un
           {
             hasTitle: true,
             column: 1,
-            list: [product(origin, 301, 7101, '壳牌喜力HX7 5W-40 4L', 168, 199), product(origin, 302, 7102, '美孚速霸2000 5W-30 4L', 189, 229)],
+            list: [product(origin, 1201, 7101, 168, 199), product(origin, 3011, 7102, 189, 229)],
           },
           {
             hasTitle: true,
             column: 2,
-            list: [product(origin, 303, 7103, '博世机油滤清器', 22.5, 29), product(origin, 304, 7104, '曼牌空气滤清器', 35, 42)],
+            list: [product(origin, 3023, 7103, 22.5, 29), product(origin, 605, 7104, 35, 42)],
           },
         ],
       }
@@ -46,7 +49,7 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: '2027-01-05 10:00',
         bannerUrl: img(origin, 'groupon-soon'),
         promotionDescription: '',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 311, 7201, '布雷博前刹车片', 268, 320)] }],
+        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3022, 7201, 238, 260)] }],
       }
     case 43:
       return {
@@ -55,7 +58,7 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: null,
         bannerUrl: '',
         promotionDescription: '限时特价，数量有限',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 321, 7301, '米其林浩悦4 205/55R16', 459, 529)] }],
+        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3012, 7301, 429, 459)] }],
       }
     case 61:
       return {
@@ -64,14 +67,15 @@ export function promotionActivity(origin: string, id: number): Record<string, un
         startTime: null,
         bannerUrl: img(origin, 'bundle-banner'),
         promotionDescription: '机油机滤一站配齐',
-        totalPrice: 448.5,
+        totalPrice: 339.1,
         lists: [
           {
             hasTitle: true,
             column: 1,
-            list: [product(origin, 331, 7401, '嘉实多极护 0W-20 4L', 339, 399), product(origin, 332, 7402, '马勒机油滤清器', 24.5, 30)],
+            list: [product(origin, 401, 7401, 339, 399), product(origin, 12, 7402, 0.05, 0.1)],
           },
-          { hasTitle: false, column: 2, list: [product(origin, 333, 7403, '套餐说明', 0, 0)] },
+          // the set's pictures, without prices
+          { hasTitle: false, column: 2, list: [product(origin, 401, 7403, 0, 0), product(origin, 12, 7404, 0, 0)] },
         ],
       }
     default:
@@ -162,7 +166,7 @@ function puzzleCards() {
     exchanged: 0,
     fragments: held.map((n, i) => fragment(id, i + 1, n)),
   })
-  return [card(1, '美孚机油', 0, [1, 0, 2, 0]), card(2, '博世雨刷', 1, [0, 0, 1, 0]), card(3, '米其林轮胎', 0, [1, 1, 2, 1])]
+  return [card(1, '澜泰机油', 0, [1, 0, 2, 0]), card(2, '铂驰雨刷', 1, [0, 0, 1, 0]), card(3, '途岳轮胎', 0, [1, 1, 2, 1])]
 }
 
 interface CollectionState {
@@ -183,15 +187,15 @@ onMockReset(() => {
 })
 
 export const VOW_BRANDS = [
-  { id: 1, brandName: '美孚', slogan: '美孚一号，动力之源', propaganda: '/mock-img/vow-brand1.svg' },
-  { id: 2, brandName: '博世', slogan: '科技成就生活之美', propaganda: '/mock-img/vow-brand2.svg' },
-  { id: 3, brandName: '米其林', slogan: '一路相伴，安全出行', propaganda: '/mock-img/vow-brand3.svg' },
+  { id: 1, brandName: '澜泰', slogan: '澜泰一号，动力之源', propaganda: '/mock-img/vow-brand1.svg' },
+  { id: 2, brandName: '铂驰', slogan: '科技成就生活之美', propaganda: '/mock-img/vow-brand2.svg' },
+  { id: 3, brandName: '途岳', slogan: '一路相伴，安全出行', propaganda: '/mock-img/vow-brand3.svg' },
 ]
 
 export const VOW_WINNERS = [
-  { storeName: '顺达汽修', mobile: '13812345678', brandName: '美孚', slogan: '美孚一号，动力之源', vowContent: '想要一整箱美孚一号全合成机油' },
-  { storeName: '车友之家', mobile: '13987654321', brandName: '博世', slogan: '科技成就生活之美', vowContent: '想要一套博世雨刷和刹车片' },
-  { storeName: '腾飞汽车服务', mobile: '13700001111', brandName: '米其林', slogan: '一路相伴，安全出行', vowContent: '想要四条米其林浩悦轮胎' },
+  { storeName: '顺达汽修', mobile: '13812345678', brandName: '澜泰', slogan: '澜泰一号，动力之源', vowContent: '想要一整箱澜泰一号全合成机油' },
+  { storeName: '车友之家', mobile: '13987654321', brandName: '铂驰', slogan: '科技成就生活之美', vowContent: '想要一套铂驰雨刷和刹车片' },
+  { storeName: '腾飞汽车服务', mobile: '13700001111', brandName: '途岳', slogan: '一路相伴，安全出行', vowContent: '想要四条途岳安悦轮胎' },
 ]
 
 /** 12 December 2027, 20:00 local time, in seconds. */
@@ -307,8 +311,15 @@ const campaignHandlers: HttpHandler[] = [
   http.get(api('vow/winners'), () => ok(VOW_WINNERS.slice(0, 2))),
 ]
 
-// Placeholder campaign assets under the default picture bases: a labelled picture for every
-// picture path, and a plain page for the fallback live page.
+// Placeholder campaign assets under the default picture bases: a festive plain picture for every
+// picture path (no file name on it: a store sees a picture, not a path), and a plain page for the
+// fallback live page.
+const CAMPAIGN_PLACEHOLDER =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">' +
+  '<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f6c3c8"/><stop offset="1" stop-color="#e88a95"/></linearGradient></defs>' +
+  '<rect width="300" height="150" fill="url(#c)"/><circle cx="60" cy="40" r="22" fill="#fff" opacity="0.35"/>' +
+  '<circle cx="250" cy="115" r="30" fill="#fff" opacity="0.25"/><path d="M0 120 Q75 95 150 120 T300 120 V150 H0 Z" fill="#c8102e" opacity="0.35"/></svg>'
+
 const campaignAssets: HttpHandler[] = [
   http.get('*/static/campaign/wish/live.html', () =>
     new HttpResponse('<!doctype html><meta charset="utf-8"><title>直播</title><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#000;color:#fff">直播即将开始</body>', {
@@ -318,9 +329,7 @@ const campaignAssets: HttpHandler[] = [
   http.get('*/static/campaign/*', ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? ''
     if (!name.endsWith('.png')) return undefined
-    const label = name.replace(/\.png$/, '').replace(/[^\w-]/g, '')
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150"><rect width="300" height="150" fill="#f6c3c8"/><text x="150" y="80" font-size="18" text-anchor="middle" fill="#8e0b1d">${label}</text></svg>`
-    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+    return new HttpResponse(CAMPAIGN_PLACEHOLDER, { headers: { 'content-type': 'image/svg+xml' } })
   }),
 ]
 

@@ -18,9 +18,9 @@ export const MOCK_MEMBRANE_CATEGORIES = [
 
 /** Group title → skus, in the order the server sends them. */
 const GROUPS: Record<number, Record<string, number[]>> = {
-  132: { '3M': [50101], 龙膜: [70101, 70102] },
-  133: { '3M': [50201], 龙膜: [70201] },
-  134: { 龙膜: [70301], '3M': [], 哑光系列: [70302] },
+  132: { '晶盾': [50101], 云幕: [70101, 70102] },
+  133: { '晶盾': [50201], 云幕: [70201] },
+  134: { 云幕: [70301], '晶盾': [], 哑光系列: [70302] },
 }
 
 function membraneSku(url: URL, sku: MockSku) {

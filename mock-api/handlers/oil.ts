@@ -4,19 +4,26 @@
 // orders, refund requests, new-order messages, products) answers every signed-in account: the
 // orders are the detail orders it sells, so accepting and shipping them changes what it lists.
 import { http, type HttpHandler } from 'msw'
-import { pictureUrl } from '../pictures'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, sessionOf } from '../state/session'
-import { pastOrderOf } from '../state/orderHistory'
-import { detailOrderOf } from '../state/orderDetails'
+import { ordersOf } from '../state/orders'
+import { MOCK_GOODS } from './product'
 import { onMockReset } from '../reset'
 
 export const OIL_BUSINESS_ACCOUNT = 'oil001'
 
+/** A local date-time text some days from now, as the web view's date parser reads it. */
+function daysAhead(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 20:00:00`
+}
+
+// 21 runs twelve days more; 22 has no deadline at all.
 const activities = [
   {
     id: 21,
-    name: '壳牌喜力HX7 冬季拼团',
+    name: '岳峰恒力HL7 冬季拼团',
     unit: 'L',
     hasGroup: true,
     completedOilOrder: {
@@ -27,12 +34,12 @@ const activities = [
       activityMinDoorsill: 1000,
       balanceAmount: 140,
       timeLimit: false,
-      deadline: '2099-12-31 23:59:59',
+      deadline: daysAhead(12),
     },
   },
   {
     id: 22,
-    name: '美孚速霸2000 团购',
+    name: '澜泰畅行2000 团购',
     unit: 'AMOUNT',
     hasGroup: true,
     completedOilOrder: {
@@ -43,10 +50,10 @@ const activities = [
       activityMinDoorsill: 100,
       balanceAmount: 0,
       timeLimit: true,
-      deadline: '2023-12-31 23:59:59',
+      deadline: '',
     },
   },
-  { id: 23, name: '嘉实多极护 春季团购', unit: 'FEE', hasGroup: false },
+  { id: 23, name: '青禾极盾 春季团购', unit: 'FEE', hasGroup: false },
 ]
 
 const groups = [
@@ -74,8 +81,8 @@ function orderDetail(orderId: number) {
     mobile: row.mobile,
     totalFee: 598,
     orderItems: [
-      { title: '壳牌喜力HX7 5W-40 全合成机油', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
-      { title: '壳牌喜力HX5 10W-40', list: [{ attribute: '容量', option: '4L' }], count: 1, totalFee: 200 },
+      { title: '岳峰恒力HL7 5W-40 全合成机油', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
+      { title: '岳峰恒力HL5 10W-40', list: [{ attribute: '容量', option: '4L' }], count: 1, totalFee: 200 },
     ],
   }
 }
@@ -105,8 +112,15 @@ function chartRows(type: number) {
 const writtenOff = new Set<number>()
 onMockReset(() => writtenOff.clear())
 
-// The detail orders whose seller is the oil business, as its centre lists them.
-const SOLD_ORDER_IDS = [8, 9, 19, 25]
+/** The orders the oil business sold (it is their seller), oldest first, as its centre lists them. */
+function soldOrdersOf(token: string): Record<string, any>[] {
+  return ordersOf(token)
+    .filter((o) => o.role === 1 && o.orderType === 7)
+    .reverse()
+}
+
+/** Paid, not yet shipped and not being or been refunded: what the business still has to send. */
+const undelivered = (o: Record<string, any>) => o.status === 1 && o.cusOilRefundStatus !== 'PENDING' && o.cusOilRefundStatus !== 'SUCCESS'
 
 function centreOrder(o: Record<string, any>) {
   const lines: Record<string, any>[] = o.list ?? []
@@ -128,31 +142,44 @@ function centreOrder(o: Record<string, any>) {
   }
 }
 
-const unDelivered = [
-  { title: '壳牌喜力 HX7 10W-40', skuAttributes: '容量:4L', totalCount: 36 },
-  { title: '壳牌喜力 HX5 10W-40', skuAttributes: '容量:1L', totalCount: 12 },
-  { title: '美孚速霸2000 5W-30', skuAttributes: '容量:4L 级别:SP', totalCount: 72 },
-]
+/** The undelivered pieces by product and option, summed over the orders to send. */
+function undeliveredRows(token: string) {
+  const rows = new Map<string, { title: string; skuAttributes: string; totalCount: number }>()
+  for (const o of soldOrdersOf(token).filter(undelivered)) {
+    for (const l of o.list as Record<string, any>[]) {
+      const skuAttributes = (l.list as { option: string }[]).map((x) => '容量:' + x.option).join(' ')
+      const key = l.title + '|' + skuAttributes
+      const row = rows.get(key) ?? { title: String(l.title), skuAttributes, totalCount: 0 }
+      row.totalCount += Number(l.count)
+      rows.set(key, row)
+    }
+  }
+  return [...rows.values()]
+}
 
 const REFUND_NAMES: Record<string, string> = { PENDING: '待处理', SUCCESS: '已同意退款', REJECT: '已拒绝退款' }
 
-function refundFixtures() {
-  const line = (orderItemId: number, count: number) => ({
-    orderItemId,
-    count,
-    title: '壳牌喜力 HX7 10W-40',
-    filename: pictureUrl('oil-shell'),
-    price: '189.00',
-    list: [{ attribute: '容量', option: '4L' }],
-  })
-  return [
-    { orderId: 8, shopName: '西安未央区顺达汽修', cusOilRefundStatus: 'PENDING', list: [line(1401, 6)] },
-    { orderId: 31, shopName: '东城汽修', cusOilRefundStatus: 'SUCCESS', list: [line(3101, 2)] },
-    { orderId: 32, shopName: '快捷养车', cusOilRefundStatus: 'REJECT', list: [line(3201, 1)] },
-  ].map((r) => ({ ...r, cusOilRefundStatusName: REFUND_NAMES[r.cusOilRefundStatus] }))
+/** The refund requests on the business's sales, the waiting ones first: one row per order asked back. */
+function refundRowsOf(token: string) {
+  return soldOrdersOf(token)
+    .filter((o) => o.cusOilRefundStatus)
+    .sort((a, b) => Number(b.cusOilRefundStatus === 'PENDING') - Number(a.cusOilRefundStatus === 'PENDING'))
+    .map((o) => ({
+      orderId: o.orderId,
+      shopName: o.shopName,
+      cusOilRefundStatus: o.cusOilRefundStatus,
+      cusOilRefundStatusName: REFUND_NAMES[o.cusOilRefundStatus] ?? '',
+      list: (o.list as Record<string, any>[]).map((l) => ({
+        orderItemId: l.orderItemId,
+        count: l.count,
+        title: l.title,
+        filename: l.filename,
+        price: l.price,
+        list: (l.list as { option: string }[]).map((x) => ({ attribute: '容量', option: x.option })),
+      })),
+    }))
 }
-let refunds = refundFixtures()
-onMockReset(() => (refunds = refundFixtures()))
+
 
 function messageFixtures() {
   return [
@@ -164,17 +191,26 @@ function messageFixtures() {
 let messages = messageFixtures()
 onMockReset(() => (messages = messageFixtures()))
 
-const soldProducts = [
-  { id: 305, title: '壳牌喜力 HX7 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 168, maxPrice: 189 },
-  { id: 306, title: '壳牌喜力 HX5 10W-40', productImage: pictureUrl('oil-shell'), minPrice: 99, maxPrice: 99 },
-  { id: 307, title: '美孚速霸2000 5W-30 全合成机油', productImage: pictureUrl('oil-mobil'), minPrice: 218, maxPrice: 238.5 },
-]
+// The oil the business sells: product pages of the catalogue.
+const soldProducts = [1201, 1202, 3011].map((id) => {
+  const g = MOCK_GOODS.find((x) => x.id === id)!
+  return { id, title: g.title, productImage: g.picture, minPrice: g.minPrice, maxPrice: g.maxPrice }
+})
 
 export const oilHandlers: HttpHandler[] = [
   // oil001 sells oil; every other account only buys
   http.get(api('oil/business-oil-permission'), ({ request }) => ok(sessionOf(request)?.account === OIL_BUSINESS_ACCOUNT ? 1 : 0)),
-  http.get(api('oil/orders/count/not-deliver'), () => ok(3)),
-  http.get(api('oil/business/customer/cancel/orders/count'), () => ok(refunds.filter((r) => r.cusOilRefundStatus === 'PENDING').length)),
+  // Mine's badges: the orders still to send, and the refunds waiting for a decision
+  http.get(api('oil/orders/count/not-deliver'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(soldOrdersOf(session.token).filter(undelivered).length)
+  }),
+  http.get(api('oil/business/customer/cancel/orders/count'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(refundRowsOf(session.token).filter((r) => r.cusOilRefundStatus === 'PENDING').length)
+  }),
 
   http.get(api('oil/business/customer/orders'), ({ request }) => {
     const session = requireSession(request)
@@ -182,30 +218,46 @@ export const oilHandlers: HttpHandler[] = [
     const q = new URL(request.url).searchParams
     const status = q.get('status')
     const words = q.get('keyWords') ?? ''
-    const list = SOLD_ORDER_IDS.map((id) => detailOrderOf(session.token, id))
-      .filter((o): o is NonNullable<typeof o> => !!o)
+    const list = soldOrdersOf(session.token)
       .filter((o) => status === null || o.status === Number(status))
       .filter((o) => !words || [o.shopName, o.orderNumber, ...(o.list ?? []).map((l: any) => l.title)].some((t) => String(t).includes(words)))
       .map(centreOrder)
     return paged(list, request)
   }),
-  http.get(api('oil-order/oil-total-count'), () => ok(unDelivered.reduce((sum, r) => sum + r.totalCount, 0))),
-  http.get(api('oil-order/list-oil-count-group-product'), ({ request }) => paged(unDelivered, request)),
+  // the total is the sum of the rows below it
+  http.get(api('oil-order/oil-total-count'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(undeliveredRows(session.token).reduce((sum, r) => sum + r.totalCount, 0))
+  }),
+  http.get(api('oil-order/list-oil-count-group-product'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return paged(undeliveredRows(session.token), request)
+  }),
 
   // The server's own page size applies: the centre sends none.
   http.get(api('oil/business/customer/cancel/orders'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const status = new URL(request.url).searchParams.get('status') ?? 'ALL'
-    const shown = refunds.filter((r) => status === 'ALL' || (status === 'PENDING') === (r.cusOilRefundStatus === 'PENDING'))
+    const shown = refundRowsOf(session.token).filter((r) => status === 'ALL' || (status === 'PENDING') === (r.cusOilRefundStatus === 'PENDING'))
     return paged(shown, request)
   }),
+  // Agreeing refunds and closes the sale; refusing puts it back to be accepted or sent.
   http.put(api('oil/business/operate/custom-oil-orders/:id'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const status = new URL(request.url).searchParams.get('status')
-    const row = refunds.find((r) => r.orderId === Number(params.id))
-    if (!row) return fail('退款申请不存在')
-    if (row.cusOilRefundStatus !== 'PENDING') return fail('该退款申请已处理')
+    const o = soldOrdersOf(session.token).find((x) => x.orderId === Number(params.id))
+    if (!o || !o.cusOilRefundStatus) return fail('退款申请不存在')
+    if (o.cusOilRefundStatus !== 'PENDING') return fail('该退款申请已处理')
     if (status !== 'SUCCESS' && status !== 'REJECT') return fail('参数错误')
-    row.cusOilRefundStatus = status
-    row.cusOilRefundStatusName = REFUND_NAMES[status]
+    o.cusOilRefundStatus = status
+    if (status === 'SUCCESS') {
+      o.status = 4
+      o.cancelDatetime = Math.floor(Date.now() / 1000)
+    } else o.cutCusOilStatus = 1
     return ok(null)
   }),
 
@@ -261,18 +313,8 @@ export const oilHandlers: HttpHandler[] = [
   }),
   http.get(api('open_oil/store-product-detail'), () =>
     ok([
-      { productName: '壳牌喜力HX7 5W-40', count: 120 },
-      { productName: '壳牌喜力HX5 10W-40', count: 80 },
+      { productName: '岳峰恒力HL7 5W-40', count: 120 },
+      { productName: '岳峰恒力HL5 10W-40', count: 80 },
     ]),
   ),
-  // A store asks to cancel and refund its oil order; the oil business decides later.
-  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
-    const o = pastOrderOf(session.token, Number(params.id))
-    if (!o || o.orderType !== 7 || o.status !== 1) return fail('订单不可退款')
-    if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') return fail('退款申请处理中')
-    o.cusOilRefundStatus = 'PENDING'
-    return ok(null)
-  }),
 ]

@@ -7,8 +7,7 @@ import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
-import { packagesOf, pastOrderOf, pastOrdersOf, type MockListedOrder } from '../state/orderHistory'
-import { detailOrderOf, type MockDetailOrder } from '../state/orderDetails'
+import { addOrder, listRowOf, orderCountsOf, orderOf, ordersOf, packagesOf, type MockOrder } from '../state/orders'
 import {
   cartOf,
   MOCK_BUNDLES,
@@ -43,33 +42,7 @@ const memoryOf = (token: string): Memory => {
   return m
 }
 
-export interface MockCreatedOrder {
-  orderId: number
-  orderNumber: string
-  supplyId: number
-  storeName: string
-  status: number
-  totalFee: number
-  gid: number | null
-  payId: number
-  items: { skuId: number; productId: number; title: string; count: number; price: number }[]
-}
-
-const created = new Map<string, MockCreatedOrder[]>()
-let nextOrderId = 7001
-
-/** The orders a store has created (newest last). */
-export function createdOrdersOf(token: string): MockCreatedOrder[] {
-  let list = created.get(token)
-  if (!list) created.set(token, (list = []))
-  return list
-}
-
-onMockReset(() => {
-  memories.clear()
-  created.clear()
-  nextOrderId = 7001
-})
+onMockReset(() => memories.clear())
 
 // ---- pricing ----
 
@@ -331,9 +304,12 @@ function orderDues(p: Priced): Decimal[] {
     const last = i === p.shops.length - 1
     const share = last ? Decimal.min(left, net[i]) : netSum.isZero() ? dec(0) : Decimal.min(left, p.platformPrice.times(net[i]).div(netSum).toDecimalPlaces(2, Decimal.ROUND_DOWN))
     left = left.minus(share)
-    const fees = feesOf(s.lines).reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), dec(0))
-    return net[i].minus(share).plus(s.freight).plus(fees)
+    return net[i].minus(share).plus(s.freight).plus(feeSum(s.lines))
   })
+}
+
+function feeSum(lines: LineIn[]): Decimal {
+  return feesOf(lines).reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), dec(0))
 }
 
 function remember(token: string, p: Priced) {
@@ -363,39 +339,13 @@ function cartShops(token: string, groups: { shoppingCartId?: unknown; supplyId?:
   return [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines }))
 }
 
-/** A created order as the order lists show it. */
-function listedCreated(o: MockCreatedOrder): MockListedOrder {
-  const fee = String(o.totalFee)
-  return {
-    orderId: o.orderId,
-    orderNumber: o.orderNumber,
-    status: o.status,
-    storeName: o.storeName,
-    supplyId: o.supplyId,
-    orderTotalFee: fee,
-    totalFee: fee,
-    totalCount: o.items.reduce((n, i) => n + i.count, 0),
-    type: o.gid === null ? null : 'GROUP_ORDER',
-    takeCode: null,
-    orderType: 1,
-    orderDeliverSize: 0,
-    deliverStatus: 0,
-    list: o.items.map((i, k) => ({ orderItemId: o.orderId * 10 + k, productId: i.productId, title: i.title, count: i.count, price: i.price, list: [] })),
-  }
-}
-
-function listedOrdersOf(token: string): MockListedOrder[] {
-  return [...createdOrdersOf(token).slice().reverse().map(listedCreated), ...pastOrdersOf(token)]
-}
-
-function findOrder(token: string, orderId: number): MockCreatedOrder | MockListedOrder | undefined {
-  return createdOrdersOf(token).find((o) => o.orderId === orderId) ?? pastOrderOf(token, orderId)
-}
-
-function matchesKeyword(o: MockListedOrder, keyWord: string): boolean {
+function matchesKeyword(o: MockOrder, keyWord: string): boolean {
   const word = keyWord.trim()
-  return [o.orderNumber, o.storeName, ...o.list.map((l) => String(l.title))].some((t) => t.includes(word))
+  return [o.orderNumber, o.storeName, ...(o.list as { title: string }[]).map((l) => String(l.title))].some((t) => t.includes(word))
 }
+
+// the store's own purchases: its oil business's sales are listed by the oil centre
+const listedOrdersOf = (token: string) => ordersOf(token).filter((o) => o.role !== 1).map(listRowOf)
 
 /** Runs a handler body; a refusal becomes the server's success-false answer. */
 async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {
@@ -587,24 +537,35 @@ export const ordersHandlers: HttpHandler[] = [
       const p = price(shops, { shopPick: (id) => picks.get(id), platform: asPick(body.platformRecordId) ?? 0 })
       // every service fee is due with the order
       const total = p.fees.reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), p.real)
-      const orders = createdOrdersOf(token)
       const gid = body.gid === null || body.gid === undefined ? null : Number(body.gid)
       const dues = orderDues(p)
+      const address = addressFor(token, body.addressId)
+      const remarks: Body = body.remarks && typeof body.remarks === 'object' ? body.remarks : {}
       const list = p.shops.map((s, i) => {
-        const orderId = nextOrderId++
-        const order: MockCreatedOrder = {
-          orderId,
-          orderNumber: 'KWN' + String(20260000000 + orderId),
+        const due = total.isZero() ? dec(0) : dues[i]
+        const order = addOrder(token, {
           supplyId: s.supplyId,
           storeName: s.storeName,
-          status: total.isZero() ? 1 : 0,
-          totalFee: num(dues[i]),
+          totalFee: due.toFixed(2),
+          itemsFee: s.goods.toFixed(2),
+          couponRmb: dec(s.applied?.price ?? 0).toFixed(2),
+          platformCouponRmb: Decimal.max(0, s.goods.minus(s.applied?.price ?? 0).minus(activityOf(s.lines).price).plus(s.freight).minus(dues[i]).plus(feeSum(s.lines))).toFixed(2),
+          freight: s.freight.toFixed(2),
           gid,
-          payId: Number(body.payId),
-          items: s.lines.map((l) => ({ skuId: l.sku.skuId, productId: l.sku.productId, title: l.sku.title, count: l.count, price: l.unitPrice })),
-        }
-        orders.push(order)
-        return { orderId, orderNumber: order.orderNumber }
+          address,
+          comments: String(entries[i]?.comments ?? remarks[s.supplyId] ?? ''),
+          items: s.lines.map((l) => ({
+            productId: l.sku.productId,
+            skuId: l.sku.skuId,
+            title: l.sku.title,
+            filename: l.sku.filename,
+            option: l.sku.skuName.trim(),
+            count: l.count,
+            price: dec(l.unitPrice).toFixed(2),
+            listPrice: dec(l.sku.price).toFixed(2),
+          })),
+        })
+        return { orderId: order.orderId, orderNumber: order.orderNumber }
       })
       const ordered = new Set(p.shops.flatMap((s) => s.lines.map((l) => l.sku.skuId)))
       removeCartLines(
@@ -637,67 +598,38 @@ export const ordersHandlers: HttpHandler[] = [
     return paged(listedOrdersOf(session.token).filter((o) => type === 'GROUP_ORDER' && !!o.type), request)
   }),
 
-  http.post(api('order/:id/cancel'), ({ request, params }) =>
-    answer(request, (token) => {
-      const o = findOrder(token, Number(params.id))
-      if (!o) throw new Refusal('订单不存在')
-      if (o.status !== 0) throw new Refusal('订单状态已变更，请刷新')
-      o.status = 4
-      return { isNeedcouponMessage: 'settledTogether' in o && o.settledTogether === true }
-    }),
-  ),
-
-  http.post(api('orders/:id/confirm'), ({ request, params }) =>
-    answer(request, (token) => {
-      const o = findOrder(token, Number(params.id))
-      if (!o) throw new Refusal('订单不存在')
-      if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
-      o.status = 3
-      return null
-    }),
-  ),
-
   http.get(api('orders/deliver/list'), ({ request }) =>
     answer(request, (token) => packagesOf(token, Number(new URL(request.url).searchParams.get('orderId')))),
   ),
 
   http.post(api('orders/group/order/receive-info'), ({ request }) => answer(request, () => null)),
 
-  // The Mine page's badges: one number per status id.
-  http.get(api('order/order-count'), ({ request }) =>
-    answer(request, () => ({ count0: 1, count1: 2, count2: 0, count3: 1, count7: 0 })),
-  ),
+  // The Mine page's badges: one number per status id, counted from the store's orders.
+  http.get(api('order/order-count'), ({ request }) => answer(request, (token) => orderCountsOf(token))),
 ]
 
 
 // ---- the order detail ----
 
-/** Any order of the store as the detail request answers it: a detail order, a past or a created one. */
-function detailAnswerOf(token: string, orderId: number): Record<string, unknown> | undefined {
-  const detail = detailOrderOf(token, orderId)
-  if (detail) return withRefundFields(detail)
-  const past = pastOrderOf(token, orderId)
-  if (past) return { ...past, orderDeliverList: packagesOf(token, orderId), itemsFee: past.orderTotalFee, freight: '0.00' }
-  const made = createdOrdersOf(token).find((o) => o.orderId === orderId)
-  if (!made) return undefined
-  const listed = listedCreated(made)
-  return { ...listed, payId: null, payName: null, itemsFee: listed.totalFee, couponRmb: 0, platformCouponRmb: 0, freight: '0.00', orderDeliverList: [] }
-}
-
 const pieceCount = (lines: unknown) =>
   (Array.isArray(lines) ? lines : []).reduce((sum: number, l: { count?: unknown }) => sum + (Number(l?.count) || 0), 0)
 
 /** The fields the whole-order refund pages read: the pieces, the application time and reason. */
-function withRefundFields(o: MockDetailOrder): Record<string, unknown> {
-  return { totalCount: pieceCount(o.list), createDate: '2026-12-27 10:32:00', refundReason: '', ...o }
+function withRefundFields(o: MockOrder): Record<string, unknown> {
+  return { totalCount: pieceCount(o.list), createDate: beijingTime(o.createDatetime), refundReason: '', ...o }
 }
 
-/** Runs `change` on a detail order of the session; other orders fall through to the handlers after these. */
-function onDetailOrder(request: Request, id: unknown, change: (o: MockDetailOrder) => unknown) {
+/** A time in milliseconds as "YYYY-MM-DD HH:mm:ss" in Beijing. */
+function beijingTime(ms: unknown): string {
+  return new Date(Number(ms) + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** Runs `change` on an order of the session. */
+function onDetailOrder(request: Request, id: unknown, change: (o: MockOrder) => unknown) {
   const session = requireSession(request)
   if (session instanceof Response) return session
-  const o = detailOrderOf(session.token, Number(id))
-  if (!o) return undefined
+  const o = orderOf(session.token, Number(id))
+  if (!o) return fail('订单不存在')
   try {
     return ok(change(o))
   } catch (err) {
@@ -706,13 +638,13 @@ function onDetailOrder(request: Request, id: unknown, change: (o: MockDetailOrde
   }
 }
 
-// Placed before the order handlers above: the actions on a detail order are answered here.
+// The detail and the actions on one order.
 export const orderDetailHandlers: HttpHandler[] = [
   http.get(api('orders/:id'), ({ request, params }) =>
     answer(request, (token) => {
-      const o = detailAnswerOf(token, Number(params.id))
+      const o = orderOf(token, Number(params.id))
       if (!o) throw new Refusal('订单不存在')
-      return o
+      return withRefundFields(o)
     }),
   ),
 
@@ -721,7 +653,7 @@ export const orderDetailHandlers: HttpHandler[] = [
       if (o.status !== 0 && !(o.status === 1 && o.orderType === 2)) throw new Refusal('订单状态已变更，请刷新')
       o.status = 4
       o.cancelDatetime = Math.floor(Date.now() / 1000)
-      return { isNeedcouponMessage: false }
+      return { isNeedcouponMessage: o.settledTogether === true }
     }),
   ),
 
@@ -729,6 +661,7 @@ export const orderDetailHandlers: HttpHandler[] = [
     onDetailOrder(request, params.id, (o) => {
       if (o.status !== 2) throw new Refusal('订单状态已变更，请刷新')
       o.status = 3
+      o.receiveDatetime = Math.floor(Date.now() / 1000)
       return null
     }),
   ),
@@ -756,7 +689,7 @@ export const orderDetailHandlers: HttpHandler[] = [
   // The oil business accepts a store's oil order (by its order id) and ships it.
   http.put(api('oil/business/custom-oil-orders/:id/cut'), ({ request, params }) =>
     answer(request, (token) => {
-      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      const o = orderOf(token, Number(params.id))
       if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可接单')
       if (o.cutCusOilStatus === 2) throw new Refusal('订单已接单')
       o.cutCusOilStatus = 2
@@ -766,7 +699,7 @@ export const orderDetailHandlers: HttpHandler[] = [
 
   http.post(api('oil/orders/:id/deliver'), ({ request, params }) =>
     answer(request, (token) => {
-      const o = detailOrderOf(token, Number(params.id)) ?? pastOrderOf(token, Number(params.id))
+      const o = orderOf(token, Number(params.id))
       if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可发货')
       o.status = 2
       o.deliverStatus = 2

@@ -4,30 +4,29 @@ import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
-import { pastOrdersOf } from '../state/orderHistory'
-import { createdOrdersOf } from './orders'
 import { onMockReset } from '../reset'
 import { idempotent } from '../state/idempotency'
+import { MOCK_BALANCE, moveMoney, walletOf } from '../state/wallet'
+import { unpaidOrdersOf, markPaid } from '../state/orders'
 import Decimal from 'decimal.js'
+
+export { MOCK_BALANCE }
 
 export const PAY_TYPE_BALANCE = 'PAB_BALANCE_PAY'
 export const PAY_TYPE_ALIPAY = 'ALIPAY_APP_PAY'
 export const PAY_TYPE_WECHAT_APP = 'PAB_WECHAT_APP_PAY'
 export const PAY_TYPE_WECHAT_JSAPI = 'PAB_WECHAT_JSAPI_PAY'
 
-/** The wallet balance the stand-in offers for paying (the balance method's `balanceCheck`). */
-export const MOCK_BALANCE = 5000
-/** What a balance payment answers as paid. */
-export const MOCK_PAID_AMOUNT = '58.00'
-
-export function mockPayTypes(type: string | null, operate: string | null) {
+/** The payment methods; the balance method carries the session's wallet balance. */
+export function mockPayTypes(type: string | null, operate: string | null, walletBalance: Decimal.Value = MOCK_BALANCE) {
+  const left = new Decimal(walletBalance)
   const balance = {
     id: 1,
     imgUrl: '',
     name: '余额',
     payTypeName: PAY_TYPE_BALANCE,
-    balance: MOCK_BALANCE.toFixed(2),
-    balanceCheck: MOCK_BALANCE,
+    balance: left.toFixed(2),
+    balanceCheck: left.toNumber(),
   }
   const alipay = { id: 2, imgUrl: '', name: '支付宝', payTypeName: PAY_TYPE_ALIPAY }
   const wechatApp = { id: 3, imgUrl: '', name: '微信支付', payTypeName: PAY_TYPE_WECHAT_APP }
@@ -93,7 +92,9 @@ function jsapiSign(ref: string) {
 export const paymentsHandlers: HttpHandler[] = [
   http.get(api('order/pay-type'), ({ request }) => {
     const q = new URL(request.url).searchParams
-    return ok(mockPayTypes(q.get('type'), q.get('operate')))
+    const session = requireSession(request)
+    const balance = session instanceof Response ? MOCK_BALANCE : walletOf(session.token).balance
+    return ok(mockPayTypes(q.get('type'), q.get('operate'), balance))
   }),
 
   // a repeated key answers the first payment again and charges nothing more
@@ -104,13 +105,14 @@ export const paymentsHandlers: HttpHandler[] = [
     if (body.functionFlag !== '1' || !orderNosOf(body)) return fail('参数错误')
     const pp = paypassOf(session.token)
     if (pp.status === 'ENABLE' && body.paymentPassword !== pp.password) return fail('支付密码错误')
-    // orders this store created are charged what they cost; other numbers keep the fixed amount
+    // every order is charged what it costs, from the wallet, in one trading record
     const orderNos = orderNosOf(body)!
-    const charged = createdOrdersOf(session.token).filter((o) => orderNos.includes(o.orderNumber))
-    if (charged.some((o) => o.status !== 0)) return fail('订单已支付')
-    const payAmt = charged.length ? charged.reduce((sum, o) => sum.plus(o.totalFee), new Decimal(0)).toFixed(2) : MOCK_PAID_AMOUNT
-    for (const o of charged) o.status = 1
-    for (const o of pastOrdersOf(session.token)) if (orderNos.includes(o.orderNumber) && o.status === 0) o.status = 1
+    const charged = unpaidOrdersOf(session.token, orderNos)
+    if (charged === null) return fail('订单不存在或已支付')
+    const amount = charged.reduce((sum, o) => sum.plus(o.totalFee), new Decimal(0))
+    if (!moveMoney(session.token, 0, 'pay', amount, { orderNo: orderNos.join(',') })) return fail('余额不足')
+    for (const o of charged) markPaid(o, '余额支付')
+    const payAmt = amount.toFixed(2)
     chargesOf(session.token).push({ orderNos, payAmt })
     return ok({ payResultMsg: '支付成功', payAmt })
   })),
@@ -131,7 +133,10 @@ export const paymentsHandlers: HttpHandler[] = [
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'number' || !(body.amount > 0)) return fail('充值金额有误')
     const sign = appSign(body.payType, `recharge-${body.amount}`)
-    return sign ? ok(sign) : fail('不支持的支付方式')
+    if (!sign) return fail('不支持的支付方式')
+    // the stand-in has no payment provider to wait for: the money arrives at once
+    moveMoney(session.token, 0, 'recharge', body.amount, { method: body.payType === PAY_TYPE_ALIPAY ? 'ALIPAY' : 'WECHAT' })
+    return ok(sign)
   })),
 
   http.post(api('payment/wechat-payment'), idempotent(async ({ request }) => {
@@ -150,6 +155,7 @@ export const paymentsHandlers: HttpHandler[] = [
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'string' || !(Number(body.amount) > 0)) return fail('充值金额有误')
     if (body.payType !== PAY_TYPE_WECHAT_JSAPI || !body.openId) return fail('参数错误')
+    moveMoney(session.token, 0, 'recharge', body.amount, { method: 'WECHAT' })
     return ok({ data: jsapiSign(`recharge-${body.amount}`) })
   })),
 ]

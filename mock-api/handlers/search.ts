@@ -1,14 +1,14 @@
 // Stand-in back-end for the catalog search of stores and college articles, and the supplier stores.
 //   suppliers/9    no brand or store name ("ID:9"), two coupons, 25 products, 上海市 浦东新区
-//   suppliers/10   博世汽配专营店, no products, no district, no coupons
+//   suppliers/10   铂驰汽配专营店, no products, no district, no coupons
+//   suppliers/11…  every store the goods, the cart and the orders name, with its own products
 //   es/search      searchCategory 1: stores (none for a keyword with "无"), 2: college articles;
 //                  searchCategory 0 is answered by the catalog handlers
 import { http, type HttpHandler } from 'msw'
 import { api, fail, ok } from '../kit'
-
-function img(url: URL, name: string) {
-  return url.origin + '/mock-img/' + name + '.svg'
-}
+import { MOCK_SHOPS } from '../state/cart'
+import { pictureUrl } from '../pictures'
+import { MOCK_GOODS } from './product'
 
 function page<T>(list: T[], url: URL, defaultSize: number) {
   const p = Number(url.searchParams.get('page')) || 1
@@ -16,23 +16,22 @@ function page<T>(list: T[], url: URL, defaultSize: number) {
   return list.slice((p - 1) * size, p * size)
 }
 
-const STORE_NAMES = ['美孚润滑油旗舰店', '博世汽配专营店', '壳牌官方直营店']
-
+// Stores whose name, or one of whose goods' names, holds the keyword; none for a keyword with "无".
 function stores(url: URL, keyword: string) {
   if (keyword.includes('无')) return []
-  return STORE_NAMES.map((brandName, i) => ({
-    id: 9 + i,
-    headerImg: img(url, 'shop' + i),
-    brandName,
-    sales: 300 - i * 120,
-    productInfoList: Array.from({ length: 3 }, (_, j) => ({
-      id: 700 + i * 10 + j,
-      fullImgPath: img(url, 'sp' + j),
-      title: keyword + ' ' + ['4L装', '1L装', '套装'][j],
-      minPrice: 128 + j * 20,
-      maxPrice: 168 + j * 20,
-    })),
-  }))
+  const hit = (text: string) => !keyword || text.includes(keyword)
+  return Object.values(SUPPLIERS)
+    .map((s) => ({ s, goods: MOCK_GOODS.filter((g) => g.supplyId === s.id) }))
+    .filter(({ s, goods }) => goods.length > 0 && (hit(String(s.brandName)) || goods.some((g) => hit(g.title))))
+    .map(({ s, goods }, i) => ({
+      id: s.id,
+      headerImg: s.headerImg ? url.origin + s.headerImg : '',
+      brandName: s.brandName,
+      sales: 300 - i * 40,
+      productInfoList: (hit(String(s.brandName)) ? goods : goods.filter((g) => hit(g.title)))
+        .slice(0, 3)
+        .map((g) => ({ id: g.id, fullImgPath: url.origin + g.picture, title: g.title, minPrice: g.minPrice, maxPrice: g.maxPrice })),
+    }))
 }
 
 // College hits: an article, a video (AUDIO) free for a while, and an entry of a type the client does not open.
@@ -44,26 +43,26 @@ const ARTICLES = [
 
 type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
 
-const SUPPLIER_PRODUCTS: Record<number, (url: URL) => Row[]> = {
-  9: (url) =>
-    Array.from({ length: 25 }, (_, i) => ({
-      id: 900 + i,
-      productBigImages: i % 7 === 6 ? [] : [{ filename: img(url, 'sup' + i) }],
-      title: ['美孚一号全合成机油', '壳牌喜力半合成机油', '博世陶瓷刹车片', '曼牌机油滤清器', 'NGK铱金火花塞'][i % 5] + ' ' + (i + 1),
-      minPrice: Number((39.9 + i * 10).toFixed(2)),
-      maxPrice: Number((59.9 + i * 10).toFixed(2)),
-      isCustomization: false,
-    })),
-  10: () => [],
+// Store 9 lists every seventh product without its picture, as a supplier's rows may come.
+const listedWithoutPicture = (supplyId: number, i: number) => supplyId === 9 && i % 7 === 6
+
+function productsOf(url: URL, supplyId: number): Row[] {
+  return MOCK_GOODS.filter((g) => g.supplyId === supplyId).map((g, i) => ({
+    id: g.id,
+    productBigImages: listedWithoutPicture(supplyId, i) ? [] : [{ filename: url.origin + g.picture }],
+    title: g.title,
+    minPrice: g.minPrice,
+    maxPrice: g.maxPrice,
+    isCustomization: g.isCustomization,
+  }))
 }
 
-const SUPPLIERS: Record<number, Record<string, unknown>> = {
+const SUPPLIERS: Record<number, Record<string, unknown> & { id: number; brandName: string; headerImg: string }> = {
   9: {
     id: 9,
     brandName: '',
     storeName: '',
     headerImg: '',
-    countPro: 25,
     pfDistrictProvince: { id: 31, name: '上海市' },
     pfDistrictCity: { id: 3115, name: '浦东新区' },
     coupons: [
@@ -72,7 +71,22 @@ const SUPPLIERS: Record<number, Record<string, unknown>> = {
     ],
     couponNames: ['满100减8', '满300减30'],
   },
-  10: { id: 10, brandName: '博世汽配专营店', storeName: '博世', headerImg: '', countPro: 0, coupons: [], couponNames: [] },
+  10: { id: 10, brandName: '铂驰汽配专营店', storeName: '铂驰', headerImg: '', coupons: [], couponNames: [] },
+  ...Object.fromEntries(
+    MOCK_SHOPS.map((s) => [
+      s.supplyId,
+      {
+        id: s.supplyId,
+        brandName: s.storeName,
+        storeName: s.shortName,
+        headerImg: pictureUrl(s.logo),
+        pfDistrictProvince: s.province,
+        pfDistrictCity: s.city,
+        coupons: [],
+        couponNames: [],
+      },
+    ]),
+  ),
 }
 
 /** sortUl 2 orders by price (productSort 0 rising, 1 falling), 3 puts the newest (highest id) first. */
@@ -106,9 +120,9 @@ export const searchHandlers: HttpHandler[] = [
 
   http.get(api('suppliers/product-info'), ({ request }) => {
     const url = new URL(request.url)
-    const make = SUPPLIER_PRODUCTS[Number(url.searchParams.get('supplyId'))]
-    if (!make) return fail('店铺不存在')
-    const all = sorted(make(url), url)
+    const supplyId = Number(url.searchParams.get('supplyId'))
+    if (!SUPPLIERS[supplyId]) return fail('店铺不存在')
+    const all = sorted(productsOf(url, supplyId), url)
     return ok(page(all, url, 20), { total: all.length })
   }),
 
@@ -117,7 +131,7 @@ export const searchHandlers: HttpHandler[] = [
     const id = Number(params.id)
     const supplier = SUPPLIERS[id]
     if (!supplier) return fail('店铺不存在')
-    const rows = SUPPLIER_PRODUCTS[id](url)
-    return ok({ ...supplier, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) }, { total: 1 })
+    const rows = productsOf(url, id)
+    return ok({ ...supplier, countPro: rows.length, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) }, { total: 1 })
   }),
 ]

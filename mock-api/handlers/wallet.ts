@@ -3,7 +3,10 @@
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged, pageQuery } from '../kit'
 import { onMockReset } from '../reset'
-import { tokenOf as sessionTokenOf } from '../state/session'
+import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
+import Decimal from 'decimal.js'
+import { accountTypeOf, moveMoney, walletOf, withdrawalsThisMonth } from '../state/wallet'
+import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const query = (req: Request) => new URL(req.url).searchParams
 const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
@@ -30,7 +33,21 @@ export function paypassOf(token: string): MockPaypass {
   return record
 }
 
+const pricedWithdrawals = new Map<string, { amount: Decimal; fee: Decimal }>()
+
+function priceWithdrawal(token: string, body: Record<string, any>): { amount: Decimal; fee: Decimal } | string {
+  const amount = new Decimal(Number(body.tranAmt) || 0).toDecimalPlaces(2)
+  if (!amount.gt(0)) return '请输入正确的金额'
+  const accountType = accountTypeOf(body.accountType)
+  if (amount.gt(walletOf(token, accountType).balance)) return '可提现余额不足'
+  const rate = accountType === 1 ? '0.006' : withdrawalsThisMonth(token, 0) === 0 ? '0' : '0.01'
+  return { amount, fee: amount.times(rate).toDecimalPlaces(2, Decimal.ROUND_HALF_UP) }
+}
+const pendingTransfers = new Map<string, Decimal>()
+
 onMockReset(() => {
+  pricedWithdrawals.clear()
+  pendingTransfers.clear()
   paypasses.clear()
   exchangedCoupons.clear()
   addressBooks.clear()
@@ -100,21 +117,6 @@ export const mockCustomer = {
 }
 
 const mainInfo = { idNumber: '610102199001011234', memberName: '王师傅', bindType: 'PERSONAGE', idType: 1, mobile: MOCK_MOBILE }
-
-const dealFlow = (id: number, inOrOut: string, tranAmt: number) => ({
-  id,
-  recharge_method: inOrOut === 'OUT' ? '' : 'ALIPAY',
-  tranAmt,
-  tranFee: 0,
-  balanceAfterTran: 5000,
-  createDateUnixTime: 1700000000000 + id * 60000,
-  alterationType: inOrOut === 'OUT' ? '订单支付' : '充值',
-  inOrOut,
-  orderNo: `NO${1000 + id}`,
-  payTypeName: inOrOut === 'OUT' ? '余额' : '支付宝',
-})
-
-const dealFlows = Array.from({ length: 20 }, (_, i) => dealFlow(i + 1, i % 3 === 0 ? 'IN' : 'OUT', 10 + i))
 
 // The trading-flow answer carries its rows under `list`.
 function pagedList<T>(req: Request, list: T[]) {
@@ -217,12 +219,12 @@ const serviceLines = [
 
 const sixDigits = (v: unknown) => typeof v === 'string' && /^\d{6}$/.test(v)
 
-// Store coupons: two usable (one spent at its supplier's store, one also through a link), one
-// expired; a card activated with the refused code is turned down without a reason.
+// Store coupons: the group-buy one (spent at its store or through its activity), one expired, and
+// the platform's and every shop's that the confirmation offers; a card activated with the
+// refused code is turned down without a reason.
 
 const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
 export const STORE_COUPONS = [
-  { id: 71, name: '满100减10', price: 10, totalLimit: 100, startTime: day(2026, 12, 1), endTime: day(2027, 1, 31), status: 1, comment: '限驰加汽配城店铺商品使用', supplyUserId: 3 },
   {
     id: 72,
     name: '拼团专享券',
@@ -234,13 +236,32 @@ export const STORE_COUPONS = [
     // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
     comment:
       '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
-    supplyUserId: 8,
+    supplyUserId: 12,
     urlType: 'PROMOTION',
     url: '41',
     promotionType: 'GROUPON',
   },
   { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
 ]
+/** The platform and shop coupons the settlements offer, as the store's coupon list shows them. */
+function offeredCoupons() {
+  const listed = new Set(STORE_COUPONS.map((c) => c.id))
+  const record = (c: MockCoupon, supplyUserId: number | null, comment: string) => ({
+    id: c.recordId,
+    name: c.name,
+    price: c.price,
+    totalLimit: c.threshold,
+    ...COUPON_VALIDITY,
+    status: 1,
+    comment,
+    supplyUserId,
+  })
+  return [
+    ...MOCK_PLATFORM_COUPONS.map((c) => record(c, null, '全平台商品可用')),
+    ...MOCK_SHOPS.flatMap((shop) => shop.coupons.filter((c) => !listed.has(c.recordId)).map((c) => record(c, shop.supplyId, `限${shop.storeName}店铺商品使用`))),
+  ]
+}
+
 export const REFUSED_EXCHANGE_CODE = '000000'
 const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
 const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
@@ -283,12 +304,20 @@ export const walletHandlers: HttpHandler[] = [
 
   // Wallet accounts
 
+  // All of a balance can be withdrawn: the stand-in holds no money back.
   http.get(api('customer/available-balance'), ({ request }) => {
-    const receiver = query(request).get('accountType') === '1'
-    return ok(receiver ? { subAcctAvailBal: 820.5, subAcctCashBal: 800, bankCard: 1 } : { subAcctAvailBal: 5000, subAcctCashBal: 4200, bankCard: 1 })
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const balance = walletOf(session.token, accountTypeOf(query(request).get('accountType'))).balance.toNumber()
+    return ok({ subAcctAvailBal: balance, subAcctCashBal: balance, bankCard: 1 })
   }),
-  http.get(api('customer/dealflows'), ({ request }) => pagedList(request, dealFlows)),
-  http.get(api('receive-wallet/dealflows'), ({ request }) => pagedList(request, dealFlows.slice(0, 4))),
+  ...(['customer/dealflows', 'receive-wallet/dealflows'] as const).map((path, accountType) =>
+    http.get(api(path), ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
+      return pagedList(request, walletOf(session.token, accountType as 0 | 1).flows)
+    }),
+  ),
   http.get(api('check-main-info'), () => ok(mainInfo)),
   http.get(api('receive-wallet/check-main-info'), () => ok({ ...mainInfo, isClearingCorp: 1, subAcctNo: '3000000000000001' })),
   http.get(api('check-bind-business'), () =>
@@ -352,36 +381,79 @@ export const walletHandlers: HttpHandler[] = [
   // Withdraw
 
   http.get(api('find/executed/all-bank-cards'), () => ok(withdrawCards)),
+  // The fee the page's rules print: 0.6% from the receiving account; from the paying wallet 1%,
+  // the first withdrawal of the month free. The code application names the amount withdrawn.
   http.post(api('electric/withdraw/commission_fee'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
-    const cents = Math.round(Number(body.tranAmt) * 100)
-    if (!(cents > 0)) return fail('请输入正确的金额')
-    return ok({ commissionAmount: (cents - 200) / 100, commissionFee: 2 })
+    const priced = priceWithdrawal(session.token, body)
+    if (typeof priced === 'string') return fail(priced)
+    return ok({ commissionAmount: priced.amount.minus(priced.fee).toNumber(), commissionFee: priced.fee.toNumber() })
   }),
-  http.post(api('electric/application/dynamic_code'), () => ok(null)),
-  http.post(api('electric/withdraw/cash'), async ({ request }) => {
+  http.post(api('electric/application/dynamic_code'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
-    return sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
+    const priced = priceWithdrawal(session.token, body)
+    if (typeof priced === 'string') return fail(priced)
+    pricedWithdrawals.set(session.token + '|' + accountTypeOf(body.accountType), priced)
+    return ok(null)
+  }),
+  http.post(api('electric/withdraw/cash'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const body = await jsonBody(request)
+    if (!sixDigits(body.messageCheckCode)) return fail('验证码错误')
+    const accountType = accountTypeOf(body.accountType)
+    const priced = pricedWithdrawals.get(session.token + '|' + accountType)
+    if (!priced) return fail('请先获取验证码')
+    // what reaches the card is the amount less the fee: the balance gives up the amount
+    if (!moveMoney(session.token, accountType, 'withdraw', priced.amount.minus(priced.fee), { fee: priced.fee })) return fail('可提现余额不足')
+    pricedWithdrawals.delete(session.token + '|' + accountType)
+    return ok(null)
   }),
 
   // Transfer
 
-  ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path) =>
+  // The paying wallet transfers to the operator; the receiving account to the store's paying wallet.
+  ...['wallet/pre-transfer', 'receive-wallet/wallet/pre-transfer'].map((path, accountType) =>
     http.post(api(path), async ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
       const body = await jsonBody(request)
-      return body.password ? ok({ messageOrderNo: 'MSG20240001' }) : fail('请输入密码')
+      if (!body.password) return fail('请输入密码')
+      const amount = new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
+      if (!amount.gt(0)) return fail('请输入正确的金额')
+      if (amount.gt(walletOf(session.token, accountType as 0 | 1).balance)) return fail('余额不足')
+      pendingTransfers.set(session.token + '|' + accountType, amount)
+      return ok({ messageOrderNo: 'MSG20240001' })
     }),
   ),
-  ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path) =>
+  ...['wallet/transfer', 'receive-wallet/wallet/transfer'].map((path, accountType) =>
     http.post(api(path), async ({ request }) => {
+      const session = requireSession(request)
+      if (session instanceof Response) return session
       const body = await jsonBody(request)
-      return body.messageOrderNo && sixDigits(body.messageCheckCode) ? ok(null) : fail('验证码错误')
+      if (!body.messageOrderNo || !sixDigits(body.messageCheckCode)) return fail('验证码错误')
+      const key = session.token + '|' + accountType
+      const amount = pendingTransfers.get(key) ?? new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
+      if (!amount.gt(0)) return fail('请输入正确的金额')
+      const out = moveMoney(session.token, accountType as 0 | 1, 'transferOut', amount)
+      if (!out) return fail('余额不足')
+      if (accountType === 1) moveMoney(session.token, 0, 'transferIn', amount, { orderNo: out.orderNo })
+      pendingTransfers.delete(key)
+      return ok(null)
     }),
   ),
 
   // Profile, addresses and store relations
 
-  http.get(api('customer'), () => ok(mockCustomer)),
+  // a signed-out request gets no one's profile
+  http.get(api('customer'), ({ request }) => {
+    const session = requireSession(request)
+    return session instanceof Response ? session : ok(mockCustomer)
+  }),
   http.get(api('customer/addresses'), ({ request }) => ok(addressesOf(tokenOf(request)))),
   http.delete(api('customer/addresses/:id'), ({ request, params }) => {
     const book = addressesOf(tokenOf(request))
@@ -427,7 +499,10 @@ export const walletHandlers: HttpHandler[] = [
 
   // Coupons and college
 
-  http.get(api('customer/coupons'), ({ request }) => ok([...STORE_COUPONS, ...(exchangedCoupons.get(tokenOf(request)) ?? [])])),
+  // the coupons the confirmation offers are the store's too: the platform's and every shop's
+  http.get(api('customer/coupons'), ({ request }) =>
+    ok([...STORE_COUPONS, ...offeredCoupons(), ...(exchangedCoupons.get(tokenOf(request)) ?? [])]),
+  ),
   http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
     const body = await jsonBody(request)
     if (!body.account || !body.password) return fail('兑换码无效')

@@ -80,6 +80,11 @@ export interface MockShop {
   supplyId: number
   storeName: string
   coupons: MockCoupon[]
+  /** the short name on the product page's store row */
+  shortName: string
+  logo: string
+  province: { id: number; name: string }
+  city: { id: number; name: string }
 }
 
 export interface MockSku {
@@ -103,11 +108,25 @@ export interface MockSku {
   fee?: { id: number; chargeName: string; chargeDescription: string; price: number }
 }
 
+const SHANGHAI = { id: 31, name: '上海市' }
+const PUDONG = { id: 3115, name: '浦东新区' }
+const SHAANXI = { id: 27, name: '陕西省' }
+const XIAN = { id: 2701, name: '西安市' }
+const GUANGDONG = { id: 44, name: '广东省' }
+const GUANGZHOU = { id: 4401, name: '广州市' }
+const JIANGSU = { id: 32, name: '江苏省' }
+const SUZHOU = { id: 3205, name: '苏州市' }
+
+/** Every supplier store the goods, the cart and the orders name. */
 export const MOCK_SHOPS: MockShop[] = [
-  { supplyId: 11, storeName: '驰加汽配城', coupons: [] },
+  { supplyId: 11, storeName: '驰远汽配城', shortName: '驰远', logo: 'logo-chiyuan', province: JIANGSU, city: SUZHOU, coupons: [] },
   {
     supplyId: 12,
-    storeName: '美孚润滑油旗舰店',
+    storeName: '澜泰润滑油旗舰店',
+    shortName: '澜泰',
+    logo: 'logo-lantai',
+    province: SHANGHAI,
+    city: PUDONG,
     coupons: [
       { recordId: 5101, name: '满300减30', price: 30, threshold: 300 },
       { recordId: 5102, name: '满100减8', price: 8, threshold: 100 },
@@ -115,15 +134,29 @@ export const MOCK_SHOPS: MockShop[] = [
   },
   {
     supplyId: 13,
-    storeName: '3M汽车膜专营店',
+    storeName: '晶盾汽车膜专营店',
+    shortName: '晶盾',
+    logo: 'logo-jingdun',
+    province: GUANGDONG,
+    city: GUANGZHOU,
     coupons: [{ recordId: 5201, name: '店铺通用券10元', price: 10, threshold: 0 }],
   },
   {
     supplyId: 14,
-    storeName: '龙膜汽车膜旗舰店',
+    storeName: '云幕汽车膜旗舰店',
+    shortName: '云幕',
+    logo: 'logo-yunmu',
+    province: GUANGDONG,
+    city: GUANGZHOU,
     coupons: [{ recordId: 57, name: '贴膜满500减57', price: 57, threshold: 500 }],
   },
+  { supplyId: 15, storeName: '铂驰汽配旗舰店', shortName: '铂驰', logo: 'logo-bochi', province: JIANGSU, city: SUZHOU, coupons: [] },
+  { supplyId: 16, storeName: '途岳轮胎专营店', shortName: '途岳', logo: 'logo-tuyue', province: SHAANXI, city: XIAN, coupons: [] },
+  { supplyId: 17, storeName: '柯瓦纳自营店', shortName: '柯瓦纳', logo: 'logo-kewana', province: SHAANXI, city: XIAN, coupons: [] },
 ]
+
+/** The validity of the coupons the store holds (ms). */
+export const COUPON_VALIDITY = { startTime: Date.UTC(2026, 11, 1, 4), endTime: Date.UTC(2027, 0, 31, 4) }
 
 /** Platform coupons: record ids from 9000 so the server tells them from shop coupons. */
 export const MOCK_PLATFORM_COUPONS: MockCoupon[] = [
@@ -142,7 +175,7 @@ export const MOCK_SKUS: MockSku[] = [
     skuId: 30101,
     productId: 301,
     supplyId: 11,
-    title: '博世刹车片 前轮',
+    title: '铂驰刹车片 前轮',
     optionName: ' 陶瓷  大众朗逸 ',
     skuName: '陶瓷 大众朗逸',
     filename: pictureUrl('brake-pad'),
@@ -174,10 +207,10 @@ export const MOCK_SKUS: MockSku[] = [
     skuId: 40101,
     productId: 401,
     supplyId: 12,
-    title: '美孚1号 全合成机油 5W-30',
+    title: '澜泰1号 全合成机油 5W-30',
     optionName: '4L',
     skuName: '4L',
-    filename: pictureUrl('oil-mobil'),
+    filename: pictureUrl('oil-lantai'),
     price: 399,
     discountPrice: 359.1,
     stock: 120,
@@ -223,7 +256,7 @@ export const MOCK_SKUS: MockSku[] = [
     skuId: 50101,
     productId: 501,
     supplyId: 13,
-    title: '3M 晶锐70 前挡膜',
+    title: '晶盾 清透70 前挡膜',
     optionName: '黑色  XL',
     skuName: '黑色 XL',
     filename: pictureUrl('film-black'),
@@ -240,7 +273,7 @@ export const MOCK_SKUS: MockSku[] = [
     skuId: 50201,
     productId: 502,
     supplyId: 13,
-    title: '3M 隔热膜 侧后挡',
+    title: '晶盾 隔热膜 侧后挡',
     optionName: '浅灰',
     skuName: '浅灰',
     filename: pictureUrl('film-grey'),
@@ -269,24 +302,24 @@ export const MOCK_SKUS: MockSku[] = [
     promotionIntensities: null,
     isCustomization: 0,
   },
-  good(60101, 601, 11, '米其林 浩悦4 轮胎 205/55R16', '205/55R16', 539, 499, 60, 'tyre'),
-  good(60201, 602, 11, '瓦尔塔 免维护蓄电池 12V 60Ah', '60Ah', 468, 428, 30, 'battery'),
-  good(60301, 603, 11, 'NGK 铱金火花塞 4支装', '4支装', 216, 189, 80, 'spark-plug'),
-  good(60401, 604, 12, '壳牌 长效防冻液 -45℃ 2kg', '2kg', 69, 59, 100, 'coolant'),
-  good(60501, 605, 11, '曼牌 空气滤清器 C27114', '大众朗逸', 58, 45, 120, 'filter-air'),
-  good(60601, 606, 12, '壳牌 超凡喜力 全合成机油 0W-20 4L', '4L', 369, 339, 80, 'oil-shell'),
-  good(60701, 607, 12, '嘉实多 极护 全合成机油 5W-40 4L', '4L', 389, 349, 80, 'oil-castrol'),
+  good(60101, 601, 11, '途岳 安悦4 轮胎 205/55R16', '205/55R16', 539, 499, 60, 'tyre'),
+  good(60201, 602, 11, '恒能 免维护蓄电池 12V 60Ah', '60Ah', 468, 428, 30, 'battery'),
+  good(60301, 603, 11, '星焰 铱金火花塞 4支装', '4支装', 216, 189, 80, 'spark-plug'),
+  good(60401, 604, 12, '岳峰 长效防冻液 -45℃ 2kg', '2kg', 69, 59, 100, 'coolant'),
+  good(60501, 605, 11, '森滤 空气滤清器 AF-2711', '大众朗逸', 58, 45, 120, 'filter-air'),
+  good(60601, 606, 12, '岳峰 至臻恒力 全合成机油 0W-20 4L', '4L', 369, 339, 80, 'oil-yuefeng'),
+  good(60701, 607, 12, '青禾 极盾 全合成机油 5W-40 4L', '4L', 389, 349, 80, 'oil-qinghe'),
 ]
 
 /** Window film of the film shortcut (shop 14; shop 13's film is above). */
-const filmSku = (skuId: number, productId: number, title: string, option: string, price: number, stock: number): MockSku => ({
+const filmSku = (skuId: number, productId: number, title: string, option: string, price: number, stock: number, picture: string): MockSku => ({
   skuId,
   productId,
   supplyId: 14,
   title,
   optionName: option,
   skuName: option,
-  filename: 'https://img.example.com/p/' + productId + '.jpg',
+  filename: pictureUrl(picture),
   price,
   discountPrice: price,
   stock,
@@ -296,11 +329,11 @@ const filmSku = (skuId: number, productId: number, title: string, option: string
   isCustomization: 0,
 })
 MOCK_SKUS.push(
-  filmSku(70101, 701, '龙膜 AK70 前挡膜', '浅色 透光率70%', 980, 20),
-  filmSku(70102, 701, '龙膜 AK70 前挡膜', '深色 透光率50%', 880.5, 20),
-  filmSku(70201, 702, '龙膜 畅悦 侧后挡膜', '中灰', 460, 0),
-  filmSku(70301, 703, '龙膜 改色膜', '电光蓝', 2680, 5),
-  filmSku(70302, 704, '龙膜 改色膜 哑光', '哑光黑', 2980, 5),
+  filmSku(70101, 701, '云幕 YM70 前挡膜', '浅色 透光率70%', 980, 20, 'film-grey'),
+  filmSku(70102, 701, '云幕 YM70 前挡膜', '深色 透光率50%', 880.5, 20, 'film-grey'),
+  filmSku(70201, 702, '云幕 舒影 侧后挡膜', '中灰', 460, 0, 'film-black'),
+  filmSku(70301, 703, '云幕 改色膜', '电光蓝', 2680, 5, 'film-black'),
+  filmSku(70302, 704, '云幕 改色膜 哑光', '哑光黑', 2980, 5, 'film-black'),
 )
 
 /** Bundles: a fixed set of goods at a fixed price per piece. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installPlatformFake } from '@/core/platform'
-import { createTestStore, mountWithApp, settle, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, settle, signInStore, waitFor } from '@/test-utils'
 import type { AppRouter } from '@/core/router'
 import AppWrap from './AppWrap.vue'
 import { $share } from '@/core/wechat'
@@ -139,7 +139,9 @@ describe('root view', () => {
   })
 
   it('shows a page not written yet as its frame with the route title', async () => {
-    const { wrapper } = await mountAt('/mine/wallet/operation/transfer')
+    const store = createTestStore()
+    signInStore(store)
+    const { wrapper } = await mountAt('/mine/wallet/operation/transfer', store)
     expect(wrapper.find('.title-header__title').text()).toBe('转账到运营商账户')
   })
 

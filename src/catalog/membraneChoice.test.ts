@@ -20,8 +20,8 @@ const ids = (lists: MembraneSku[][]) => lists.flat().map((p) => p.productSkuId)
 describe('film tab lists', () => {
   it.each([
     [{}, []],
-    [{ 龙膜: [sku(1)] }, [[1]]],
-    [{ 龙膜: [sku(1)], '3M': [sku(2), sku(3)], 哑光: [] }, [[1], [2, 3], []]],
+    [{ 云幕: [sku(1)] }, [[1]]],
+    [{ 云幕: [sku(1)], '晶盾': [sku(2), sku(3)], 哑光: [] }, [[1], [2, 3], []]],
   ])('gives every group its own tab: %j', (answer, expected) => {
     const { titles, lists } = toTabLists(answer)
     expect(titles).toEqual(Object.keys(answer))

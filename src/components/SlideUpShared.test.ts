@@ -6,9 +6,9 @@ import SlideUpShared from './SlideUpShared.vue'
 import type { ShareChannel } from '@/core/shareCode'
 
 const channel: ShareChannel[] = [
-  { type: 'WECHAT_SESSION', params: { title: '美孚1号', thumb: 'https://img.example.com/p/12-1.jpg', path: '/product/detail/12' } },
+  { type: 'WECHAT_SESSION', params: { title: '澜泰1号', thumb: 'https://img.example.com/p/12-1.jpg', path: '/product/detail/12' } },
   { type: 'WECHAT_TIMELINE', params: { path: '/product/detail/12' } },
-  { type: 'PRODUCT_CODE', params: { productName: '美孚1号', productId: 12 } },
+  { type: 'PRODUCT_CODE', params: { productName: '澜泰1号', productId: 12 } },
 ]
 
 function inApp(copyOk = true) {
@@ -49,7 +49,7 @@ describe('share sheet', () => {
     expect(share.mock.calls[0][0]).toEqual({
       scene: 0,
       message: {
-        title: '美孚1号',
+        title: '澜泰1号',
         description: '',
         thumb: 'https://img.example.com/p/12-1.jpg?x-oss-process=image/resize,m_fill,w_100,h_100',
         media: { type: 7, webpageUrl: config.mobileSiteBase + '/#/product/detail/12' },

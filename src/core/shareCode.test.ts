@@ -25,10 +25,10 @@ function fakeClipboard(text: string) {
 
 describe('writing a share code', () => {
   it('writes a product code in the exact text, the payload as Base64 of compact UTF-8 JSON', () => {
-    const text = productShareCode('柯瓦纳测试门店', { productName: '美孚1号 5W-30', productId: '12' })
+    const text = productShareCode('柯瓦纳测试门店', { productName: '澜泰1号 5W-30', productId: '12' })
     const payload = Base64.encode('["柯瓦纳测试门店",12,0,"Normal"]')
     expect(text).toBe(
-      '复制内容 【美孚1号 5W-30】' + config.apiHost + '/app/all 点击链接，再选择浏览器咑閞；或復·制这段描述￥' + payload + '￥后到👉柯瓦纳商城👈',
+      '复制内容 【澜泰1号 5W-30】' + config.apiHost + '/app/all 点击链接，再选择浏览器咑閞；或復·制这段描述￥' + payload + '￥后到👉柯瓦纳商城👈',
     )
     expect(parseShareCode(text)).toEqual({ shareBy: '柯瓦纳测试门店', productId: 12, promotionId: 0, promotionType: 'Normal' })
   })

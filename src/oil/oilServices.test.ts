@@ -92,7 +92,7 @@ describe('oil-centre order naming', () => {
 
   it('keeps the server fields, drops the lines\' options and joins them with "，"', () => {
     const [order] = oilOrderService.convertOrderList([
-      { orderId: 3, shopName: '东城汽修', status: 1, type: 'G', list: [{ title: 'HX7', list: [{ option: '4L' }, { option: 'SP' }] }, { title: 'HX5', list: [] }] },
+      { orderId: 3, shopName: '东城汽修', status: 1, type: 'G', list: [{ title: 'HL7', list: [{ option: '4L' }, { option: 'SP' }] }, { title: 'HL5', list: [] }] },
     ])
     expect(order).toEqual({
       orderId: 3,
@@ -100,8 +100,8 @@ describe('oil-centre order naming', () => {
       type: 'G',
       status: { id: 1, name: '拼团成功，待发货' },
       products: [
-        { title: 'HX7', attrs: '4L，SP' },
-        { title: 'HX5', attrs: '' },
+        { title: 'HL7', attrs: '4L，SP' },
+        { title: 'HL5', attrs: '' },
       ],
     })
     expect(oilOrderService.convertOrderList(null)).toEqual([])
@@ -156,9 +156,10 @@ describe('oil-centre requests', () => {
     signInStore(createTestStore())
     await oilBusinessService.getOilRefundOrderList({ status: 'ALL', page: 2, paging: true })
     expect(recorder.last('oil/business/customer/cancel/orders')!.query).toEqual({ status: 'ALL', page: '2', paging: 'true' })
-    await oilBusinessService.auditRefundOilOrder(8, 'REJECT')
+    // order 28's buyer asked the money back
+    await oilBusinessService.auditRefundOilOrder(28, 'REJECT')
     const audit = recorder.last('oil/business/operate/custom-oil-orders/:id', 'PUT')!
-    expect([audit.path, audit.query]).toEqual(['oil/business/operate/custom-oil-orders/8', { status: 'REJECT' }])
+    expect([audit.path, audit.query]).toEqual(['oil/business/operate/custom-oil-orders/28', { status: 'REJECT' }])
   })
 
   it('sends no audit, acceptance or message mark for an id that is no whole number', async () => {

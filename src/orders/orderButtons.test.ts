@@ -51,11 +51,11 @@ describe('order card records', () => {
   it('joins the options, splits the roll cores in the order list only, and keeps other fields', () => {
     const o = order({
       status: 2,
-      storeName: '美孚润滑油旗舰店',
+      storeName: '澜泰润滑油旗舰店',
       list: [{ productId: 3, title: '机油', list: [{ option: '' }, { option: '5W-30' }, { option: '4L' }], mandrelModel: 'J-01,J-02' }],
     })
     const listed = toOrderListRecord(o, '待收货', true)
-    expect(listed).toMatchObject({ storeName: '美孚润滑油旗舰店', status: { id: 2, name: '待收货' }, btnList: [3, 4] })
+    expect(listed).toMatchObject({ storeName: '澜泰润滑油旗舰店', status: { id: 2, name: '待收货' }, btnList: [3, 4] })
     expect(listed.products).toEqual([{ productId: 3, title: '机油', attrs: '5W-30，4L', mandrelModel: 'J-01,J-02', coreNumber: ['J-01', 'J-02'] }])
     expect(toOrderListRecord(o, '待收货', false).products[0]).not.toHaveProperty('coreNumber')
     expect(listed).not.toHaveProperty('list')

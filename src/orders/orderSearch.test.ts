@@ -14,11 +14,11 @@ describe('order search history', () => {
   it.each(['not json {', '{"a":1}', '"text"'])('takes the stored value %s as an empty history', (stored) => {
     localStorage.setItem('searchRecord', stored)
     expect(readSearchRecord()).toEqual([])
-    expect(pushSearchRecord('米其林')).toEqual(['米其林'])
+    expect(pushSearchRecord('途岳')).toEqual(['途岳'])
   })
 
   it('searches the default keyword for an empty or blank field', () => {
     expect(orderKeyword('   ')).toBe('柯瓦纳')
-    expect(orderKeyword('  米其林 ')).toBe('米其林')
+    expect(orderKeyword('  途岳 ')).toBe('途岳')
   })
 })

@@ -95,7 +95,7 @@ describe('request paths', () => {
 describe('buildCreateOrderRequest', () => {
   const group = (flags: unknown[], promotionId?: number): TempOrderShopGroup => ({
     id: 12,
-    name: '美孚润滑油旗舰店',
+    name: '澜泰润滑油旗舰店',
     remark: '  轻放  ',
     couponSelectedId: 0,
     coupons: [],

@@ -7,14 +7,14 @@ import PayPasswordConfirmPopup from './components/PayPasswordConfirmPopup.vue'
 import NumberPasswordInput from './components/NumberPasswordInput.vue'
 import { MOCK_PAYMENT_PASSWORD, paypassOf } from '../../mock-api/handlers/wallet'
 
-// A paying page in miniature: one pay button that pays order NO1001 from the balance through the gate.
+// A paying page in miniature: one pay button that pays sample order KWN2026009001 from the balance through the gate.
 const Host = defineComponent({
   setup() {
     const store = useStore()
     const { activePaypassPopup, payByAccountBalance, onPaymentPasswordSuccess } = payPasswordGateMixin()
     const pay = () =>
       payByAccountBalance((paymentPassword) =>
-        store.dispatch('PayForProduct', { orderNumList: ['NO1001'], paymentId: 1, paymentPassword }),
+        store.dispatch('PayForProduct', { orderNumList: ['KWN2026009001'], paymentId: 1, paymentPassword }),
       )
     return () =>
       h('div', [

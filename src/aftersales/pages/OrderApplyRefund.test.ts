@@ -32,7 +32,7 @@ describe('whole-order refund application', () => {
     script({
       path: 'orders/12',
       method: 'GET',
-      reply: { data: { storeName: '3M汽车膜专营店', totalCount: 3, totalFee: '1290.00', freight: '10.00', list: [{ title: '前挡隔热膜' }] } },
+      reply: { data: { storeName: '晶盾汽车膜专营店', totalCount: 3, totalFee: '1290.00', freight: '10.00', list: [{ title: '前挡隔热膜' }] } },
     })
     await open()
     const text = wrapper!.text()

@@ -10,7 +10,7 @@ async function open() {
   return mounted
 }
 
-const row = (extra: Record<string, unknown>) => ({ orderRefundId: 41, storeName: '3M汽车膜专营店', title: '隔热膜', filename: '/img/goods/401.jpg', quantity: 1, price: 30, paidPrice: 25, list: [{ option: '前挡' }], ...extra })
+const row = (extra: Record<string, unknown>) => ({ orderRefundId: 41, storeName: '晶盾汽车膜专营店', title: '隔热膜', filename: '/img/goods/401.jpg', quantity: 1, price: 30, paidPrice: 25, list: [{ option: '前挡' }], ...extra })
 
 describe('after-sales list', () => {
   it('shows each request with its shop, paid price, type and status, and opens its detail', async () => {
@@ -18,7 +18,7 @@ describe('after-sales list', () => {
     const { wrapper, router } = await open()
     const cards = wrapper.findAll('.sales-return__card')
     expect(cards).toHaveLength(2)
-    expect(cards[0].find('.product-info__shop').text()).toBe('3M汽车膜专营店')
+    expect(cards[0].find('.product-info__shop').text()).toBe('晶盾汽车膜专营店')
     expect(cards[0].find('.product-info__price').text()).toBe('¥25')
     expect(cards[0].find('.product-info__qty').text()).toBe('x1')
     expect(cards[0].find('.sales-return__prompt').element.textContent).toBe('退货退款\u00a0,\u00a0待审核')

@@ -60,7 +60,7 @@ describe('shared-code dialog', () => {
   it('a group-buy code shows the group price', async () => {
     clipboardWith(productCode(['鑫达汽修', 401, 5, 'GROUPON']))
     const { wrapper } = await mountSignedIn()
-    await waitFor(() => expect(wrapper.find('.shared-info__price').text()).toBe('¥88.00'))
+    await waitFor(() => expect(wrapper.find('.shared-info__price').text()).toBe('¥399'))
     wrapper.unmount()
   })
 

@@ -32,7 +32,7 @@ describe('main search page', () => {
     expect(recorder.last('es/search', 'GET')!.query).toMatchObject({ keyword: '机油', searchCategory: '1', sortUl: '1', sort: '1' })
     expect(wrapper.find('.home-search__tab--active').text()).toBe('店铺')
     expect(wrapper.find('.home-search__sort--active').text()).toBe('销量优先')
-    await waitFor(() => expect(wrapper.findAll('.store-item')).toHaveLength(3))
+    await waitFor(() => expect(wrapper.findAll('.store-item')).toHaveLength(4))
     wrapper.unmount()
   })
 

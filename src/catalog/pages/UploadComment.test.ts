@@ -3,8 +3,8 @@ import { createTestRouter, createTestStore, mountWithApp, recorder, script, sett
 import UploadComment from './UploadComment.vue'
 
 const ITEMS = [
-  { orderItemId: 90091, title: '米其林浩悦四代 205/55R16', filename: 'a.jpg' },
-  { orderItemId: 90092, title: '米其林气门嘴', filename: 'b.jpg' },
+  { orderItemId: 90091, title: '途岳安悦四代 205/55R16', filename: 'a.jpg' },
+  { orderItemId: 90092, title: '途岳气门嘴', filename: 'b.jpg' },
 ]
 
 async function openUpload(items = ITEMS) {

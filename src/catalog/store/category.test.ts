@@ -36,6 +36,8 @@ describe('category tree', () => {
   })
 
   it('gives a placeholder picture to a third level without one and asks for a loaded second level only once', async () => {
+    script({ path: 'categories', reply: { data: [{ id: 1, title: '机油', image: '' }], total: 1 } })
+    script({ path: 'categories', reply: { data: [{ id: 11, title: '全合成', children: [{ id: 111, title: '5W-30', image: '' }] }], total: 1 } })
     const store = await loadedTree()
     await store.dispatch('GetSecondCategoryList', 1)
     expect(recorder.find('categories', 'GET').map((r) => r.query.parentId)).toEqual(['0', '1'])
@@ -67,8 +69,8 @@ describe('category tree', () => {
 
   it('asks again for a node whose first page was empty', async () => {
     const store = await loadedTree()
-    await store.dispatch('GetCategoryProductList', { id: 112, pageNum: 1 })
-    await store.dispatch('GetCategoryProductList', { id: 112, pageNum: 1 })
+    await store.dispatch('GetCategoryProductList', { id: 114, pageNum: 1 })
+    await store.dispatch('GetCategoryProductList', { id: 114, pageNum: 1 })
     expect(recorder.find('products', 'GET')).toHaveLength(2)
   })
 

@@ -83,6 +83,9 @@ describe('area cache', () => {
 
 describe('search', () => {
   it('builds the result rows and sends only the sort fields that apply', async () => {
+    const row = (id: number, title: string, pictures: { filename: string }[]) => ({ id, productBigImages: pictures, title, minPrice: 3, maxPrice: 4, isCustomization: false })
+    script({ path: 'keyword-products', reply: { data: [row(300, '80', [{ filename: 'a.png' }]), row(301, '81', [{ filename: 'b.png' }]), row(302, '82', [])], total: 6 } })
+    script({ path: 'keyword-products', reply: { data: [row(303, '83', []), row(304, '84', []), row(305, '85', [])], total: 6 } })
     const store = createTestStore()
     await store.dispatch('GetSearchProductList', { keyword: 8, sortUl: -1, sortType: 0, supplyId: -1, pageNum: 1 })
     const query = recorder.last('keyword-products', 'GET')!.query
@@ -121,6 +124,8 @@ describe('product search results', () => {
   it('keeps only the latest search’s answer when two overlap', async () => {
     const store = createTestStore()
     script({ path: 'keyword-products', delay: 150, reply: { data: [{ id: 1, title: '迟到', minPrice: 1, maxPrice: 2 }], total: 1 } })
+    const latest = ['机油0', '机油1', '机油2'].map((title, i) => ({ id: 10 + i, title, minPrice: 1, maxPrice: 2 }))
+    script({ path: 'keyword-products', reply: { data: latest, total: 3 } })
     const late = store.dispatch('GetSearchProductList', { keyword: '机油', sortUl: 2, sortType: 1, supplyId: -1, pageNum: 1 })
     await store.dispatch('GetSearchProductList', { keyword: '机油', sortUl: 3, sortType: 1, supplyId: -1, pageNum: 1 })
     await late

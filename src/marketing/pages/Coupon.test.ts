@@ -41,17 +41,18 @@ async function type(w: VueWrapper<any>, placeholder: string, value: string) {
 describe('my coupons', () => {
   it('counts both tabs and shows the usable coupons with their ways to be spent', async () => {
     const { wrapper, router } = await open()
-    expect(tabs(wrapper).map((t) => t.text())).toEqual(['未使用(2)', '不可使用(1)'])
-    expect(cards(wrapper)).toHaveLength(2)
-    const both = cards(wrapper)[1]
+    expect(tabs(wrapper).map((t) => t.text())).toEqual(['未使用(7)', '不可使用(1)'])
+    expect(cards(wrapper)).toHaveLength(7)
+    const named = (name: string) => cards(wrapper).find((c) => c.find('.coupon-card__name').text() === name)!
+    const both = named('拼团专享券')
     expect(both.find('.coupon-card__price').text()).toBe('¥20')
     expect(both.find('.coupon-card__limit').text()).toBe('满300元可用')
     expect(both.findAll('.coupon-card__use').map((b) => b.text())).toEqual(['去使用', '去使用'])
-    expect(cards(wrapper)[0].findAll('.coupon-card__use')).toHaveLength(1)
+    expect(named('满100减8').findAll('.coupon-card__use')).toHaveLength(1)
     const pushed = recordPushes(router)
     await both.findAll('.coupon-card__use')[0].trigger('click')
     await both.findAll('.coupon-card__use')[1].trigger('click')
-    expect(pushed).toEqual(['/other/activity/groupbuying/GROUPON/41', '/store/detail/8'])
+    expect(pushed).toEqual(['/other/activity/groupbuying/GROUPON/41', '/store/detail/12'])
 
     await tabs(wrapper)[1].trigger('click')
     expect(cards(wrapper)).toHaveLength(1)
@@ -85,7 +86,7 @@ describe('my coupons', () => {
     expect(wrapper.find('.load-failed__text').text()).toBe(text)
     expect(wrapper.find('.coupon-page__empty').exists()).toBe(false)
     await wrapper.find('.load-failed__retry').trigger('click')
-    await waitFor(() => expect(cards(wrapper)).toHaveLength(2))
+    await waitFor(() => expect(cards(wrapper)).toHaveLength(7))
     wrapper.unmount()
   })
 
@@ -105,7 +106,7 @@ describe('my coupons', () => {
     okButton().click()
     await waitFor(() => expect(toastText()).toBe('兑换成功'))
     expect(recorder.find('coupon/store-coupon/exchange', 'POST').map((r) => r.body)).toEqual([{ account: '6200123', password: 'K8X2' }])
-    await waitFor(() => expect(tabs(wrapper)[0].text()).toBe('未使用(3)'))
+    await waitFor(() => expect(tabs(wrapper)[0].text()).toBe('未使用(8)'))
     expect(field('请输入卡号')).toBeNull()
     await wrapper.find('.coupon-page__exchange').trigger('click')
     expect([field('请输入卡号')!.value, field('请输入兑换码')!.value]).toEqual(['', ''])
@@ -120,7 +121,7 @@ describe('my coupons', () => {
     okButton().click()
     await waitFor(() => expect(toastText()).toBe('兑换失败'))
     expect([field('请输入卡号')!.value, field('请输入兑换码')!.value]).toEqual(['6200123', REFUSED_EXCHANGE_CODE])
-    expect(tabs(wrapper)[0].text()).toBe('未使用(2)')
+    expect(tabs(wrapper)[0].text()).toBe('未使用(7)')
     wrapper.unmount()
   })
 

@@ -41,7 +41,7 @@ describe('promotion activity page', () => {
     expect($share.content).toMatchObject({ title: '机油拼团节', desc: '三店成团，立享团购价', imgUrl: expect.stringMatching(/groupon-banner\.svg$/) })
     const pushed = recordPushes(router)
     await tile.trigger('click')
-    expect(pushed).toEqual(['/product/detail/303?promotionId=41&promotionProductId=7103'])
+    expect(pushed).toEqual(['/product/detail/3023?promotionId=41&promotionProductId=7103'])
     wrapper.unmount()
   })
 
@@ -75,7 +75,7 @@ describe('promotion activity page', () => {
     const { wrapper, router } = await open('BUNDLE', 61)
     await waitFor(() => expect(wrapper.find('.group-buying__order').exists()).toBe(true))
     await settle()
-    expect(wrapper.find('.group-buying__total').text()).toBe('总价: ¥448.5')
+    expect(wrapper.find('.group-buying__total').text()).toBe('总价: ¥339.1')
     expect(wrapper.find('.promotion-cell__prices').exists()).toBe(false)
     expect(wrapper.find('.promotion-cell__btn').exists()).toBe(false)
     const pushed = recordPushes(router)

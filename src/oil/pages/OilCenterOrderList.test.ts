@@ -23,7 +23,7 @@ const dialogButton = (kind: 'confirm' | 'cancel') => document.querySelector(`.va
 describe('oil-centre order list', () => {
   it('asks the first page of every status', async () => {
     await open()
-    await waitFor(() => expect(wrapper!.findAll('.oil-order-item')).toHaveLength(4))
+    await waitFor(() => expect(wrapper!.findAll('.oil-order-item')).toHaveLength(6))
     expect(recorder.find('oil/business/customer/orders')[0].query).toEqual({ page: '1', size: '20', paging: 'true' })
   })
 

@@ -33,7 +33,7 @@ describe('oil-centre refund requests', () => {
   it('keeps the list when an agreement is refused and shows a line without options as empty text', async () => {
     script({
       path: 'oil/business/customer/cancel/orders',
-      reply: { data: [{ orderId: 8, shopName: null, cusOilRefundStatus: 'PENDING', cusOilRefundStatusName: '待处理', list: [{ orderItemId: 1, title: 'HX7', count: 2, price: '189.00', list: [] }] }], total: 1 },
+      reply: { data: [{ orderId: 8, shopName: null, cusOilRefundStatus: 'PENDING', cusOilRefundStatusName: '待处理', list: [{ orderItemId: 1, title: 'HL7', count: 2, price: '189.00', list: [] }] }], total: 1 },
     })
     script({ path: 'oil/business/operate/custom-oil-orders/:id', method: 'PUT', reply: { success: false, msg: '该退款申请已处理' } })
     await open()

@@ -5,7 +5,7 @@ import { toOrderListRecord } from '../orderButtons'
 import type { OrderRecord } from '../types'
 
 const record = (fields: Partial<OrderRecord>, btnList?: number[]) => {
-  const r = toOrderListRecord({ orderId: 41, orderNumber: 'KWN41', status: 1, storeName: '博世汽配旗舰店', supplyId: 15, totalCount: 2, orderTotalFee: '136.00', list: [{ productId: 5, orderItemId: 411, title: '火花塞', filename: 'a.jpg', price: '68.00', count: 2, list: [{ option: '4支装' }] }], ...fields }, '待发货', true)
+  const r = toOrderListRecord({ orderId: 41, orderNumber: 'KWN41', status: 1, storeName: '铂驰汽配旗舰店', supplyId: 15, totalCount: 2, orderTotalFee: '136.00', list: [{ productId: 5, orderItemId: 411, title: '火花塞', filename: 'a.jpg', price: '68.00', count: 2, list: [{ option: '4支装' }] }], ...fields }, '待发货', true)
   return btnList ? { ...r, btnList } : r
 }
 

@@ -7,7 +7,7 @@ const row = (extra: Record<string, unknown> = {}) => ({
   id: 301,
   promotionId: 0,
   promotionProductId: 0,
-  name: '博世刹车片',
+  name: '铂驰刹车片',
   desc: '陶瓷',
   skuPrice: 268,
   quantity: 2,
@@ -15,7 +15,7 @@ const row = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function mountBlock(props: Record<string, unknown>) {
-  return mountWithApp(ProductInfo, { path: '/order/detail/1', props: { shopName: '驰加汽配城', supplyId: 11, ...props } })
+  return mountWithApp(ProductInfo, { path: '/order/detail/1', props: { shopName: '驰远汽配城', supplyId: 11, ...props } })
 }
 
 describe('after-sale button', () => {
@@ -51,7 +51,7 @@ describe('header and rows', () => {
 
   it.each([
     ['the buying store', false, '油品服务商', true],
-    ['the oil business account', true, '驰加汽配城', false],
+    ['the oil business account', true, '驰远汽配城', false],
   ])('a store oil order seen by %s', async (_, byOilBusiness, name, mobile) => {
     const { wrapper } = await mountBlock({
       isStoreOilOrderType: true,

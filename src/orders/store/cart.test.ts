@@ -58,7 +58,7 @@ describe('actions against the stand-in back-end', () => {
       [11, [30101, 30201]],
       [12, [40101]],
     ])
-    expect(store.state.cart.cartInvalidList).toEqual([expect.objectContaining({ title: '3M 隔热膜 侧后挡', productSpecifications: '浅灰' })])
+    expect(store.state.cart.cartInvalidList).toEqual([expect.objectContaining({ title: '晶盾 隔热膜 侧后挡', productSpecifications: '浅灰' })])
     expect(recorder.find('customer/shopping-cart/products/Invalid', 'GET')).toHaveLength(1)
   })
 

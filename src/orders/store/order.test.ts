@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
 import { addressesOf } from '../../../mock-api/handlers/wallet'
-import { createdOrdersOf } from '../../../mock-api/handlers/orders'
+import { createdOrdersOf } from '../../../mock-api/state/orders'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
@@ -98,10 +98,10 @@ describe('settlements', () => {
     await store.dispatch('PostTempOrderForSingleProductForCart', { arr })
     expect(body('customer/confirm-order')).toEqual(arr)
     const [first, second] = temp().checklist
-    expect(first).toMatchObject({ id: 11, name: '驰加汽配城', remark: '', coupons: [{ id: -1, name: '暂无店铺优惠可用' }], couponSelectedId: -1 })
+    expect(first).toMatchObject({ id: 11, name: '驰远汽配城', remark: '', coupons: [{ id: -1, name: '暂无店铺优惠可用' }], couponSelectedId: -1 })
     expect(second.coupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
     expect(second.couponSelectedId).toBe(5101)
-    expect(first.products[0]).toMatchObject({ id: 301, name: '博世刹车片 前轮', desc: '陶瓷,大众朗逸', quantity: 1, price: 238.5, skuPrice: 268, tags: [] })
+    expect(first.products[0]).toMatchObject({ id: 301, name: '铂驰刹车片 前轮', desc: '陶瓷,大众朗逸', quantity: 1, price: 238.5, skuPrice: 268, tags: [] })
     expect(temp().couponList.map((c) => c.couponId)).toEqual([-1, 5101])
     // platform coupons are offered with no default
     expect(temp().platformCoupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
@@ -235,9 +235,9 @@ describe('settlements', () => {
 describe('window film', () => {
   const item = (supplyId: number, productId: number) => ({
     supplyId,
-    storeName: '3M汽车膜专营店',
+    storeName: '晶盾汽车膜专营店',
     productId,
-    title: '3M 隔热膜',
+    title: '晶盾 隔热膜',
     skuName: ' 浅灰 ',
     skuId: productId * 100 + 1,
     count: 1,

@@ -21,7 +21,7 @@ describe('order detail of the order store', () => {
         data: order(40, {
           status: 2,
           orderType: 1,
-          list: [{ productId: 7, title: '博世雨刮片', filename: 'a.jpg', count: 2, price: '89.00', discountPrice: '79.00', mandrelModel: 'J1,J2', list: [{ option: '红色' }, { option: '17寸' }] }],
+          list: [{ productId: 7, title: '铂驰雨刮片', filename: 'a.jpg', count: 2, price: '89.00', discountPrice: '79.00', mandrelModel: 'J1,J2', list: [{ option: '红色' }, { option: '17寸' }] }],
           orderDeliverList: [{ id: 1, logisticsVo: { array: [{ ftime: 't2', context: '已到达' }, { ftime: 't1', context: '已揽收' }] } }],
         }),
       },
@@ -30,7 +30,7 @@ describe('order detail of the order store', () => {
     expect(answer.orderId).toBe(40)
     expect(recorder.last('orders/:id', 'GET')!.path).toBe('orders/40')
     expect(detail().orderBtnList).toEqual([3, 4])
-    expect(detail().list![0]).toMatchObject({ id: 7, name: '博世雨刮片', img: 'a.jpg', quantity: 2, skuPrice: '89.00', price: '79.00', desc: '红色，17寸', coreNumber: ['J1', 'J2'], orderType: 1 })
+    expect(detail().list![0]).toMatchObject({ id: 7, name: '铂驰雨刮片', img: 'a.jpg', quantity: 2, skuPrice: '89.00', price: '79.00', desc: '红色，17寸', coreNumber: ['J1', 'J2'], orderType: 1 })
     expect(store.state.orderList.logisticsDetail.latestMSg).toEqual({ ftime: 't2', context: '已到达' })
   })
 

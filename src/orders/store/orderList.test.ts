@@ -65,7 +65,7 @@ describe('order lists of the order store', () => {
     expect(recorder.last('customer/orders/type', 'GET')!.query).toMatchObject({ type: 'GROUP_ORDER', page: '1' })
     expect(store.state.orderList.searchOrders.length).toBeGreaterThan(0)
     script({ path: 'customer/orders', reply: { data: [rec(9, 3)], total: 1 } })
-    await store.dispatch('GetSearchOrder', { keyWord: '米其林', pageNum: 1 })
+    await store.dispatch('GetSearchOrder', { keyWord: '途岳', pageNum: 1 })
     expect(store.state.orderList.searchOrders.map((o) => o.status.name)).toEqual(['待评价'])
   })
 

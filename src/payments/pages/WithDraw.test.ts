@@ -52,8 +52,8 @@ async function openCodeDialog(amount = '200') {
 
 describe('withdraw page', () => {
   it.each([
-    ['', '提现到个人账户：1%通道费，每个自然月可提供一次免费提现', '4200', undefined],
-    ['?accountType=1', '提现到个人付款账户；千分之六的通道费', '800', '1'],
+    ['', '提现到个人账户：1%通道费，每个自然月可提供一次免费提现', '5000', undefined],
+    ['?accountType=1', '提现到个人付款账户；千分之六的通道费', '820.5', '1'],
   ])('on "%s" chooses the default card, shows the withdrawable balance and the account\'s rule', async (query, rule, balance, accountType) => {
     await open(query)
     expect(wrapper!.find('.withdraw__card-name').text()).toBe('平安银行西安分行')
@@ -121,7 +121,7 @@ describe('withdraw page', () => {
 
   it.each([
     ['0.5371', '提现金额必须大于100元'],
-    ['4200.01', '账户可提现金额不足'],
+    ['5000.01', '账户可提现金额不足'],
     ['', '提现金额必须大于100元'],
   ])('refuses %j on "确定" with "%s"', async (amount, toast) => {
     await open()
@@ -131,7 +131,7 @@ describe('withdraw page', () => {
     expect(dialogText()).toBeNull()
   })
 
-  it.each(['100', '4200'])('accepts exactly %s', async (amount) => {
+  it.each(['100', '5000'])('accepts exactly %s', async (amount) => {
     await open()
     await openCodeDialog(amount)
   })
@@ -143,7 +143,7 @@ describe('withdraw page', () => {
     expect(fieldValue()).toBe('120.55')
     const fee = await waitForRequest('electric/withdraw/commission_fee')
     expect(fee.body).toMatchObject({ tranAmt: '120.55', bankCardId: 31, bankCardNo: '6230580000001234' })
-    await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：¥118.55平台提现手续费：¥2'))
+    await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：¥119.34平台提现手续费：¥1.21'))
     await typeAmount('120.5')
     await field().trigger('blur')
     expect(fieldValue()).toBe('120.50')
@@ -159,7 +159,7 @@ describe('withdraw page', () => {
     await waitFor(() => expect(recorder.find('electric/withdraw/commission_fee')).toHaveLength(2))
     expect(recorder.last('electric/withdraw/commission_fee')!.body).toMatchObject({ bankCardId: 32, bankCardNo: '6222020200005678' })
     expect(wrapper!.find('.withdraw__card-name').text()).toBe('中国工商银行西安分行')
-    await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toContain('¥4198'))
+    await waitFor(() => expect(wrapper!.find('.withdraw__fee').text()).toContain('¥4950'))
   })
 
   it('shows the fee of the card on screen even when the other card\'s answer comes last', async () => {
@@ -171,7 +171,7 @@ describe('withdraw page', () => {
     await wrapper!.findAll('.card-list__option')[1].trigger('click')
     await waitFor(() => expect(recorder.find('electric/withdraw/commission_fee')).toHaveLength(2))
     await whenAnswered()
-    expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：¥4198平台提现手续费：¥2')
+    expect(wrapper!.find('.withdraw__fee').text()).toBe('实际到账金额：¥4950平台提现手续费：¥50')
   })
 
   it('asks for a card before anything else when none is default', async () => {
@@ -239,6 +239,8 @@ describe('withdraw code dialog', () => {
     const back = backSpy(router)
     store.commit('SET_MINE_LOADED_STATUS', true)
     await openCodeDialog()
+    await codeButton().trigger('click')
+    await waitForRequest('electric/application/dynamic_code')
     await codeField().setValue('135790')
     dialogButton('好的').click()
     expect(toastText()).toBe('提现中')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestStore, recorder, script } from '@/test-utils'
+import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import {
   deleteAddress,
   getArticleDetail,
@@ -16,7 +16,7 @@ import {
 } from './wallet'
 
 beforeEach(() => {
-  createTestStore()
+  signInStore(createTestStore())
 })
 
 describe('the account each request works on', () => {

@@ -107,6 +107,7 @@ describe('paying by balance', () => {
     const { paypassOf } = await import('../../../mock-api/handlers/wallet')
     paypassOf(store.state.base.token).password = '135790'
     await loadMethods()
+    script({ path: 'payment/balance', method: 'POST', reply: { data: { payResultMsg: '支付成功', payAmt: '58.00' } } })
     await store.dispatch('PayForProduct', { orderNumList: [1024, 2048], paymentId: 1, paymentPassword: '135790' })
     expect(recorder.last('payment/balance', 'POST')!.body).toEqual({
       functionFlag: '1',
@@ -137,7 +138,7 @@ describe('paying by balance across a lost connection', () => {
     paypassOf(token).status = 'DEACTIVATE'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply })
-    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1, paymentPassword: null })
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN2026009001'], paymentId: 1, paymentPassword: null })
     expect(chargesOf(token)).toHaveLength(charged)
     expect(store.state.pay.paymentPending).toBe(true)
     expect(store.state.order.paymentFeedback.status).toBe(false)
@@ -148,8 +149,8 @@ describe('paying by balance across a lost connection', () => {
     paypassOf(store.state.base.token).status = 'DEACTIVATE'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply: { success: false, msg: '余额不足' } })
-    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1 }).catch(() => {})
-    await store.dispatch('PayForProduct', { orderNumList: ['KWN1'], paymentId: 1 })
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN2026009001'], paymentId: 1 }).catch(() => {})
+    await store.dispatch('PayForProduct', { orderNumList: ['KWN2026009001'], paymentId: 1 })
     const [first, second] = recorder.find('payment/balance', 'POST').map((r) => r.headers['idempotency-key'])
     expect(first).toBeTruthy()
     expect(second).toBeTruthy()

@@ -1,0 +1,143 @@
+// A store's two wallet accounts, per session: the paying wallet (¥5000.00 at sign-in) and the
+// receiving account. Every move of money (a balance payment, a recharge, a withdrawal, a transfer)
+// changes the balance and adds a trading record on top, so the wallet page's figures add up.
+import Decimal from 'decimal.js'
+import { onMockReset } from '../reset'
+
+/** The paying wallet's balance of a new session. */
+export const MOCK_BALANCE = 5000
+const RECEIVING_BALANCE = 820.5
+
+export interface MockDealFlow {
+  id: number
+  recharge_method: string
+  tranAmt: number
+  tranFee: number
+  balanceAfterTran: number
+  createDateUnixTime: number
+  alterationType: string
+  inOrOut: 'IN' | 'OUT'
+  orderNo: string
+  payTypeName: string
+}
+
+export interface MockWalletAccount {
+  balance: Decimal
+  /** newest first */
+  flows: MockDealFlow[]
+}
+
+export type MoveKind = 'pay' | 'recharge' | 'withdraw' | 'transferOut' | 'transferIn' | 'refund'
+
+const KINDS: Record<MoveKind, { alterationType: string; inOrOut: 'IN' | 'OUT' }> = {
+  pay: { alterationType: '订单支付', inOrOut: 'OUT' },
+  recharge: { alterationType: '充值', inOrOut: 'IN' },
+  withdraw: { alterationType: '提现', inOrOut: 'OUT' },
+  transferOut: { alterationType: '转账', inOrOut: 'OUT' },
+  transferIn: { alterationType: '转入', inOrOut: 'IN' },
+  refund: { alterationType: '订单退款', inOrOut: 'IN' },
+}
+
+const METHOD: Record<string, string> = { ALIPAY: '支付宝', WECHAT: '微信支付', BALANCE: '余额', BANK: '银行卡' }
+
+let nextFlowId = 100
+
+const signedOf = (f: { inOrOut: string; tranAmt: number; tranFee: number }) =>
+  f.inOrOut === 'IN' ? new Decimal(f.tranAmt).minus(f.tranFee) : new Decimal(f.tranAmt).plus(f.tranFee).neg()
+
+/**
+ * Twenty past records, newest first, whose running balances end at the account's balance. The
+ * newest is this month's withdrawal, the free one: the next withdrawal pays the channel fee.
+ */
+function seedFlows(balance: number, prefix: string): MockDealFlow[] {
+  const DAY = 86_400_000
+  const now = new Date()
+  const newest = Math.max(new Date(now.getFullYear(), now.getMonth(), 1).getTime(), now.getTime() - 2 * 3_600_000)
+  const rows = Array.from({ length: 20 }, (_, i) => {
+    const kind: MoveKind = i === 0 ? 'withdraw' : i % 3 === 0 ? 'recharge' : 'pay'
+    const tranAmt = kind === 'withdraw' ? 200 : kind === 'recharge' ? 500 + 100 * (i % 4) : Number((38.5 + 21 * i).toFixed(2))
+    const method = kind === 'recharge' ? (i % 2 ? 'WECHAT' : 'ALIPAY') : kind === 'withdraw' ? 'BANK' : 'BALANCE'
+    return {
+      id: 20 - i,
+      recharge_method: kind === 'recharge' ? method : '',
+      tranAmt,
+      tranFee: 0,
+      balanceAfterTran: 0,
+      createDateUnixTime: i === 0 ? newest : newest - i * DAY * 1.5,
+      ...KINDS[kind],
+      orderNo: `${prefix}${20261227000 - i}`,
+      payTypeName: METHOD[method],
+    }
+  })
+  let after = new Decimal(balance)
+  for (const r of rows) {
+    r.balanceAfterTran = after.toNumber()
+    after = after.minus(signedOf(r))
+  }
+  return rows
+}
+
+const accounts = new Map<string, MockWalletAccount>()
+onMockReset(() => {
+  accounts.clear()
+  nextFlowId = 100
+})
+
+/** The paying wallet (accountType absent or 0) or the receiving account (accountType 1) of a session. */
+export function walletOf(token: string, accountType: 0 | 1 = 0): MockWalletAccount {
+  const receiving = accountType === 1
+  const key = token + (receiving ? '|1' : '|0')
+  let a = accounts.get(key)
+  if (!a) {
+    const opening = receiving ? RECEIVING_BALANCE : MOCK_BALANCE
+    accounts.set(key, (a = { balance: new Decimal(opening), flows: seedFlows(opening, receiving ? 'RW' : 'NO') }))
+  }
+  return a
+}
+
+/** The account a request's `accountType` query or body names: 1 (number or text) is the receiving one. */
+export function accountTypeOf(value: unknown): 0 | 1 {
+  return String(value) === '1' ? 1 : 0
+}
+
+/**
+ * Moves money on an account and records it; refuses (answers null) when an outgoing move,
+ * fee included, is more than the balance.
+ */
+export function moveMoney(
+  token: string,
+  accountType: 0 | 1,
+  kind: MoveKind,
+  amount: Decimal.Value,
+  extra: { fee?: Decimal.Value; orderNo?: string; method?: keyof typeof METHOD } = {},
+): MockDealFlow | null {
+  const account = walletOf(token, accountType)
+  const tranAmt = new Decimal(amount).toDecimalPlaces(2)
+  const tranFee = new Decimal(extra.fee ?? 0).toDecimalPlaces(2)
+  const { alterationType, inOrOut } = KINDS[kind]
+  const change = signedOf({ inOrOut, tranAmt: tranAmt.toNumber(), tranFee: tranFee.toNumber() })
+  if (account.balance.plus(change).isNegative()) return null
+  account.balance = account.balance.plus(change)
+  const method = extra.method ?? (kind === 'recharge' ? 'ALIPAY' : kind === 'withdraw' ? 'BANK' : 'BALANCE')
+  const flow: MockDealFlow = {
+    id: nextFlowId++,
+    recharge_method: inOrOut === 'IN' ? method : '',
+    tranAmt: tranAmt.toNumber(),
+    tranFee: tranFee.toNumber(),
+    balanceAfterTran: account.balance.toNumber(),
+    createDateUnixTime: Date.now(),
+    alterationType,
+    inOrOut,
+    orderNo: extra.orderNo ?? `TR${Date.now()}${nextFlowId}`,
+    payTypeName: METHOD[method],
+  }
+  account.flows.unshift(flow)
+  return flow
+}
+
+/** The withdrawals of this calendar month, for the monthly free one. */
+export function withdrawalsThisMonth(token: string, accountType: 0 | 1): number {
+  const now = new Date()
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+  return walletOf(token, accountType).flows.filter((f) => f.alterationType === '提现' && f.createDateUnixTime >= monthStart).length
+}
