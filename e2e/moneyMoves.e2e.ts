@@ -139,7 +139,7 @@ describe('withdraw', () => {
     const page = await openInApp('#/mine/wallet')
     await page.locator('.footer-btn', { hasText: '提现' }).tap()
     await page.locator('.withdraw__balance').waitFor()
-    expect(await page.locator('.withdraw__balance').innerText()).toBe('可转出到卡5000元')
+    expect(await page.locator('.withdraw__balance').innerText()).toBe('可转出到卡5000.00元')
     expect(await page.locator('.withdraw__card-name').innerText()).toBe('平安银行西安分行')
 
     const amount = page.locator('.input-box__field')

@@ -25,9 +25,8 @@ async function open(hash: string) {
 const dialogButton = (page: Page, text: string) => page.locator('.dialog__btn', { hasText: text })
 
 interface Case {
-  /** the recorded path of the change (script form) and its path below the API base */
+  /** the recorded path of the change (script form) */
   route: string
-  path: string
   method: string
   unknown: string
   /** opens the page and brings it to the tap that sends the change */
@@ -40,7 +39,6 @@ const cases: [string, Case][] = [
     'a withdrawal',
     {
       route: 'electric/withdraw/cash',
-      path: 'electric/withdraw/cash',
       method: 'POST',
       unknown: '网络异常，提现结果未知，请稍后在交易记录中查看',
       async reach() {
@@ -62,7 +60,6 @@ const cases: [string, Case][] = [
     'a transfer',
     {
       route: 'receive-wallet/wallet/transfer',
-      path: 'receive-wallet/wallet/transfer',
       method: 'POST',
       unknown: '网络异常，转账结果未知，请稍后在交易记录中查看',
       async reach() {
@@ -84,7 +81,6 @@ const cases: [string, Case][] = [
     'an invoice application',
     {
       route: 'customer/order-invoices',
-      path: 'customer/order-invoices',
       method: 'POST',
       unknown: '开票申请结果未知，请稍后在开票历史中查看',
       async reach() {
@@ -108,7 +104,6 @@ const cases: [string, Case][] = [
     'an after-sales request',
     {
       route: 'orders/refund-orders/:id',
-      path: 'orders/refund-orders/1101',
       method: 'POST',
       unknown: '网络异常，提交结果未知，请稍后在退款/售后中查看',
       async reach() {
@@ -130,7 +125,6 @@ const cases: [string, Case][] = [
     'the oil centre\'s "接单"',
     {
       route: 'oil/business/custom-oil-orders/:id/cut',
-      path: 'oil/business/custom-oil-orders/8/cut',
       method: 'PUT',
       unknown: '操作结果未知，请刷新后查看',
       async reach() {
@@ -146,7 +140,6 @@ const cases: [string, Case][] = [
     'the oil centre\'s "立即发货"',
     {
       route: 'oil/orders/:id/deliver',
-      path: 'oil/orders/8/deliver',
       method: 'POST',
       unknown: '操作结果未知，请刷新后查看',
       async reach() {
@@ -162,7 +155,6 @@ const cases: [string, Case][] = [
     'the oil centre\'s "同意"',
     {
       route: 'oil/business/operate/custom-oil-orders/:id',
-      path: 'oil/business/operate/custom-oil-orders/8',
       method: 'PUT',
       unknown: '操作结果未知，请刷新后查看',
       async reach() {
@@ -187,7 +179,8 @@ describe('a lost connection after the back-end did the work', () => {
     const keys = new Set(copies.map((r) => r.headers['idempotency-key']))
     expect(keys.size).toBe(1)
     expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/)
-    expect(workDone(c.path, c.method)).toHaveLength(1)
+    expect(new Set(copies.map((r) => r.path)).size).toBe(1)
+    expect(workDone(copies[0].path, c.method)).toHaveLength(1)
     expect(await page.getByText('失败').count()).toBe(0)
   })
 })

@@ -304,11 +304,12 @@ export const walletHandlers: HttpHandler[] = [
 
   // Wallet accounts
 
-  // All of a balance can be withdrawn: the stand-in holds no money back.
+  // All of a balance can be withdrawn: the stand-in holds no money back. The bank writes balances
+  // as texts with two decimals ("4999.80"), which the pages show as written.
   http.get(api('customer/available-balance'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    const balance = walletOf(session.token, accountTypeOf(query(request).get('accountType'))).balance.toNumber()
+    const balance = walletOf(session.token, accountTypeOf(query(request).get('accountType'))).balance.toFixed(2)
     return ok({ subAcctAvailBal: balance, subAcctCashBal: balance, bankCard: 1 })
   }),
   ...(['customer/dealflows', 'receive-wallet/dealflows'] as const).map((path, accountType) =>

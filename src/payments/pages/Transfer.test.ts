@@ -169,7 +169,7 @@ describe('transfer from the receiving account', () => {
     await open('?accountType=1')
     expect(document.title).toBe('转给付款账号')
     expect(wrapper!.find('.transfer__target').text()).toBe('转给付款账号kwn001')
-    expect(wrapper!.find('.transfer__balance').text()).toBe('可转账820.5元')
+    expect(wrapper!.find('.transfer__balance').text()).toBe('可转账820.50元')
     await openDialog()
     expect(dialog()!.textContent).not.toContain('运营商：')
     expect(wrapper!.find('.transfer__mobile').text()).toBe('138****5678')

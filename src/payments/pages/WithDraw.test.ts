@@ -52,8 +52,8 @@ async function openCodeDialog(amount = '200') {
 
 describe('withdraw page', () => {
   it.each([
-    ['', '提现到个人账户：1%通道费，每个自然月可提供一次免费提现', '5000', undefined],
-    ['?accountType=1', '提现到个人付款账户；千分之六的通道费', '820.5', '1'],
+    ['', '提现到个人账户：1%通道费，每个自然月可提供一次免费提现', '5000.00', undefined],
+    ['?accountType=1', '提现到个人付款账户；千分之六的通道费', '820.50', '1'],
   ])('on "%s" chooses the default card, shows the withdrawable balance and the account\'s rule', async (query, rule, balance, accountType) => {
     await open(query)
     expect(wrapper!.find('.withdraw__card-name').text()).toBe('平安银行西安分行')
