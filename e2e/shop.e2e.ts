@@ -49,8 +49,8 @@ async function loadAllFloors(page: Page) {
 /** Texts, pictures and controls of the page at rest that lie under a floating button. */
 async function coveredByFloats(page: Page) {
   await page.locator('.float-btn--home').waitFor()
-  // the buttons find their strip once the page's body has been laid out
-  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.top)).not.toBe('')
+  // the buttons find their place once the page's body has been laid out
+  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.bottom)).not.toBe('')
   // what the page shows under each button, probed on a grid of points (clipped content is not hit)
   return page.evaluate(() => {
     const found = new Set<string>()

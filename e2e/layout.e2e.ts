@@ -1,0 +1,193 @@
+// The pages at 375×667 as a shop owner holds them: the floating buttons float over the page (no
+// strip of their own), its scroll body ends with room for them, they lie on none of its controls
+// at rest, and a long title ends with an ellipsis.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sessionStorageFor, useStartedApp, whenAtRest, whenIdle } from './helpers'
+import { routeAddresses } from '../src/app/routeTable.fixture'
+
+const app = useStartedApp()
+
+async function openSignedIn(hash: string) {
+  const token = app.signIn('13800000000')
+  return app.open(hash, { storage: sessionStorageFor(token), bridge: { platformId: 'android' } })
+}
+
+/** Waits until the page is quiet and the floating buttons have found their place. */
+async function settled(page: Page) {
+  await whenIdle(page)
+  // a page that handed over to another has slid out
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+  if (await page.locator('.app-main-router__floats').count()) {
+    await page.waitForFunction(() => (document.querySelector('.app-main-router__floats') as HTMLElement).style.bottom !== '')
+    await whenAtRest(page, '.app-main-router__floats')
+  }
+}
+
+/**
+ * What lies just below the page's scroll body: its foot, a bar of the page, or a band of the page
+ * around it (a bar's own margin round its button, up to 16 px, aside).
+ */
+function belowBody(page: Page) {
+  return page.evaluate(() => {
+    const body = [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find(
+      (w) => !w.closest('.van-popup, .van-overlay, .van-dialog') && w.getBoundingClientRect().height > 0,
+    )
+    if (!body) return 'no body'
+    const r = body.getBoundingClientRect()
+    const frame = body.closest('.app-main-router')!.getBoundingClientRect()
+    if (r.bottom >= frame.bottom - 1) return 'foot'
+    const x = (r.left + r.right) / 2
+    for (let y = r.bottom + 1; y < frame.bottom; y++) {
+      const hit = document.elementFromPoint(x, y)
+      if (hit && !hit.contains(body)) return y - r.bottom <= 16 ? 'bar' : `page background from ${Math.round(r.bottom)} to ${Math.round(y)}`
+    }
+    return `page background from ${Math.round(r.bottom)} to the foot`
+  })
+}
+
+/** The controls of the page that lie under a floating button, probed on a grid of points. */
+function controlsUnderFloats(page: Page) {
+  return page.evaluate(() => {
+    const floats = document.querySelector('.app-main-router__floats') as HTMLElement
+    if (getComputedStyle(floats).visibility !== 'visible') return ['(the buttons are hidden)']
+    const found = new Set<string>()
+    for (const button of floats.querySelectorAll('.float-btn')) {
+      const f = button.getBoundingClientRect()
+      for (let i = 0; i <= 4; i++) {
+        for (let k = 0; k <= 4; k++) {
+          for (const el of document.elementsFromPoint(f.left + (f.width * i) / 4, f.top + (f.height * k) / 4)) {
+            if (el.closest('.app-main-router__floats') || !el.closest('.app-main-router__page')) continue
+            const control = el.closest('button, a, input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], .van-stepper, .van-tab')
+            if (control) found.add(`${control.tagName.toLowerCase()} "${(control.textContent || (control as HTMLInputElement).placeholder || '').trim().slice(0, 20)}"`)
+          }
+        }
+      }
+    }
+    return [...found]
+  })
+}
+
+/** Scrolls the page's body (or the frame's box, when the page has none) to its very end, until it grows no more. */
+async function scrollToEnd(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const el =
+            [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find(
+              (w) => !w.closest('.van-popup, .van-overlay, .van-dialog') && w.getBoundingClientRect().height > 0,
+            ) ?? (document.querySelector('.app-main-router__page') as HTMLElement)
+          const before = el.scrollTop
+          el.scrollTop = el.scrollHeight
+          return el.scrollTop === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        }),
+      { timeout: 20000 },
+    )
+    .toBe(true)
+}
+
+/** How far the body's last row reaches below the top of the bottom bar and of the floating buttons (≤ 0: clear). */
+function lastRowOverlap(page: Page, body: string, bar: string) {
+  return page.evaluate(
+    ([b, f]) => {
+      const wrap = document.querySelector(b) as HTMLElement
+      const content = wrap.firstElementChild as HTMLElement
+      const floats = document.querySelector('.app-main-router__floats .float-btn') as HTMLElement
+      const bottom = content.getBoundingClientRect().bottom
+      return {
+        bar: Math.round(bottom - (document.querySelector(f) as HTMLElement).getBoundingClientRect().top),
+        floats: Math.round(bottom - floats.getBoundingClientRect().top),
+      }
+    },
+    [body, bar] as const,
+  )
+}
+
+describe('the floating buttons', () => {
+  it('leave no strip of page background between any page of the route table and its bottom bar', async () => {
+    const token = app.signIn('13800000000')
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token), bridge: { platformId: 'android' } })
+    const strips: string[] = []
+    let visit = 0
+    for (const [path] of routeAddresses) {
+      await page.goto(`${app.url}?visit=${++visit}#${path}`)
+      await page.waitForFunction((url) => !location.href.startsWith(url) || !!document.querySelector('.app-page'), app.url)
+      if (!page.url().startsWith(app.url)) continue
+      const done = await settled(page).then(
+        () => true,
+        () => false,
+      )
+      if (!done) strips.push(`${path}: the buttons never came to rest`)
+      const below = await belowBody(page)
+      if (below.startsWith('page background')) strips.push(`${path}: ${below}`)
+    }
+    expect(strips).toEqual([])
+  }, 300_000)
+
+  it.each([
+    ['my coupons', '#/mine/coupon', '兑换实体券'],
+    ['the oil messages', '#/oilcenter/message/list', '全部标记为已读'],
+    ['the personal binding form', '#/mine/bindshop/singlebind', '平安银行数字口袋协议'],
+    ['the company binding form', '#/mine/bindshop/companybind', '平安银行数字口袋协议'],
+  ])('lie on no control of %s at rest', async (_, hash, control) => {
+    const { page } = await openSignedIn(hash)
+    await page.getByText(control).first().waitFor()
+    await settled(page)
+    expect(await controlsUnderFloats(page)).toEqual([])
+  })
+
+  it.each([
+    ['the after-sales list', '#/order/SalesReturn', '查看详情'],
+    ['the bank-card form with its region', '#/mine/wallet/edit/stepone/2/-1', '保存'],
+  ])('lie on no control of %s scrolled to its end', async (_, hash, text) => {
+    const { page } = await openSignedIn(hash)
+    await page.getByText(text).first().waitFor()
+    await settled(page)
+    await scrollToEnd(page)
+    expect(await controlsUnderFloats(page)).toEqual([])
+  })
+
+  it('let the product page scroll its last row clear of the bottom bar and the buttons', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.bottom-btns').waitFor()
+    await settled(page)
+    await scrollToEnd(page)
+    const overlap = await lastRowOverlap(page, '.product-page__column', '.bottom-btns')
+    expect(overlap.bar).toBeLessThanOrEqual(0)
+    expect(overlap.floats).toBeLessThanOrEqual(0)
+  })
+
+  it('let the confirmation scroll its last row clear of the bottom bar and the buttons', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.product-option-row:has-text("规格数量选择")').click()
+    await page.locator('.option-item:has-text("4L")').click()
+    await page.locator('.bottom-box:visible').getByText('立即购买', { exact: true }).click()
+    await page.locator('.order-confirm__pay').waitFor()
+    await settled(page)
+    expect(await belowBody(page)).not.toMatch(/^page background/)
+    await scrollToEnd(page)
+    const overlap = await lastRowOverlap(page, '.app-main-router__page .i-scroll-wrap', '.confirm-footer')
+    expect(overlap.bar).toBeLessThanOrEqual(0)
+    expect(overlap.floats).toBeLessThanOrEqual(0)
+  })
+})
+
+describe('the title bar', () => {
+  it('ends a long title with an ellipsis and keeps its start in view', async () => {
+    const { page } = await openSignedIn('#/coupon')
+    const title = page.locator('.title-header__text')
+    await title.waitFor()
+    const shown = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const bar = el.closest('.title-header__title')!.getBoundingClientRect()
+      return {
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        overflow: getComputedStyle(el).textOverflow,
+        startInView: box.left >= bar.left - 0.5 && box.right <= bar.right + 0.5,
+      }
+    })
+    expect(shown).toEqual({ text: '双12要到了，你有一个红包未领取！', cut: true, overflow: 'ellipsis', startInView: true })
+  })
+})
