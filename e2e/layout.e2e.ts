@@ -159,7 +159,8 @@ describe('the floating buttons', () => {
   })
 
   it('let the confirmation scroll its last row clear of the bottom bar and the buttons', async () => {
-    const { page } = await openSignedIn('#/product/detail/606')
+    const token = app.signIn('13800000000')
+    const { page } = await app.open('#/product/detail/606', { storage: sessionStorageFor(token) })
     await page.locator('.product-option-row:has-text("规格数量选择")').click()
     await page.locator('.option-item:has-text("4L")').click()
     await page.locator('.bottom-box:visible').getByText('立即购买', { exact: true }).click()
@@ -189,5 +190,97 @@ describe('the title bar', () => {
       }
     })
     expect(shown).toEqual({ text: '双12要到了，你有一个红包未领取！', cut: true, overflow: 'ellipsis', startInView: true })
+  })
+})
+
+describe('at 375 px nothing is cut or too small', () => {
+  it('gives the product footer shortcuts a 44 px target, a 20 px icon and a 10 px label', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.bottom-btns').waitFor()
+    const shortcuts = await page.locator('.bottom-btns__entry').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        const icon = el.querySelector('.icon-font')!
+        const label = el.querySelector('span')!
+        return {
+          label: label.textContent,
+          target: Math.min(box.width, box.height) >= 44,
+          icon: parseFloat(getComputedStyle(icon).fontSize) >= 20,
+          text: parseFloat(getComputedStyle(label).fontSize) >= 10,
+        }
+      }),
+    )
+    expect(shortcuts).toEqual(['店铺', '客服', '购物车'].map((label) => ({ label, target: true, icon: true, text: true })))
+  })
+
+  it('ends the home floors above the tab bar', async () => {
+    const { page } = await openSignedIn('#/home')
+    const list = page.locator('.features-template__list')
+    await list.waitFor()
+    const [listBottom, barTop] = await list.evaluate((el) => [el.getBoundingClientRect().bottom, document.querySelector('.tab-bar')!.getBoundingClientRect().top])
+    expect(listBottom).toBeLessThanOrEqual(barTop + 1)
+  })
+
+  it('keeps form labels on one line and the two agreement links apart', async () => {
+    const { page } = await openSignedIn('#/mine/bindshop/singlebind')
+    await page.getByText('法人身份证号').waitFor()
+    // a label's text takes one box per line it is set on
+    const lines = await page.locator('.input-row__title').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return [el.textContent, range.getClientRects().length]
+      }),
+    )
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([])
+    expect(lines.map(([label]) => label)).toContain('法人身份证号')
+    const apart = await page.locator('.bind-shop__link').evaluateAll((els) => {
+      const first = [...els[0].getClientRects()].at(-1)!
+      const second = els[1].getClientRects()[0]
+      return Math.abs(first.top - second.top) > 2 || second.left - first.right >= 4
+    })
+    expect(apart).toBe(true)
+  })
+
+  it('sets the article lecturer apart from its view count', async () => {
+    const { page } = await openSignedIn('#/mine/college/article/7')
+    const visits = page.locator('.article-page__visits')
+    await visits.waitFor()
+    const gap = await visits.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el.parentElement!)
+      range.setEndBefore(el)
+      return el.getBoundingClientRect().left - range.getBoundingClientRect().right
+    })
+    expect(gap).toBeGreaterThanOrEqual(4)
+  })
+
+  it('pads the flash-sale cards and shows the placeholder for a product without a picture', async () => {
+    const { page } = await openSignedIn('#/other/activity/spikelist/SECOND_KILL/3')
+    const card = page.locator('.seckill-single--column').first()
+    await card.waitFor()
+    const shown = await card.evaluate((el) => {
+      const img = el.querySelector('img')!
+      return { padding: img.getBoundingClientRect().left - el.getBoundingClientRect().left >= 4, placeholder: img.getAttribute('src') }
+    })
+    expect(shown).toEqual({ padding: true, placeholder: expect.stringMatching(/empty\.svg$/) })
+  })
+
+  it('shows a chosen recharge amount at 4.5:1 or better', async () => {
+    const { page } = await openSignedIn('#/mine/wallet/operation/recharge')
+    const preset = page.locator('.recharge-box__item', { hasText: '3万' })
+    await preset.click()
+    await page.locator('.recharge-box__item--on', { hasText: '3万' }).waitFor()
+    const ratio = await preset.evaluate((el) => {
+      const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number)
+      const lum = (c: string) => {
+        const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const style = getComputedStyle(el)
+      const [a, b] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x)
+      return (a + 0.05) / (b + 0.05)
+    })
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
   })
 })
