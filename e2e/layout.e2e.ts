@@ -118,6 +118,8 @@ describe('the floating buttons', () => {
         () => true,
         () => false,
       )
+      // a page may hand over to an outside page on purpose (WeChat authorisation) while it settles
+      if (!page.url().startsWith(app.url)) continue
       if (!done) strips.push(`${path}: the buttons never came to rest`)
       const below = await belowBody(page)
       if (below.startsWith('page background')) strips.push(`${path}: ${below}`)
