@@ -107,7 +107,8 @@ function lastRowOverlap(page: Page, body: string, bar: string) {
 describe('the floating buttons', () => {
   it('leave no strip of page background between any page of the route table and its bottom bar', async () => {
     const token = app.signIn('13800000000')
-    const { page } = await app.open('#/home', { storage: sessionStorageFor(token), bridge: { platformId: 'android' } })
+    // with an open id, as the walk over the table has, so the WeChat pages need no authorisation
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token, 'o-layout-walk'), bridge: { platformId: 'android' } })
     const strips: string[] = []
     let visit = 0
     for (const [path] of routeAddresses) {
