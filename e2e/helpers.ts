@@ -76,7 +76,7 @@ export function getBrowser(): Promise<Browser> {
 }
 
 // Runs in the page before any of its scripts: a phone shell whose plugins record their calls.
-function installFakeBridge(o: FakeBridgeOptions) {
+export function installFakeBridge(o: FakeBridgeOptions) {
   const calls: Array<[string, ...unknown[]]> = []
   ;(window as any).__platformCalls = calls
   let clip = o.clipboard ?? ''

@@ -46,11 +46,11 @@ async function loadAllFloors(page: Page) {
     .toBeGreaterThan(0)
 }
 
-/** Texts, pictures and controls of the page at rest that lie under a floating button. */
+/** Controls of the page at rest that lie under a floating button (its rows may pass under them). */
 async function coveredByFloats(page: Page) {
   await page.locator('.float-btn--home').waitFor()
-  // the buttons find their strip once the page's body has been laid out
-  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.top)).not.toBe('')
+  // the buttons find their place once the page's body has been laid out
+  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.bottom)).not.toBe('')
   // what the page shows under each button, probed on a grid of points (clipped content is not hit)
   return page.evaluate(() => {
     const found = new Set<string>()
@@ -61,8 +61,8 @@ async function coveredByFloats(page: Page) {
           const under = document.elementsFromPoint(f.left + (f.width * i) / 4, f.top + (f.height * k) / 4)
           for (const el of under) {
             if (el.closest('.app-main-router__floats') || !el.closest('.app-main-router__page')) continue
-            const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
-            if (own || el.matches('button, a, img, [role="button"], .image-wrap__img')) found.add(el.className + ' ' + (el.textContent ?? '').trim().slice(0, 20))
+            const control = el.closest('button, a, input, select, textarea, [role="button"], .van-stepper')
+            if (control) found.add(control.className + ' ' + (control.textContent ?? '').trim().slice(0, 20))
           }
         }
       }

@@ -2,7 +2,7 @@
 // and the view-time report.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { decodedHash, sessionStorageFor, useStartedApp, waitForToast } from './helpers'
+import { decodedHash, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
 import { MOCK_GOODS } from '../mock-api/handlers/product'
 import { MOCK_SKUS } from '../mock-api/state/cart'
 import { ordersOf } from '../mock-api/state/orders'
@@ -52,10 +52,20 @@ describe('supplier store page', () => {
 
     app.script({ path: 'suppliers/9', reply: { status: 500 } })
     await go(page, '#/store/detail/9')
-    await waitForToast(page, '获取商店详情失败')
+    // said once, by the failure view with its retry, with no toast over it
+    await page.locator('.load-failure:visible', { hasText: '获取商店详情失败' }).waitFor()
+    await whenIdle(page)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
     await page.locator('.load-failure__retry:visible').click()
     await page.locator('.store-product').first().waitFor()
     expect(app.recorder.find('suppliers/9', 'GET')).toHaveLength(2)
+  })
+
+  it('leaves out a product count the store answer lacks', async () => {
+    app.script({ path: 'suppliers/10', reply: { data: { id: 10, brandName: '博世汽配专营店', pfDistrictProvince: { id: 31, name: '上海市' } } } })
+    const page = await open('#/store/detail/10')
+    await page.getByText('暂无商品').waitFor()
+    expect((await page.locator('.store-detail__line').innerText()).trim()).toBe('上海市')
   })
 
   it('offers the store coupons and claims one once per tap', async () => {

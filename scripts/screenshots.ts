@@ -1,7 +1,8 @@
 /**
  * Screenshots of the main road at 375×667 against the stand-in shop: npm run screenshots
  * (into screenshots/, git-ignored). With --readme the home and product shots are also copied
- * to docs/, where the README shows them.
+ * to docs/, where the README shows them. With --all every address of the route table is shot too
+ * (screenshots/NNN-RouteName.png, in the table's order), signed in and inside the app, as the shop owner sees it.
  *
  * Chromium draws Chinese only with a CJK font: without one every text is a box, so the script
  * installs Debian's fonts-noto-cjk when it runs as root and asks for it otherwise.
@@ -11,7 +12,8 @@ import { execSync, spawnSync } from 'node:child_process'
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
-import { chromiumPath } from '../e2e/helpers'
+import { chromiumPath, installFakeBridge } from '../e2e/helpers'
+import { routeAddresses } from '../src/app/routeTable.fixture'
 import { startMockServer } from '../mock-api/server'
 import { drawAllPictures } from '../mock-api/pictureFiles'
 import { signIn } from '../mock-api/state/session'
@@ -66,11 +68,63 @@ async function picturesShown(page: Page) {
   await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
 }
 
+/** Waits until the page has had no request open for two frames in a row. */
+async function quiet(page: Page, open: Set<unknown>) {
+  for (;;) {
+    const started = Date.now()
+    while (open.size && Date.now() - started < 15000) await page.waitForEvent('requestfinished', { timeout: 2000 }).catch(() => null)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    if (open.size === 0 || Date.now() - started >= 15000) return
+  }
+}
+
+/** Every page of the route table, each opened afresh. */
+async function shootAll(browser: import('playwright-core').Browser, url: string) {
+  const dir = OUT
+  const token = signIn('13800000000')
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((t: string) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.setItem('catchDataForApp', JSON.stringify({ data: { token: t, openId: 'o-screenshots' }, expire: Date.now() + 86400000 }))
+  }, token)
+  // inside the app, so the app-only pages show too
+  await context.addInitScript(installFakeBridge, { platformId: 'android' } as const)
+  const page = await context.newPage()
+  const open = new Set<unknown>()
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  let n = 0
+  for (const [path, name] of routeAddresses) {
+    const file = `${dir}/${String(++n).padStart(3, '0')}-${name}.png`
+    try {
+      // a new query each time makes every visit a fresh start of the app
+      await page.goto(`${url}?visit=${n}#${path}`)
+      await page.waitForFunction((u) => !location.href.startsWith(u) || !!document.querySelector('.app-page'), url, { timeout: 15000 })
+      await quiet(page, open)
+      if (!page.url().startsWith(url)) {
+        console.log(`  ${path}: handed over to ${page.url()}, no shot`)
+        continue
+      }
+      await picturesShown(page)
+      await page.screenshot({ path: file })
+      console.log(`  ${file}`)
+    } catch (e) {
+      console.warn(`  ${path}: ${(e as Error).message.split('\n')[0]}`)
+    }
+  }
+  await context.close()
+}
+
 async function main() {
   ensureChineseFont()
   const readme = process.argv.includes('--readme')
+  const all = process.argv.includes('--all')
   if (process.env.SCREENSHOTS_SKIP_BUILD !== '1' || !existsSync(DIST + '/index.html')) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
+    // with the browser tests' hook, which lets --all open the app-only pages inside a stand-in shell
+    const env = { ...process.env, NODE_ENV: 'production', BROWSER_TEST_BUILD: '1' }
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST], { stdio: 'inherit', env })
     if (built.status !== 0) process.exit(1)
   }
   drawAllPictures()
@@ -136,6 +190,7 @@ async function main() {
       for (const name of ['home', 'product']) copyFileSync(`${OUT}/${name}.png`, `${DOCS}/${name}.png`)
       console.log(`  copied home and product to ${DOCS}`)
     }
+    if (all) await shootAll(browser, server.url)
   } finally {
     await browser.close()
     await server.close()

@@ -99,7 +99,8 @@ export interface SupplierDetail {
 }
 
 export function fetchSupplier(id: unknown) {
-  return withPathId(id, (seg) => request<PagedResult<SupplierDetail>>({ url: 'suppliers/' + seg, data: { pageNum: 1 } }))
+  // the store page says a failure once, in its own failure view
+  return withPathId(id, (seg) => request<PagedResult<SupplierDetail>>({ url: 'suppliers/' + seg, data: { pageNum: 1 }, hideToast: true }))
 }
 
 export function fetchSupplierProducts({ id, sortIndex, sortType, pageNum }: { id: number; sortIndex: number; sortType: number; pageNum: number }) {

@@ -1,0 +1,289 @@
+// The pages at 375×667 as a shop owner holds them: the floating buttons float over the page (no
+// strip of their own), its scroll body ends with room for them, they lie on none of its controls
+// at rest, and a long title ends with an ellipsis.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sessionStorageFor, useStartedApp, whenAtRest, whenIdle } from './helpers'
+import { routeAddresses } from '../src/app/routeTable.fixture'
+
+const app = useStartedApp()
+
+async function openSignedIn(hash: string) {
+  const token = app.signIn('13800000000')
+  return app.open(hash, { storage: sessionStorageFor(token), bridge: { platformId: 'android' } })
+}
+
+/** Waits until the page is quiet and the floating buttons have found their place. */
+async function settled(page: Page) {
+  await whenIdle(page)
+  // a page that handed over to another has slid out
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+  if (await page.locator('.app-main-router__floats').count()) {
+    await page.waitForFunction(() => (document.querySelector('.app-main-router__floats') as HTMLElement).style.bottom !== '')
+    await whenAtRest(page, '.app-main-router__floats')
+  }
+}
+
+/**
+ * What lies just below the page's scroll body: its foot, a bar of the page, or a band of the page
+ * around it (a bar's own margin round its button, up to 16 px, aside).
+ */
+function belowBody(page: Page) {
+  return page.evaluate(() => {
+    const body = [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find(
+      (w) => !w.closest('.van-popup, .van-overlay, .van-dialog') && w.getBoundingClientRect().height > 0,
+    )
+    if (!body) return 'no body'
+    const r = body.getBoundingClientRect()
+    const frame = body.closest('.app-main-router')!.getBoundingClientRect()
+    if (r.bottom >= frame.bottom - 1) return 'foot'
+    const x = (r.left + r.right) / 2
+    for (let y = r.bottom + 1; y < frame.bottom; y++) {
+      const hit = document.elementFromPoint(x, y)
+      if (hit && !hit.contains(body)) return y - r.bottom <= 16 ? 'bar' : `page background from ${Math.round(r.bottom)} to ${Math.round(y)}`
+    }
+    return `page background from ${Math.round(r.bottom)} to the foot`
+  })
+}
+
+/** The controls of the page that lie under a floating button, probed on a grid of points. */
+function controlsUnderFloats(page: Page) {
+  return page.evaluate(() => {
+    const floats = document.querySelector('.app-main-router__floats') as HTMLElement
+    if (getComputedStyle(floats).visibility !== 'visible') return ['(the buttons are hidden)']
+    const found = new Set<string>()
+    for (const button of floats.querySelectorAll('.float-btn')) {
+      const f = button.getBoundingClientRect()
+      for (let i = 0; i <= 4; i++) {
+        for (let k = 0; k <= 4; k++) {
+          for (const el of document.elementsFromPoint(f.left + (f.width * i) / 4, f.top + (f.height * k) / 4)) {
+            if (el.closest('.app-main-router__floats') || !el.closest('.app-main-router__page')) continue
+            const control = el.closest('button, a, input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], .van-stepper, .van-tab')
+            if (control) found.add(`${control.tagName.toLowerCase()} "${(control.textContent || (control as HTMLInputElement).placeholder || '').trim().slice(0, 20)}"`)
+          }
+        }
+      }
+    }
+    return [...found]
+  })
+}
+
+/** Scrolls the page's body (or the frame's box, when the page has none) to its very end, until it grows no more. */
+async function scrollToEnd(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const el =
+            [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find(
+              (w) => !w.closest('.van-popup, .van-overlay, .van-dialog') && w.getBoundingClientRect().height > 0,
+            ) ?? (document.querySelector('.app-main-router__page') as HTMLElement)
+          const before = el.scrollTop
+          el.scrollTop = el.scrollHeight
+          return el.scrollTop === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        }),
+      { timeout: 20000 },
+    )
+    .toBe(true)
+}
+
+/** How far the body's last row reaches below the top of the bottom bar and of the floating buttons (≤ 0: clear). */
+function lastRowOverlap(page: Page, body: string, bar: string) {
+  return page.evaluate(
+    ([b, f]) => {
+      const wrap = document.querySelector(b) as HTMLElement
+      const content = wrap.firstElementChild as HTMLElement
+      const floats = document.querySelector('.app-main-router__floats .float-btn') as HTMLElement
+      const bottom = content.getBoundingClientRect().bottom
+      return {
+        bar: Math.round(bottom - (document.querySelector(f) as HTMLElement).getBoundingClientRect().top),
+        floats: Math.round(bottom - floats.getBoundingClientRect().top),
+      }
+    },
+    [body, bar] as const,
+  )
+}
+
+describe('the floating buttons', () => {
+  it('leave no strip of page background between any page of the route table and its bottom bar', async () => {
+    const token = app.signIn('13800000000')
+    // with an open id, as the walk over the table has, so the WeChat pages need no authorisation
+    const { page } = await app.open('#/home', { storage: sessionStorageFor(token, 'o-layout-walk'), bridge: { platformId: 'android' } })
+    const strips: string[] = []
+    let visit = 0
+    for (const [path] of routeAddresses) {
+      await page.goto(`${app.url}?visit=${++visit}#${path}`)
+      await page.waitForFunction((url) => !location.href.startsWith(url) || !!document.querySelector('.app-page'), app.url)
+      if (!page.url().startsWith(app.url)) continue
+      const done = await settled(page).then(
+        () => true,
+        () => false,
+      )
+      // a page may hand over to an outside page on purpose (WeChat authorisation) while it settles
+      if (!page.url().startsWith(app.url)) continue
+      if (!done) strips.push(`${path}: the buttons never came to rest`)
+      const below = await belowBody(page)
+      if (below.startsWith('page background')) strips.push(`${path}: ${below}`)
+    }
+    expect(strips).toEqual([])
+  }, 300_000)
+
+  it.each([
+    ['my coupons', '#/mine/coupon', '兑换实体券'],
+    ['the oil messages', '#/oilcenter/message/list', '全部标记为已读'],
+    ['the personal binding form', '#/mine/bindshop/singlebind', '平安银行数字口袋协议'],
+    ['the company binding form', '#/mine/bindshop/companybind', '平安银行数字口袋协议'],
+  ])('lie on no control of %s at rest', async (_, hash, control) => {
+    const { page } = await openSignedIn(hash)
+    await page.getByText(control).first().waitFor()
+    await settled(page)
+    expect(await controlsUnderFloats(page)).toEqual([])
+  })
+
+  it.each([
+    ['the after-sales list', '#/order/SalesReturn', '查看详情'],
+    ['the bank-card form with its region', '#/mine/wallet/edit/stepone/2/-1', '保存'],
+  ])('lie on no control of %s scrolled to its end', async (_, hash, text) => {
+    const { page } = await openSignedIn(hash)
+    await page.getByText(text).first().waitFor()
+    await settled(page)
+    await scrollToEnd(page)
+    expect(await controlsUnderFloats(page)).toEqual([])
+  })
+
+  it('let the product page scroll its last row clear of the bottom bar and the buttons', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.bottom-btns').waitFor()
+    await settled(page)
+    await scrollToEnd(page)
+    const overlap = await lastRowOverlap(page, '.product-page__column', '.bottom-btns')
+    expect(overlap.bar).toBeLessThanOrEqual(0)
+    expect(overlap.floats).toBeLessThanOrEqual(0)
+  })
+
+  it('let the confirmation scroll its last row clear of the bottom bar and the buttons', async () => {
+    const token = app.signIn('13800000000')
+    const { page } = await app.open('#/product/detail/606', { storage: sessionStorageFor(token) })
+    await page.locator('.product-option-row:has-text("规格数量选择")').click()
+    await page.locator('.option-item:has-text("4L")').click()
+    await page.locator('.bottom-box:visible').getByText('立即购买', { exact: true }).click()
+    await page.locator('.order-confirm__pay').waitFor()
+    await settled(page)
+    expect(await belowBody(page)).not.toMatch(/^page background/)
+    await scrollToEnd(page)
+    const overlap = await lastRowOverlap(page, '.app-main-router__page .i-scroll-wrap', '.confirm-footer')
+    expect(overlap.bar).toBeLessThanOrEqual(0)
+    expect(overlap.floats).toBeLessThanOrEqual(0)
+  })
+})
+
+describe('the title bar', () => {
+  it('ends a long title with an ellipsis and keeps its start in view', async () => {
+    const { page } = await openSignedIn('#/coupon')
+    const title = page.locator('.title-header__text')
+    await title.waitFor()
+    const shown = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const bar = el.closest('.title-header__title')!.getBoundingClientRect()
+      return {
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        overflow: getComputedStyle(el).textOverflow,
+        startInView: box.left >= bar.left - 0.5 && box.right <= bar.right + 0.5,
+      }
+    })
+    expect(shown).toEqual({ text: '双12要到了，你有一个红包未领取！', cut: true, overflow: 'ellipsis', startInView: true })
+  })
+})
+
+describe('at 375 px nothing is cut or too small', () => {
+  it('gives the product footer shortcuts a 44 px target, a 20 px icon and a 10 px label', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.bottom-btns').waitFor()
+    const shortcuts = await page.locator('.bottom-btns__entry').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        const icon = el.querySelector('.icon-font')!
+        const label = el.querySelector('span')!
+        return {
+          label: label.textContent,
+          target: Math.min(box.width, box.height) >= 44,
+          icon: parseFloat(getComputedStyle(icon).fontSize) >= 20,
+          text: parseFloat(getComputedStyle(label).fontSize) >= 10,
+        }
+      }),
+    )
+    expect(shortcuts).toEqual(['店铺', '客服', '购物车'].map((label) => ({ label, target: true, icon: true, text: true })))
+  })
+
+  it('ends the home floors above the tab bar', async () => {
+    const { page } = await openSignedIn('#/home')
+    const list = page.locator('.features-template__list')
+    await list.waitFor()
+    const [listBottom, barTop] = await list.evaluate((el) => [el.getBoundingClientRect().bottom, document.querySelector('.tab-bar')!.getBoundingClientRect().top])
+    expect(listBottom).toBeLessThanOrEqual(barTop + 1)
+  })
+
+  it('keeps form labels on one line and the two agreement links apart', async () => {
+    const { page } = await openSignedIn('#/mine/bindshop/singlebind')
+    await page.getByText('法人身份证号').waitFor()
+    // a label's text takes one box per line it is set on
+    const lines = await page.locator('.input-row__title').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return [el.textContent, range.getClientRects().length]
+      }),
+    )
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([])
+    expect(lines.map(([label]) => label)).toContain('法人身份证号')
+    const apart = await page.locator('.bind-shop__link').evaluateAll((els) => {
+      const first = [...els[0].getClientRects()].at(-1)!
+      const second = els[1].getClientRects()[0]
+      return Math.abs(first.top - second.top) > 2 || second.left - first.right >= 4
+    })
+    expect(apart).toBe(true)
+  })
+
+  it('sets the article lecturer apart from its view count', async () => {
+    const { page } = await openSignedIn('#/mine/college/article/7')
+    const visits = page.locator('.article-page__visits')
+    await visits.waitFor()
+    const gap = await visits.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el.parentElement!)
+      range.setEndBefore(el)
+      return el.getBoundingClientRect().left - range.getBoundingClientRect().right
+    })
+    expect(gap).toBeGreaterThanOrEqual(4)
+  })
+
+  it('pads the flash-sale cards and shows the placeholder for a product without a picture', async () => {
+    const { page } = await openSignedIn('#/other/activity/spikelist/SECOND_KILL/3')
+    const card = page.locator('.seckill-single--column').first()
+    await card.waitFor()
+    const shown = await card.evaluate((el) => {
+      const img = el.querySelector('img')!
+      return { padding: img.getBoundingClientRect().left - el.getBoundingClientRect().left >= 4, placeholder: img.getAttribute('src') }
+    })
+    expect(shown).toEqual({ padding: true, placeholder: expect.stringMatching(/empty\.svg$/) })
+  })
+
+  it('shows a chosen recharge amount at 4.5:1 or better', async () => {
+    const { page } = await openSignedIn('#/mine/wallet/operation/recharge')
+    const preset = page.locator('.recharge-box__item', { hasText: '3万' })
+    await preset.click()
+    await page.locator('.recharge-box__item--on', { hasText: '3万' }).waitFor()
+    const ratio = await preset.evaluate((el) => {
+      const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number)
+      const lum = (c: string) => {
+        const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const style = getComputedStyle(el)
+      const [a, b] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x)
+      return (a + 0.05) / (b + 0.05)
+    })
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
+  })
+})
