@@ -218,7 +218,7 @@ describe('two categories', () => {
   it('asks the film settlement again for a changed shop coupon, and keeps the priced one when it is refused', async () => {
     const page = await openEntry()
     await openCategory(page, '前挡膜')
-    await tab(page, '龙膜')
+    await tab(page, '云幕')
     await plus(page, '浅色 透光率70%')
     await button(page).tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
