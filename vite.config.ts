@@ -31,6 +31,8 @@ const sharedPieces = [
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
     ],
   },
+  // The floors the home's renderer asks for once its first floors are built.
+  { name: 'laterFloors', roots: [src + '/catalog/components/laterFloors.ts'], ownOnly: true },
 ]
 
 export default defineConfig({

@@ -9,7 +9,6 @@ import type { AppStore, RootState } from '@/core/store/types'
 import base from '@/account/store/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
-import pay from '@/payments/store/pay'
 import broadcast from '@/catalog/store/broadcast'
 import { provideAppStore } from '@/core/request'
 
@@ -22,7 +21,7 @@ export const STORE_ORDER = [
 ] as const
 
 /** What the shell and the home page read, commit and dispatch. */
-export const firstScreenModules: Record<string, AnyModule> = { base, global, home, pay, broadcast }
+export const firstScreenModules: Record<string, AnyModule> = { base, global, home, broadcast }
 
 /** Routes whose page works with the first screen's modules alone. */
 export const FIRST_SCREEN_ROUTES: ReadonlySet<unknown> = new Set(['Home'])
