@@ -57,6 +57,8 @@ export default defineConfig({
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },
       { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'store'] },
       { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'store'] },
+      // Any other page comes through the other pages' loaders.
+      { hash: /^/, chunks: ['pageLoaders', 'store'] },
     ]),
   ],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.

@@ -1,9 +1,10 @@
 // Start-up: the router and the store are built by their imports; then the global services,
 // helpers and components are installed in a fixed order, the session is restored before any
 // page exists, and the root view is mounted.
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import '@/core/startup/global.css'
 import { router } from '@/app/router'
+import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
 import { whenIdle } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
@@ -18,10 +19,8 @@ import { config } from '@/core/config'
 import { installDeviceReady } from '@/core/startup/deviceReady'
 import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
-import VTouch from '@/core/startup/VTouch'
 import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
 import { plainProductStart, startProductDetail } from '@/catalog/productStart'
-import QrCode from '@/core/startup/QrCode'
 
 installDeviceReady()
 
@@ -36,12 +35,13 @@ export const WechatShareConfig = {
 const app = createApp(AppWrap)
 
 installPopup(app)
-app.component('v-touch', VTouch)
+// The gesture and QR code components load with the first page that uses them.
+app.component('v-touch', defineAsyncComponent(() => import('@/core/startup/VTouch')))
 installToast(app)
 $share.install({ router, options: {}, config: WechatShareConfig })
 app.config.globalProperties.$share = $share
 installComponents(app)
-app.component('qrcode', QrCode)
+app.component('qrcode', defineAsyncComponent(() => import('@/core/startup/QrCode')))
 appStore.dispatch('Init')
 // A plain start on the home asks for its first blocks now, beside the home page's own code, and a
 // start on a product's page for its details.
@@ -71,8 +71,14 @@ app.use(router).use(appStore, storeKey)
 // The root mounts in a task of its own: the entry's evaluation and the first render would
 // otherwise make one long task that holds the phone's main thread.
 setTimeout(() => app.mount('#app'), 0)
-// The first screen is up with its own modules; the others follow once the browser is idle.
-void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
+// The first screen is up with its own modules; the others, and the other pages' loaders, follow
+// once the browser is idle.
+void router.isReady().then(() =>
+  whenIdle(() => {
+    void startupStore.loadRest().catch(() => {})
+    void loadLaterPages().catch(() => {})
+  }),
+)
 warmToastKit(router.isReady())
 
 declare module 'vue' {

@@ -1,10 +1,13 @@
 // The app's one router over the whole route table, with every area's pages.
 import { buildAppRouter, type AppRouter } from '@/core/router'
-import { registerPages } from '@/core/router/pages'
+import { registerLaterPages, registerPages } from '@/core/router/pages'
 import { provideAppRouter } from '@/core/request'
 import { routeTable } from './routeTable'
 
-registerPages(import.meta.glob('../*/pages/*.vue'))
+// The pages most visits start on come with the entry; the others' loaders come in a chunk of their
+// own, which the page shell asks for on any other address and the app fetches once idle.
+registerPages(import.meta.glob(['../catalog/pages/Home.vue', '../catalog/pages/Product.vue', '../orders/pages/Cart.vue']))
+registerLaterPages(() => import('./pageLoaders').then((m) => m.pageFiles))
 
 /** A new router on the route table (the app makes one; tests make one each). */
 export function createAppRouter(): AppRouter {
