@@ -27,7 +27,9 @@ const sharedPieces = [
     roots: [
       vant('image/index'),
       vant('image/index.css'),
-      ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
+      ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue', 'DialogNormal.vue', 'DialogEmpty.vue', 'Empty.vue', 'TitleHeader.vue'].map(
+        (f) => src + '/components/' + f,
+      ),
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
     ],
   },

@@ -12,18 +12,16 @@ describe('lazy closure', () => {
   })
 })
 
-describe('the chunk of a module by the other starts that reach it', () => {
+describe('the chunk of a shared module by the other starts that reach it', () => {
   it.each([
-    [[], 'Home'],
-    [['Product', 'Cart'], 'common'],
-    [['Product'], 'Home-Product'],
-    [['Cart'], 'Home-Cart'],
-  ])('a first-screen module reached by %j goes to %s', (reaching, chunk) => {
-    expect(chunkFor('Home', reaching, ['Product', 'Cart'], 'common')).toBe(chunk)
+    [['Product', 'Cart'], 'shared'],
+    [['Product'], 'shared-Product'],
+    [['Cart'], 'shared-Cart'],
+  ])('reached by %j it goes to %s', (reaching, chunk) => {
+    expect(chunkFor('shared', reaching, ['Product', 'Cart'])).toBe(chunk)
   })
 
   it('names every chunk a group may be cut into before the graph is known', () => {
-    expect(chunkNames('Home', ['Product', 'Cart'], 'common').sort()).toEqual(['Home', 'Home-Cart', 'Home-Product', 'common'])
     expect(chunkNames('shared', ['Product', 'Cart']).sort()).toEqual(['shared', 'shared-Cart', 'shared-Product'])
     expect(chunkNames('shared', [])).toEqual(['shared'])
   })
@@ -105,7 +103,7 @@ describe('the lazy store in one chunk', () => {
     expect(holding('core.js')).toEqual([chunks.find((c) => c.isEntry)!.name])
   })
 
-  it('cuts the first screen and the groups by the other starts that reach a module, so no start loads what only another shows', async () => {
+  it('keeps apart what the first screen shares with the other starts, and cuts the groups by the starts that reach a module', async () => {
     const { holding } = await buildWith(
       lazyStoreChunk(
         join(dir, 'store.js'),
@@ -124,14 +122,14 @@ describe('the lazy store in one chunk', () => {
       ),
     )
     expect(holding('home.js')).toEqual(['Home'])
-    // shared with the store, which both other starts wait for
+    // shared with the store, which both other starts wait for, or with one of them
     expect(holding('shown.js')).toEqual(['common'])
-    expect(holding('strip.js')).toEqual(['Home-A'])
+    expect(holding('strip.js')).toEqual(['common'])
     expect(holding('big.js')).toEqual(['kit'])
     expect(holding('a.js')).toEqual(['shared'])
     expect(holding('sheet.js')).toEqual(['shared-A'])
-    // no start reaches it: the bundler's own cut
-    expect(holding('lone.js')).not.toContainEqual(expect.stringMatching(/^shared/))
+    // no start reaches it: the group's rest, which no start loads
+    expect(holding('lone.js')).toEqual(['shared-rest'])
     expect(holding('own.js')).toEqual(['later'])
     expect(holding('homeLater.js')).toEqual(['later'])
     expect(holding('b.js')).not.toContain('later')

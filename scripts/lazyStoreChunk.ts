@@ -34,20 +34,18 @@ export interface OtherStart {
 }
 
 /**
- * The chunk of a module in a group, by the other starts that reach it: the group's own when all
- * do, `whenAll` for the first screen's group (its own name then stays for what only it shows), else
- * one named after the group and those starts. None: the first screen's own, or a shared group's.
+ * The chunk of a shared group's module, by the other starts that reach it: the group's own when
+ * all or none do, else one named after the group and those starts.
  */
-export function chunkFor(group: string, reaching: readonly string[], starts: readonly string[], whenAll = group): string {
-  if (reaching.length === starts.length && starts.length) return whenAll
-  return reaching.length ? [group, ...reaching].join('-') : group
+export function chunkFor(group: string, reaching: readonly string[], starts: readonly string[]): string {
+  return reaching.length && reaching.length < starts.length ? [group, ...reaching].join('-') : group
 }
 
 /** Every name `chunkFor` can give to a group's modules. */
-export function chunkNames(group: string, starts: readonly string[], whenAll = group): string[] {
+export function chunkNames(group: string, starts: readonly string[]): string[] {
   const some: string[][] = [[]]
   for (const s of starts) some.push(...some.map((set) => [...set, s]))
-  return [...new Set(some.map((set) => chunkFor(group, set, starts, whenAll)))]
+  return [...new Set(some.map((set) => chunkFor(group, set, starts)))]
 }
 
 // The first screen's modules that every other start also loads.
@@ -86,17 +84,20 @@ export function lazyStoreChunk(
       const reaching = (id: string) => reachedBy.filter((s) => s.reaches.has(id)).map((s) => s.name)
       chunkOf = new Map()
       const first = firstScreenName ? reach(firstScreen, entry) : new Set<string>()
-      for (const id of first) chunkOf.set(id, chunkFor(firstScreenName!, reaching(id), startNames, COMMON))
+      // What any other start shares with it comes in one more chunk: each more file is another round
+      // trip on a slow network, and these pieces are small.
+      for (const id of first) chunkOf.set(id, reaching(id).length ? COMMON : firstScreenName!)
       const held = new Set([...entry, ...reach(firstScreen, entry)])
       for (const group of shared) {
         const found = reach(group.roots, held)
         for (const id of found) {
-          held.add(id)
-          // What no start reaches (when starts are named) is left to the bundler, which cuts it by the pages that load it.
           const by = reaching(id)
-          if (!group.ownOnly) {
-            if (by.length || !startNames.length) chunkOf.set(id, chunkFor(group.name, by, startNames))
-          } else if (!by.length) chunkOf.set(id, group.name)
+          if (group.ownOnly) {
+            // The rest stays where the store and the bundler put it.
+            if (by.length) continue
+            chunkOf.set(id, group.name)
+          } else chunkOf.set(id, by.length || !startNames.length ? chunkFor(group.name, by, startNames) : group.name + '-rest')
+          held.add(id)
         }
       }
       captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, held) : new Set()
@@ -104,7 +105,7 @@ export function lazyStoreChunk(
     outputOptions(options) {
       const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
       // Named before the build has read the graph: every chunk a group may be cut into.
-      const names = [...(firstScreenName ? chunkNames(firstScreenName, startNames, COMMON) : []), ...shared.flatMap((g) => (g.ownOnly ? [g.name] : chunkNames(g.name, startNames)))]
+      const names = [...(firstScreenName ? [firstScreenName, COMMON] : []), ...shared.flatMap((g) => (g.ownOnly ? [g.name] : [...chunkNames(g.name, startNames), g.name + '-rest']))]
       const groups = [
         // The captured set already holds every dependency outside the entry and the first screen;
         // following them further would pull the entry's own modules (Vue, the request client) out of it.
