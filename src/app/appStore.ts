@@ -102,7 +102,10 @@ export function installStoreLoading(router: Pick<Router, 'beforeEach' | 'beforeR
     if (needsRest(to)) startup.loadRest().catch(() => {})
   })
   router.beforeResolve(async (to) => {
-    if (needsRest(to)) await startup.loadRest()
+    if (!needsRest(to)) return
+    await startup.loadRest()
+    // The modules joining and the page's first render take a task each: together they made one long task.
+    await new Promise((next) => setTimeout(next, 0))
   })
 }
 

@@ -3,7 +3,7 @@
 // page exists, and the root view is mounted.
 import { createApp, defineAsyncComponent } from 'vue'
 import '@/core/startup/global.css'
-import { router } from '@/app/router'
+import { startAppRouter } from '@/app/router'
 import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
 import { whenIdle } from '@/core/schedule'
@@ -38,8 +38,6 @@ installPopup(app)
 // The gesture and QR code components load with the first page that uses them.
 app.component('v-touch', defineAsyncComponent(() => import('@/core/startup/VTouch')))
 installToast(app)
-$share.install({ router, options: {}, config: WechatShareConfig })
-app.config.globalProperties.$share = $share
 installComponents(app)
 app.component('qrcode', defineAsyncComponent(() => import('@/core/startup/QrCode')))
 appStore.dispatch('Init')
@@ -49,10 +47,8 @@ if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token |
 const startProduct = plainProductStart(location.hash)
 if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
 app.config.globalProperties.$tracker = $tracker
-installJumpToProduct(app, router)
 installUtilities(app)
 installSizes(app)
-installPageHelpers(app, router)
 installLazyImages(app)
 installKitControls(app)
 
@@ -66,20 +62,30 @@ document.body.addEventListener(
   true,
 )
 
-installStoreLoading(router, startupStore)
-app.use(router).use(appStore, storeKey)
-// The root mounts in a task of its own: the entry's evaluation and the first render would
-// otherwise make one long task that holds the phone's main thread.
-setTimeout(() => app.mount('#app'), 0)
-// The first screen is up with its own modules; the others, and the other pages' loaders, follow
-// once the browser is idle.
-void router.isReady().then(() =>
-  whenIdle(() => {
-    void startupStore.loadRest().catch(() => {})
-    void loadLaterPages().catch(() => {})
-  }),
-)
-warmToastKit(router.isReady())
+app.use(appStore, storeKey)
+
+// The entry's evaluation (with the store and the first requests), the route table's matcher and
+// the first render each take a task of their own: on a slow phone any two of them made one long
+// task that held the main thread.
+setTimeout(() => {
+  const router = startAppRouter()
+  $share.install({ router, options: {}, config: WechatShareConfig })
+  app.config.globalProperties.$share = $share
+  installJumpToProduct(app, router)
+  installPageHelpers(app, router)
+  installStoreLoading(router, startupStore)
+  app.use(router)
+  setTimeout(() => app.mount('#app'), 0)
+  // The first screen is up with its own modules; the others, and the other pages' loaders, follow
+  // once the browser is idle.
+  void router.isReady().then(() =>
+    whenIdle(() => {
+      void startupStore.loadRest().catch(() => {})
+      void loadLaterPages().catch(() => {})
+    }),
+  )
+  warmToastKit(router.isReady())
+}, 0)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

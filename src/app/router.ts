@@ -14,7 +14,13 @@ export function createAppRouter(): AppRouter {
   return buildAppRouter(routeTable)
 }
 
-export const router = createAppRouter()
-provideAppRouter(router)
+let appRouter: AppRouter | undefined
 
-export default router
+/** The app's router, built at the first call: the start builds it in a task of its own. */
+export function startAppRouter(): AppRouter {
+  if (!appRouter) {
+    appRouter = createAppRouter()
+    provideAppRouter(appRouter)
+  }
+  return appRouter
+}
