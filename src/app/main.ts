@@ -64,11 +64,11 @@ document.body.addEventListener(
 
 app.use(appStore, storeKey)
 
-// The entry's evaluation (with the store and the first requests), the route table's matcher and
-// the first render each take a task of their own: on a slow phone any two of them made one long
-// task that held the main thread.
-setTimeout(() => {
-  const router = startAppRouter()
+// The entry's evaluation (with the store and the first requests), the route table's matcher (in a
+// few steps) and the first render each take tasks of their own: on a slow phone any two of them
+// made one long task that held the main thread.
+setTimeout(async () => {
+  const router = await startAppRouter()
   $share.install({ router, options: {}, config: WechatShareConfig })
   app.config.globalProperties.$share = $share
   installJumpToProduct(app, router)

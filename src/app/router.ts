@@ -1,5 +1,5 @@
 // The app's one router over the whole route table, with every area's pages.
-import { buildAppRouter, type AppRouter } from '@/core/router'
+import { buildAppRouter, buildAppRouterInSteps, type AppRouter } from '@/core/router'
 import { registerLaterPages, registerPages } from '@/core/router/pages'
 import { provideAppRouter } from '@/core/request'
 import { routeTable } from './routeTable'
@@ -14,13 +14,13 @@ export function createAppRouter(): AppRouter {
   return buildAppRouter(routeTable)
 }
 
-let appRouter: AppRouter | undefined
+let appRouter: Promise<AppRouter> | undefined
 
-/** The app's router, built at the first call: the start builds it in a task of its own. */
-export function startAppRouter(): AppRouter {
-  if (!appRouter) {
-    appRouter = createAppRouter()
-    provideAppRouter(appRouter)
-  }
+/** The app's router, built once over a few tasks after the entry's evaluation. */
+export function startAppRouter(): Promise<AppRouter> {
+  appRouter ??= buildAppRouterInSteps(routeTable).then((router) => {
+    provideAppRouter(router)
+    return router
+  })
   return appRouter
 }
