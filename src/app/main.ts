@@ -74,7 +74,17 @@ setTimeout(async () => {
   installJumpToProduct(app, router)
   installPageHelpers(app, router)
   installStoreLoading(router, startupStore)
+  // The router listens for address changes only once its first navigation is done, which then
+  // writes its own address back: one changed meanwhile (a link followed as the page loads) is
+  // followed once it is ready.
+  let changedTo: string | null = null
+  const noteChange = () => (changedTo = location.hash.slice(1) || '/')
+  addEventListener('hashchange', noteChange)
   app.use(router)
+  void router.isReady().then(() => {
+    removeEventListener('hashchange', noteChange)
+    if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
+  })
   setTimeout(() => app.mount('#app'), 0)
   // The first screen is up with its own modules; the others, and the other pages' loaders, follow
   // once the browser is idle.
