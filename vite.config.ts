@@ -33,7 +33,7 @@ const sharedPieces = [
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
     ],
   },
-  // The floors the home's renderer asks for once its first floors are built.
+  // The floors the home's renderer asks for once its first floors have painted.
   { name: 'laterFloors', roots: [src + '/catalog/components/laterFloors.ts'], ownOnly: true },
 ]
 
