@@ -64,6 +64,13 @@ document.body.addEventListener(
 
 app.use(appStore, storeKey)
 
+// The router listens for address changes only once its first navigation is done, which then
+// writes its own address back: one changed before (a link followed as the page loads) is followed
+// once it is ready.
+let changedTo: string | null = null
+const noteChange = () => (changedTo = location.hash.slice(1) || '/')
+addEventListener('hashchange', noteChange)
+
 // The entry's evaluation (with the store and the first requests), the route table's matcher (in a
 // few steps) and the first render each take tasks of their own: on a slow phone any two of them
 // made one long task that held the main thread.
@@ -74,12 +81,6 @@ setTimeout(async () => {
   installJumpToProduct(app, router)
   installPageHelpers(app, router)
   installStoreLoading(router, startupStore)
-  // The router listens for address changes only once its first navigation is done, which then
-  // writes its own address back: one changed meanwhile (a link followed as the page loads) is
-  // followed once it is ready.
-  let changedTo: string | null = null
-  const noteChange = () => (changedTo = location.hash.slice(1) || '/')
-  addEventListener('hashchange', noteChange)
   app.use(router)
   void router.isReady().then(() => {
     removeEventListener('hashchange', noteChange)
