@@ -13,11 +13,12 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // The home page, its floor renderer and the advertisement pop-up it asks for at once: what the
 // first screen of most visits needs.
 const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'components/home/ActivityModal.vue'].map((f) => src + '/catalog/' + f)
-// What the product and the cart pages use besides their own code, the entry and the home's chunk,
-// in two chunks instead of a small file each (every one another round trip on a slow network):
+// What the product and the cart pages use besides their own code, the entry and the home's chunks,
+// in a few chunks instead of a small file each (every one another round trip on a slow network):
 // Vant's pop-up kit, which the toast needs on every page soon after start-up too, and the rest
 // (pictures, the slide-up panels, the footer bar, the tick boxes, the shell's bridges, the chat).
-// Their styles are roots too, so each chunk comes with one stylesheet, not one per component.
+// Each is cut by the start pages that use a piece (see lazyStoreChunk), so the cart does not load
+// the product's share sheet. Their styles are roots too, so each chunk comes with one stylesheet.
 const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + (m.includes('.') ? m : m + '.mjs'), import.meta.url))
 const sharedPieces = [
   { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component', 'popup/style/index', 'icon/style/index'].map(vant) },
@@ -26,10 +27,14 @@ const sharedPieces = [
     roots: [
       vant('image/index'),
       vant('image/index.css'),
-      ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue'].map((f) => src + '/components/' + f),
+      ...['SlideUpShared.vue', 'SlideUpNormal.vue', 'CommentItem.vue', 'FooterWrap.vue', 'FooterBtn.vue', 'RoundTick.vue', 'DialogNormal.vue', 'DialogEmpty.vue', 'Empty.vue', 'TitleHeader.vue'].map(
+        (f) => src + '/components/' + f,
+      ),
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
     ],
   },
+  // The floors the home's renderer asks for once its first floors have painted.
+  { name: 'laterFloors', roots: [src + '/catalog/components/laterFloors.ts'], ownOnly: true },
 ]
 
 export default defineConfig({
@@ -45,12 +50,17 @@ export default defineConfig({
     devtoolsOff(),
     shellHtml(),
     staticFiles(),
-    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home', sharedPieces),
+    lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home', sharedPieces, [
+      { name: 'Product', roots: [src + '/catalog/pages/Product.vue'] },
+      { name: 'Cart', roots: [src + '/orders/pages/Cart.vue'] },
+    ]),
     // Every page but the home waits for the store's chunk too.
     routePreload([
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },
       { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'store'] },
       { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'store'] },
+      // Any other page comes through the other pages' loaders.
+      { hash: /^/, chunks: ['pageLoaders', 'store'] },
     ]),
   ],
   // The platform layer's test hook exists only in unit tests and in builds for the browser tests.

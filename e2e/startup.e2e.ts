@@ -33,6 +33,15 @@ describe('start-up', () => {
     expect(consoleWarnings).toEqual([])
   })
 
+  it('follows an address changed while the first page is still on its way', async () => {
+    const { page } = await app.open('#/home')
+    await page.evaluate(() => (location.hash = '#/category/primary/-1'))
+    await page.waitForSelector('.app-page')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/category/primary/-1')
+    await whenIdle(page)
+    expect(await page.evaluate(() => location.hash)).toBe('#/category/primary/-1')
+  })
+
   it.each([
     ['?from=singlemessage&isappinstalled=0', '', 2],
     ['?a=1&from=x', '?a=1', 2],

@@ -2,7 +2,7 @@
 // back-end, and runs Lighthouse's mobile preset (its default: a mid-range phone on slow 4G, simulated)
 // RUNS times (default 5) on the home page, a product page and a signed-in cart, with every outside
 // host unreachable. Prints per page the median score, FCP, LCP, TBT, CLS and the bytes of script and
-// style, then the entry sizes; the runs are kept in reports/bench.json.
+// style, then the entry's and the first screens' sizes; the runs are kept in reports/bench.json.
 // Lighthouse lives in bench/ with its own lock (installed there on first use), so the app's
 // `npm ci` stays lean.   BENCH_SKIP_BUILD=1 measures the existing dist/; BENCH_KEEP=1 keeps each
 // Lighthouse report in reports/; BENCH_DIST=<dir> serves another build folder;
@@ -137,6 +137,7 @@ async function main() {
   }
   const size = measure(dist)
   console.log(`entry (gzip): script ${kb(size.entryJs.gzip)}, style ${kb(size.entryCss.gzip)}; largest chunk ${kb(Math.max(...size.chunks.map((c) => c.gzip)))}`)
+  console.log(`first screens (gzip): ${size.firstScreens.map((f) => `${f.name} script ${kb(f.js.gzip)}, style ${kb(f.css.gzip)}`).join('; ')}`)
   mkdirSync(join(root, 'reports'), { recursive: true })
   writeFileSync(join(root, 'reports', 'bench.json'), JSON.stringify({ runs, results, size }, null, 2) + '\n')
 }

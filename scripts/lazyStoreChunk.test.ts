@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
-import { lazyClosure, lazyStoreChunk } from './lazyStoreChunk'
+import { chunkFor, chunkNames, lazyClosure, lazyStoreChunk } from './lazyStoreChunk'
 
 describe('lazy closure', () => {
   const graph: Record<string, string[]> = { store: ['a', 'vue'], a: ['b', 'c'], b: ['a'], c: [], vue: [] }
@@ -12,20 +12,41 @@ describe('lazy closure', () => {
   })
 })
 
+describe('the chunk of a shared module by the other starts that reach it', () => {
+  it.each([
+    [['Product', 'Cart'], 'shared'],
+    [['Product'], 'shared-Product'],
+    [['Cart'], 'shared-Cart'],
+  ])('reached by %j it goes to %s', (reaching, chunk) => {
+    expect(chunkFor('shared', reaching, ['Product', 'Cart'])).toBe(chunk)
+  })
+
+  it('names every chunk a group may be cut into before the graph is known', () => {
+    expect(chunkNames('shared', ['Product', 'Cart']).sort()).toEqual(['shared', 'shared-Cart', 'shared-Product'])
+    expect(chunkNames('shared', [])).toEqual(['shared'])
+  })
+})
+
 describe('the lazy store in one chunk', () => {
   const dir = mkdtempSync(join(tmpdir(), 'lazy-store-'))
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
   const files: Record<string, string> = {
     // The entry shares `core` with the store and loads the store, the home page and two other pages lazily.
-    'main.js': `import { core } from './core.js'; core(); import('./store.js'); import('./home.js'); import('./pageA.js'); import('./pageB.js')`,
+    'main.js': `import { core } from './core.js'; core(); import('./store.js'); import('./home.js'); import('./pageA.js'); import('./pageB.js'); import('./pageC.js')`,
     'core.js': `export const core = () => globalThis.coreRan = true`,
     'big.js': `export const big = () => 'big'`,
-    'home.js': `import { shown } from './shown.js'; export default shown`,
+    'home.js': `import { shown } from './shown.js'; import { strip } from './strip.js'; export default [shown, strip]; export const later = () => import('./homeLater.js')`,
+    'strip.js': `export const strip = () => 'strip'`,
+    'homeLater.js': `import { own } from './own.js'; import { b } from './b.js'; export default [own, b]`,
+    'own.js': `export const own = () => 'own'`,
+    'sheet.js': `export const sheet = () => 'sheet'`,
+    'pageC.js': `import { lone } from './lone.js'; export default lone`,
+    'lone.js': `export const lone = () => 'lone'`,
     'shown.js': `export const shown = () => 'shown'`,
     'store.js': `import { core } from './core.js'; import { a } from './a.js'; import { b } from './b.js'; import { shown } from './shown.js'; export default [core, a, b, shown]`,
     'a.js': `import { big } from './big.js'; export const a = () => big()`,
     'b.js': `export const b = () => 'b'`,
-    'pageA.js': `import { a } from './a.js'; export default a`,
+    'pageA.js': `import { a } from './a.js'; import { strip } from './strip.js'; import { sheet } from './sheet.js'; export default [a, strip, sheet]`,
     'pageB.js': `import { b } from './b.js'; import { core } from './core.js'; import { big } from './big.js'; export default [b, core, big]`,
     'index.html': `<script type="module" src="./main.js"></script>`,
   }
@@ -80,5 +101,37 @@ describe('the lazy store in one chunk', () => {
     expect(holding('b.js')).toEqual(['store'])
     expect(holding('shown.js')).toEqual(['Home'])
     expect(holding('core.js')).toEqual([chunks.find((c) => c.isEntry)!.name])
+  })
+
+  it('keeps apart what the first screen shares with the other starts, and cuts the groups by the starts that reach a module', async () => {
+    const { holding } = await buildWith(
+      lazyStoreChunk(
+        join(dir, 'store.js'),
+        [join(dir, 'home.js')],
+        'store',
+        'Home',
+        [
+          { name: 'kit', roots: [join(dir, 'big.js')] },
+          { name: 'shared', roots: [join(dir, 'a.js'), join(dir, 'sheet.js'), join(dir, 'lone.js')] },
+          { name: 'later', roots: [join(dir, 'homeLater.js')], ownOnly: true },
+        ],
+        [
+          { name: 'A', roots: [join(dir, 'pageA.js')] },
+          { name: 'B', roots: [join(dir, 'pageB.js')] },
+        ],
+      ),
+    )
+    expect(holding('home.js')).toEqual(['Home'])
+    // shared with the store, which both other starts wait for, or with one of them
+    expect(holding('shown.js')).toEqual(['common'])
+    expect(holding('strip.js')).toEqual(['common'])
+    expect(holding('big.js')).toEqual(['kit'])
+    expect(holding('a.js')).toEqual(['shared'])
+    expect(holding('sheet.js')).toEqual(['shared-A'])
+    // no start reaches it: the group's rest, which no start loads
+    expect(holding('lone.js')).toEqual(['shared-rest'])
+    expect(holding('own.js')).toEqual(['later'])
+    expect(holding('homeLater.js')).toEqual(['later'])
+    expect(holding('b.js')).not.toContain('later')
   })
 })

@@ -2,7 +2,9 @@
 // Pages import some of them too, so the bundler would cut them into a chunk per set of importers
 // (seventeen small files, each compressed on its own). This plugin puts everything that import
 // brings in, apart from what the entry and the first screen's pages hold, into one chunk.
-// The first screen itself (the home page and its floors) comes in one chunk too.
+// The first screen itself (the home page and its floors) comes in one chunk too, and so does each
+// group of modules many pages share; what the other pages a visit starts on share with either
+// comes apart, so a start on one page never loads what only another start shows.
 import type { Plugin } from 'vite'
 
 /** The modules `from` reaches through static imports, without those `known` already holds. */
@@ -21,39 +23,89 @@ export function lazyClosure(from: string, importsOf: (id: string) => readonly st
 export interface SharedChunk {
   name: string
   roots: readonly string[]
+  /** Only what no other start reaches; the bundler cuts the rest as it would (a page's later part). */
+  ownOnly?: boolean
 }
+
+/** Another page a visit starts on (the shell preloads its chunks): `roots` are its page files. It waits for the store. */
+export interface OtherStart {
+  name: string
+  roots: readonly string[]
+}
+
+/**
+ * The chunk of a shared group's module, by the other starts that reach it: the group's own when
+ * all or none do, else one named after the group and those starts.
+ */
+export function chunkFor(group: string, reaching: readonly string[], starts: readonly string[]): string {
+  return reaching.length && reaching.length < starts.length ? [group, ...reaching].join('-') : group
+}
+
+/** Every name `chunkFor` can give to a group's modules. */
+export function chunkNames(group: string, starts: readonly string[]): string[] {
+  const some: string[][] = [[]]
+  for (const s of starts) some.push(...some.map((set) => [...set, s]))
+  return [...new Set(some.map((set) => chunkFor(group, set, starts)))]
+}
+
+// The first screen's modules that every other start also loads.
+const COMMON = 'common'
 
 /**
  * With `firstScreenName`, the first screen's modules outside the entry (the pages given and all
  * they import) come in one chunk of that name too: two or three files instead of dozens of small
- * ones, each another round trip on a slow network. Pages sharing a module with it load it whole.
- * Each of `shared`, in order, gets what its roots reach outside the entry, the first screen and
- * the shared chunks before it.
+ * ones, each another round trip on a slow network. Each of `shared`, in order, gets what its roots
+ * reach outside the entry, the first screen and the shared chunks before it. Both are cut by the
+ * `otherStarts` that reach a module (through their pages or the store, which they all wait for).
  */
-export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [], name = 'store', firstScreenName?: string, shared: readonly SharedChunk[] = []): Plugin {
+export function lazyStoreChunk(
+  store: string,
+  firstScreen: readonly string[] = [],
+  name = 'store',
+  firstScreenName?: string,
+  shared: readonly SharedChunk[] = [],
+  otherStarts: readonly OtherStart[] = [],
+): Plugin {
   let entry = new Set<string>()
   let captured = new Set<string>()
-  let first = new Set<string>()
-  let common = new Map<string, Set<string>>()
+  // module -> chunk, for the first screen's and the shared groups' modules
+  let chunkOf = new Map<string, string>()
+  const startNames = otherStarts.map((s) => s.name)
   return {
     name: 'lazy-store-chunk',
     apply: 'build',
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      const reach = (roots: readonly string[], known: ReadonlySet<string>) =>
+        new Set(roots.filter((id) => this.getModuleInfo(id)).flatMap((id) => [...lazyClosure(id, importsOf, known)]))
       entry = new Set([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...lazyClosure(id, importsOf)]))
-      const shown = new Set([...entry, ...firstScreen.flatMap((id) => [...lazyClosure(id, importsOf)])])
-      const held = new Set(shown)
-      common = new Map()
+      const byStore = reach([store], entry)
+      const reachedBy = otherStarts.map((s) => ({ name: s.name, reaches: new Set([...byStore, ...reach(s.roots, entry)]) }))
+      const reaching = (id: string) => reachedBy.filter((s) => s.reaches.has(id)).map((s) => s.name)
+      chunkOf = new Map()
+      const first = firstScreenName ? reach(firstScreen, entry) : new Set<string>()
+      // What any other start shares with it comes in one more chunk: each more file is another round
+      // trip on a slow network, and these pieces are small.
+      for (const id of first) chunkOf.set(id, reaching(id).length ? COMMON : firstScreenName!)
+      const held = new Set([...entry, ...reach(firstScreen, entry)])
       for (const group of shared) {
-        const found = new Set(group.roots.filter((id) => this.getModuleInfo(id)).flatMap((id) => [...lazyClosure(id, importsOf, held)]))
-        for (const id of found) held.add(id)
-        common.set(group.name, found)
+        const found = reach(group.roots, held)
+        for (const id of found) {
+          const by = reaching(id)
+          if (group.ownOnly) {
+            // The rest stays where the store and the bundler put it.
+            if (by.length) continue
+            chunkOf.set(id, group.name)
+          } else chunkOf.set(id, by.length || !startNames.length ? chunkFor(group.name, by, startNames) : group.name + '-rest')
+          held.add(id)
+        }
       }
       captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, held) : new Set()
-      first = firstScreenName ? new Set([...shown].filter((id) => !entry.has(id))) : new Set()
     },
     outputOptions(options) {
       const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      // Named before the build has read the graph: every chunk a group may be cut into.
+      const names = [...(firstScreenName ? [firstScreenName, COMMON] : []), ...shared.flatMap((g) => (g.ownOnly ? [g.name] : [...chunkNames(g.name, startNames), g.name + '-rest']))]
       const groups = [
         // The captured set already holds every dependency outside the entry and the first screen;
         // following them further would pull the entry's own modules (Vue, the request client) out of it.
@@ -62,8 +114,7 @@ export function lazyStoreChunk(store: string, firstScreen: readonly string[] = [
         // then come as two dozen preloaded files: this group keeps the entry whole (only the
         // bundler's own helpers still go to a small file of their own).
         { name: 'index', test: (id: string) => entry.has(id) },
-        ...(firstScreenName ? [{ name: firstScreenName, test: (id: string) => first.has(id), includeDependenciesRecursively: false }] : []),
-        ...shared.map((group) => ({ name: group.name, test: (id: string) => !!common.get(group.name)?.has(id), includeDependenciesRecursively: false })),
+        ...names.map((chunk) => ({ name: chunk, test: (id: string) => chunkOf.get(id) === chunk, includeDependenciesRecursively: false })),
       ]
       return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...groups] } }
     },

@@ -18,7 +18,7 @@ import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { createAppStore } from '@/app/store'
 import { storeKey, type AppStore } from '@/core/store/types'
-import { bindRequestContext } from '@/core/request'
+import { bindRequestContext, provideAppRouter } from '@/core/request'
 import { createAppRouter } from '@/app/router'
 import { currentToast, installToast } from '@/core/toast'
 import { installComponents } from '@/components/install'
@@ -28,6 +28,10 @@ import { recorder, type RecordedRequest } from '../mock-api/control'
 import { signIn } from '../mock-api/state/session'
 import { whenNoRequestOpen } from '../mock-api/inFlight'
 export { whenNoRequestOpen }
+
+// The router the request client falls back on, as the app's start provides it: a test that binds
+// none still has one to navigate with (the app builds its own a few tasks into the start).
+provideAppRouter(createAppRouter())
 
 export { recorder, script, type RecordedRequest, type Reply } from '../mock-api/control'
 export { mockServer } from '../mock-api/node'

@@ -9,7 +9,6 @@ import type { AppStore, RootState } from '@/core/store/types'
 import base from '@/account/store/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
-import pay from '@/payments/store/pay'
 import broadcast from '@/catalog/store/broadcast'
 import { provideAppStore } from '@/core/request'
 
@@ -22,7 +21,7 @@ export const STORE_ORDER = [
 ] as const
 
 /** What the shell and the home page read, commit and dispatch. */
-export const firstScreenModules: Record<string, AnyModule> = { base, global, home, pay, broadcast }
+export const firstScreenModules: Record<string, AnyModule> = { base, global, home, broadcast }
 
 /** Routes whose page works with the first screen's modules alone. */
 export const FIRST_SCREEN_ROUTES: ReadonlySet<unknown> = new Set(['Home'])
@@ -103,7 +102,10 @@ export function installStoreLoading(router: Pick<Router, 'beforeEach' | 'beforeR
     if (needsRest(to)) startup.loadRest().catch(() => {})
   })
   router.beforeResolve(async (to) => {
-    if (needsRest(to)) await startup.loadRest()
+    if (!needsRest(to)) return
+    await startup.loadRest()
+    // The modules joining and the page's first render take a task each: together they made one long task.
+    await new Promise((next) => setTimeout(next, 0))
   })
 }
 

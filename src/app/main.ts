@@ -1,9 +1,10 @@
 // Start-up: the router and the store are built by their imports; then the global services,
 // helpers and components are installed in a fixed order, the session is restored before any
 // page exists, and the root view is mounted.
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import '@/core/startup/global.css'
-import { router } from '@/app/router'
+import { startAppRouter } from '@/app/router'
+import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
 import { whenIdle } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
@@ -18,10 +19,8 @@ import { config } from '@/core/config'
 import { installDeviceReady } from '@/core/startup/deviceReady'
 import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
-import VTouch from '@/core/startup/VTouch'
 import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
 import { plainProductStart, startProductDetail } from '@/catalog/productStart'
-import QrCode from '@/core/startup/QrCode'
 
 installDeviceReady()
 
@@ -36,12 +35,11 @@ export const WechatShareConfig = {
 const app = createApp(AppWrap)
 
 installPopup(app)
-app.component('v-touch', VTouch)
+// The gesture and QR code components load with the first page that uses them.
+app.component('v-touch', defineAsyncComponent(() => import('@/core/startup/VTouch')))
 installToast(app)
-$share.install({ router, options: {}, config: WechatShareConfig })
-app.config.globalProperties.$share = $share
 installComponents(app)
-app.component('qrcode', QrCode)
+app.component('qrcode', defineAsyncComponent(() => import('@/core/startup/QrCode')))
 appStore.dispatch('Init')
 // A plain start on the home asks for its first blocks now, beside the home page's own code, and a
 // start on a product's page for its details.
@@ -49,10 +47,8 @@ if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token |
 const startProduct = plainProductStart(location.hash)
 if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
 app.config.globalProperties.$tracker = $tracker
-installJumpToProduct(app, router)
 installUtilities(app)
 installSizes(app)
-installPageHelpers(app, router)
 installLazyImages(app)
 installKitControls(app)
 
@@ -66,14 +62,41 @@ document.body.addEventListener(
   true,
 )
 
-installStoreLoading(router, startupStore)
-app.use(router).use(appStore, storeKey)
-// The root mounts in a task of its own: the entry's evaluation and the first render would
-// otherwise make one long task that holds the phone's main thread.
-setTimeout(() => app.mount('#app'), 0)
-// The first screen is up with its own modules; the others follow once the browser is idle.
-void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
-warmToastKit(router.isReady())
+app.use(appStore, storeKey)
+
+// The router listens for address changes only once its first navigation is done, which then
+// writes its own address back: one changed before (a link followed as the page loads) is followed
+// once it is ready.
+let changedTo: string | null = null
+const noteChange = () => (changedTo = location.hash.slice(1) || '/')
+addEventListener('hashchange', noteChange)
+
+// The entry's evaluation (with the store and the first requests), the route table's matcher (in a
+// few steps) and the first render each take tasks of their own: on a slow phone any two of them
+// made one long task that held the main thread.
+setTimeout(async () => {
+  const router = await startAppRouter()
+  $share.install({ router, options: {}, config: WechatShareConfig })
+  app.config.globalProperties.$share = $share
+  installJumpToProduct(app, router)
+  installPageHelpers(app, router)
+  installStoreLoading(router, startupStore)
+  app.use(router)
+  void router.isReady().then(() => {
+    removeEventListener('hashchange', noteChange)
+    if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
+  })
+  setTimeout(() => app.mount('#app'), 0)
+  // The first screen is up with its own modules; the others, and the other pages' loaders, follow
+  // once the browser is idle.
+  void router.isReady().then(() =>
+    whenIdle(() => {
+      void startupStore.loadRest().catch(() => {})
+      void loadLaterPages().catch(() => {})
+    }),
+  )
+  warmToastKit(router.isReady())
+}, 0)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { buildAppRouterInSteps, SHELL_ROUTE } from '@/core/router'
 import { createAppRouter } from './router'
+import { routeTable } from './routeTable'
 import { routeAddresses as addresses } from './routeTable.fixture'
 
 describe('route table', () => {
@@ -7,6 +9,13 @@ describe('route table', () => {
 
   it.each(addresses)('%s opens %s', (path, name) => {
     expect(router.resolve(path).name).toBe(name)
+  })
+
+  it.each([7, 50])('built in steps of %i records, orders and resolves every route as built at once', async (batch) => {
+    const stepped = await buildAppRouterInSteps(routeTable, batch)
+    const records = (r: typeof router) => r.getRoutes().map((x) => [x.path, x.name === SHELL_ROUTE ? undefined : x.name])
+    expect(records(stepped)).toEqual(records(router))
+    for (const [path] of addresses) expect(stepped.resolve(path).matched.map((m) => m.path)).toEqual(router.resolve(path).matched.map((m) => m.path))
   })
 
   it('declares every page once, by a unique name', () => {

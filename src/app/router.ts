@@ -1,17 +1,26 @@
 // The app's one router over the whole route table, with every area's pages.
-import { buildAppRouter, type AppRouter } from '@/core/router'
-import { registerPages } from '@/core/router/pages'
+import { buildAppRouter, buildAppRouterInSteps, type AppRouter } from '@/core/router'
+import { registerLaterPages, registerPages } from '@/core/router/pages'
 import { provideAppRouter } from '@/core/request'
 import { routeTable } from './routeTable'
 
-registerPages(import.meta.glob('../*/pages/*.vue'))
+// The pages most visits start on come with the entry; the others' loaders come in a chunk of their
+// own, which the page shell asks for on any other address and the app fetches once idle.
+registerPages(import.meta.glob(['../catalog/pages/Home.vue', '../catalog/pages/Product.vue', '../orders/pages/Cart.vue']))
+registerLaterPages(() => import('./pageLoaders').then((m) => m.pageFiles))
 
 /** A new router on the route table (the app makes one; tests make one each). */
 export function createAppRouter(): AppRouter {
   return buildAppRouter(routeTable)
 }
 
-export const router = createAppRouter()
-provideAppRouter(router)
+let appRouter: Promise<AppRouter> | undefined
 
-export default router
+/** The app's router, built once over a few tasks after the entry's evaluation. */
+export function startAppRouter(): Promise<AppRouter> {
+  appRouter ??= buildAppRouterInSteps(routeTable).then((router) => {
+    provideAppRouter(router)
+    return router
+  })
+  return appRouter
+}

@@ -63,9 +63,11 @@ export function bindRequestContext(ctx: { store?: AppStore | null; router?: Rout
 export function provideAppStore(store: AppStore) {
   appStore = store
 }
+const routerWaiting: ((router: Router) => void)[] = []
 /** Called once by the app root with the app's router. */
 export function provideAppRouter(router: Router) {
   appRouter = router
+  for (const give of routerWaiting.splice(0)) give(router)
 }
 const store = (): AppStore => {
   const s = boundStore ?? appStore
@@ -76,6 +78,11 @@ const router = (): Router => {
   const r = boundRouter ?? appRouter
   if (!r) throw new Error('request client has no router: the app root provides it, or a test binds one')
   return r
+}
+// The start builds the router a task after its first requests: an answer that must navigate waits for it.
+const routerWhenReady = (): Promise<Router> => {
+  const r = boundRouter ?? appRouter
+  return r ? Promise.resolve(r) : new Promise((give) => routerWaiting.push(give))
 }
 /** The router requests and session actions navigate with (the app's, or the one a test bound). */
 export const currentRouter = router
@@ -272,7 +279,7 @@ function isStatistics(cfg?: ClientConfig) {
 }
 
 async function toSignIn() {
-  const r = router()
+  const r = await routerWhenReady()
   // A start-up request can be refused while the first page is still loading: the address the
   // user came for is then the one in the bar, not the router's empty start.
   const current =
@@ -313,10 +320,12 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
     // Nothing of the page being replaced stays over the Forbidden page: a caller that swallows the
     // rejection would otherwise leave its spinner there, blocking every tap.
     if (currentToast()) $toast(null)
-    router()
-      .replace({ name: 'Forbidden' })
-      // already there, or a guard stopped it: the rejection below tells the caller
-      .catch(() => {})
+    void routerWhenReady().then((r) =>
+      r
+        .replace({ name: 'Forbidden' })
+        // already there, or a guard stopped it: the rejection below tells the caller
+        .catch(() => {}),
+    )
     return Promise.reject(FORBIDDEN_TEXT)
   }
   return fail(msg || '请求失败')

@@ -90,6 +90,8 @@ describe('product page', () => {
   ])('shows %s and keeps the coupon claimable', async (_name, reply, text) => {
     const { wrapper } = await openProduct('/product/detail/12')
     await wrapper.find('.product-option-row').trigger('click')
+    // the list's code loads with its first opening
+    await waitFor(() => expect(wrapper.find('.slide-up-coupon__btn').exists()).toBe(true))
     script({ path: 'stores/coupons/801/pick', method: 'POST', reply })
     await wrapper.find('.slide-up-coupon__btn').trigger('click')
     await settle()
@@ -100,6 +102,8 @@ describe('product page', () => {
   it('shows a refused claim with the server text', async () => {
     const { wrapper } = await openProduct('/product/detail/12')
     await wrapper.find('.product-option-row').trigger('click')
+    // the list's code loads with its first opening
+    await waitFor(() => expect(wrapper.find('.slide-up-coupon__btn').exists()).toBe(true))
     script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { success: false, msg: '已抢光' } })
     await wrapper.find('.slide-up-coupon__btn').trigger('click')
     await settle()

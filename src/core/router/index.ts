@@ -76,3 +76,27 @@ export function buildAppRouter(routes: RouteRecordRaw[]): AppRouter {
   return router
 }
 
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0))
+
+/** The name the first record gets when it is built in steps (its pages join it by that name). */
+export const SHELL_ROUTE = 'AppShell'
+
+/**
+ * The same router built over several tasks: the first record's children join in batches, a task
+ * each, in the table's order (so the matcher orders them as `buildAppRouter` does), and the
+ * records after it last. On a slow phone the matcher of a table this size is one long task.
+ * Nothing can navigate before it resolves: the router does not exist before.
+ */
+export async function buildAppRouterInSteps(routes: RouteRecordRaw[], batch = 50): Promise<AppRouter> {
+  const [shell, ...rest] = routes
+  const children = shell?.children ?? []
+  const router = buildAppRouter(shell ? [{ ...shell, name: SHELL_ROUTE, children: children.slice(0, batch) } as RouteRecordRaw] : [])
+  for (let i = batch; i < children.length; i += batch) {
+    await nextTask()
+    for (const child of children.slice(i, i + batch)) router.addRoute(SHELL_ROUTE, child)
+  }
+  await nextTask()
+  for (const record of rest) router.addRoute(record)
+  return router
+}
+

@@ -1,11 +1,12 @@
 // Every route's page is its own chunk, found by its file name (src/<area>/pages/<RouteName>.vue).
 // The app root hands the page files over; a route record asks for its page only when it is shown.
 import type { Component } from 'vue'
-import PlaceholderPage from '@/core/shell/PlaceholderPage.vue'
 
 type PageLoader = () => Promise<Component | { default: Component }>
 
 const pagesByName = new Map<string, PageLoader>()
+let laterPages: (() => Promise<Record<string, () => Promise<unknown>>>) | undefined
+let laterLoading: Promise<void> | undefined
 
 /** Takes the page files as `import.meta.glob` gives them: path to loader. */
 export function registerPages(files: Record<string, () => Promise<unknown>>) {
@@ -15,12 +16,28 @@ export function registerPages(files: Record<string, () => Promise<unknown>>) {
   }
 }
 
+/** Where the other page files come from: asked for by the first route whose page is not registered. */
+export function registerLaterPages(load: () => Promise<Record<string, () => Promise<unknown>>>) {
+  laterPages = load
+}
+
+/** Registers the later page files once; a failed load is tried again at the next call. */
+export function loadLaterPages(): Promise<void> {
+  if (!laterPages) return Promise.resolve()
+  laterLoading ??= laterPages().then(registerPages, (error: unknown) => {
+    laterLoading = undefined
+    throw error
+  })
+  return laterLoading
+}
+
 /** Whether a page file exists for the route name (the others show the placeholder). */
-export function hasPage(name: string): boolean {
+export async function hasPage(name: string): Promise<boolean> {
+  if (!pagesByName.has(name)) await loadLaterPages()
   return pagesByName.has(name)
 }
 
 /** The lazy page of a route; a page not written yet shows its frame with the route's title. */
 export function loadPage(name: string): PageLoader {
-  return () => (pagesByName.get(name) ?? (() => Promise.resolve(PlaceholderPage)))()
+  return async () => ((await hasPage(name)) ? pagesByName.get(name)! : () => import('@/core/shell/PlaceholderPage.vue'))()
 }

@@ -4,6 +4,8 @@ import { createStore } from 'vuex'
 import { installPlatformFake } from '@/core/platform'
 import { config } from '@/core/config'
 import CheckAppVersion from './CheckAppVersion.vue'
+// The prompt's dialog loads with the first answer; here its code is in already.
+import '@/components/DialogNormal.vue'
 
 function storeWith(answer: () => Promise<unknown>, forceUpdate: boolean) {
   return createStore({
@@ -42,7 +44,7 @@ describe('update prompt', () => {
     const open = vi.fn()
     installPlatformFake({ platformId: 'ios', browser: { open } })
     const wrapper = await mountPrompt(() => Promise.resolve(update), true)
-    expect(wrapper.text()).toContain('检测到新版APP，是否立刻前往下载？')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('检测到新版APP，是否立刻前往下载？'), { timeout: 5000 })
     expect(buttons(wrapper)).toEqual(['确认'])
     await wrapper.find('button').trigger('click')
     expect(open).toHaveBeenCalledWith(`${config.appStoreHost}/cn/app/kewana/id1501234567`, '_system')
@@ -53,7 +55,7 @@ describe('update prompt', () => {
     const open = vi.fn()
     installPlatformFake({ platformId: 'android', browser: { open } })
     const wrapper = await mountPrompt(() => Promise.resolve(update))
-    expect(buttons(wrapper)).toEqual(['确认', '取消'])
+    await vi.waitFor(() => expect(buttons(wrapper)).toEqual(['确认', '取消']), { timeout: 5000 })
     await wrapper.findAll('button')[0].trigger('click')
     const url = new URL(open.mock.calls[0][0])
     expect(url.protocol).toBe('https:')

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { $popup, resetPopup } from './popup'
+// The prompt loads with the first call; here its code is in already.
+import './BindCard.vue'
 
 const prompts = () => Array.from(document.querySelectorAll<HTMLElement>('.bind-card'))
 const shown = () => prompts().filter((el) => el.style.display !== 'none')
@@ -11,9 +13,7 @@ describe('$popup', () => {
   it('shows the merchant-certification prompt; its button calls back and hides it', async () => {
     const click = vi.fn()
     $popup({ click })
-    await nextTick()
-    await nextTick()
-    expect(shown()).toHaveLength(1)
+    await vi.waitFor(() => expect(shown()).toHaveLength(1), { timeout: 5000 })
     expect(shown()[0].textContent).toContain('商户认证')
     const button = Array.from(shown()[0].querySelectorAll('button')).find((b) => b.textContent === '立即认证')!
     button.click()
@@ -26,8 +26,7 @@ describe('$popup', () => {
     const first = vi.fn()
     $popup({ click: first })
     $popup({ click: vi.fn() })
-    await nextTick()
-    await nextTick()
+    await vi.waitFor(() => expect(shown()).toHaveLength(1), { timeout: 5000 })
     expect(prompts()).toHaveLength(1)
     shown()[0].querySelector<HTMLButtonElement>('.bind-card__close')!.click()
     await nextTick()
@@ -35,8 +34,7 @@ describe('$popup', () => {
     expect(first).not.toHaveBeenCalled()
     const second = vi.fn()
     $popup({ click: second })
-    await nextTick()
-    await nextTick()
+    await vi.waitFor(() => expect(shown()).toHaveLength(1), { timeout: 5000 })
     expect(prompts()).toHaveLength(1)
     shown()[0].querySelector<HTMLButtonElement>('.bind-card__btn')!.click()
     expect(second).toHaveBeenCalledTimes(1)

@@ -1,9 +1,10 @@
 // `$popup`: the merchant-certification prompt, one at a time in the page body.
-import { createApp, h, nextTick, reactive, type App } from 'vue'
-import BindCard from './BindCard.vue'
+import { createApp, defineAsyncComponent, h, nextTick, reactive, type App } from 'vue'
 import { isPopupTurn, queuePopup, releasePopup } from './popupQueue'
 
 const TURN = 'certification'
+// Few starts ever show it: it loads with the first call.
+const BindCard = defineAsyncComponent(() => import('./BindCard.vue'))
 
 export interface PopupData {
   click?: () => void
