@@ -12,8 +12,11 @@ async function openSignedIn(hash: string) {
 }
 
 const hashOf = (page: Page) => new URL(page.url()).hash
-const commit = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(([t, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.commit(t, p), [type, payload] as const)
+// The root view mounts a few tasks after the page's load event.
+async function commit(page: Page, type: string, payload: unknown) {
+  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+  await page.evaluate(([t, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.commit(t, p), [type, payload] as const)
+}
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`)
 const POLL = 'small-amount-transfer-result'
 

@@ -108,6 +108,8 @@ describe('every category after a reload', () => {
   it('lists only its own products', async () => {
     const token = app.signIn('13800000000')
     const { page } = await app.open('#/home', { storage: sessionStorageFor(token) })
+    // Once the home shows, its first navigation has written its address: a later one stands.
+    await page.locator('.features-template__list').first().waitFor()
     for (const id of leaves) {
       const own = MOCK_GOODS.filter((g) => g.categoryId === id).map((g) => g.title)
       expect(own.length, `category ${id} has products`).toBeGreaterThan(0)

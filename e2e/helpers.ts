@@ -162,6 +162,12 @@ export async function startApp(): Promise<StartedApp> {
       })
       page.on('pageerror', (err) => consoleErrors.push(String(err)))
       await page.goto(server.url + path.replace(/^\//, ''))
+      // The root view mounts a few tasks after the load event: a test that reaches into the app's
+      // store or router starts once it is there.
+      await page.waitForFunction(() => {
+        const root = document.querySelector('#app') as (Element & { __vue_app__?: unknown }) | null
+        return !root || !!root.__vue_app__
+      })
       return { page, context, consoleErrors, consoleWarnings }
     },
     /** Closes this file's pages, its server and the browser. */

@@ -182,8 +182,9 @@ describe('coupons and chat', () => {
     const { page } = await app.open('#/product/detail/12', { storage, init })
     await loaded(page)
     await page.locator('.bottom-btns__entry:has-text("客服")').click()
-    const card = await page.evaluate(() => ({ card: (window as any).__card, opened: (window as any).__chatOpened }))
-    expect(card.opened).toBe(true)
+    // the chat's code loads with its first opening
+    await expect.poll(() => page.evaluate(() => (window as any).__chatOpened)).toBe(true)
+    const card = await page.evaluate(() => ({ card: (window as any).__card }))
     expect(card.card.right3.text).toBe('¥0.1-0.2')
     expect(card.card.extraInfos).toContain('商品ID：12')
   })
