@@ -62,7 +62,7 @@ describe('supplier store page', () => {
   })
 
   it('leaves out a product count the store answer lacks', async () => {
-    app.script({ path: 'suppliers/10', reply: { data: { id: 10, brandName: '博世汽配专营店', pfDistrictProvince: { id: 31, name: '上海市' } } } })
+    app.script({ path: 'suppliers/10', reply: { data: { id: 10, brandName: '铂驰汽配专营店', pfDistrictProvince: { id: 31, name: '上海市' } } } })
     const page = await open('#/store/detail/10')
     await page.getByText('暂无商品').waitFor()
     expect((await page.locator('.store-detail__line').innerText()).trim()).toBe('上海市')

@@ -46,7 +46,7 @@ export function exchangeBody(a: ChosenAddress, cardId: number): PuzzleExchange {
   }
 }
 
-const TEASER = '美孚精品礼包等你来拿！'
+const TEASER = '澜泰精品礼包等你来拿！'
 const JOINED_DESC = '#1212全球车品狂欢节#顶级大牌超值礼包免费领~边玩边赚，嗨爆双十二！'
 
 function countedTitle(totalNum: number) {

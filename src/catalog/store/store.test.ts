@@ -5,8 +5,8 @@ import { STORE_PLACEHOLDER_LOGO, toStoreHeading } from './store'
 describe('supplier store', () => {
   it.each([
     [{ id: 9, brandName: '', storeName: '' }, 'ID:9', STORE_PLACEHOLDER_LOGO],
-    [{ id: 9, storeName: '美孚', headerImg: 'https://img.example.com/l.png' }, '美孚', 'https://img.example.com/l.png'],
-    [{ id: 9, brandName: '美孚旗舰店', storeName: '美孚' }, '美孚旗舰店', STORE_PLACEHOLDER_LOGO],
+    [{ id: 9, storeName: '澜泰', headerImg: 'https://img.example.com/l.png' }, '澜泰', 'https://img.example.com/l.png'],
+    [{ id: 9, brandName: '澜泰旗舰店', storeName: '澜泰' }, '澜泰旗舰店', STORE_PLACEHOLDER_LOGO],
   ])('names %o "%s"', (record, name, logo) => {
     expect(toStoreHeading(record)).toMatchObject({ id: 9, name, logo })
   })

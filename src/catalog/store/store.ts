@@ -60,17 +60,17 @@ const SAMPLE_TAGS: StoreTag[] = [
     id: 1,
     name: '机油保养',
     stores: [
-      { logo: '', name: '美孚润滑油旗舰店', quantity: 128, products: sampleProducts('美孚') },
-      { logo: '', name: '壳牌官方直营店', quantity: 96, products: sampleProducts('壳牌') },
-      { logo: '', name: '嘉实多授权店', quantity: 74, products: sampleProducts('嘉实多') },
+      { logo: '', name: '澜泰润滑油旗舰店', quantity: 128, products: sampleProducts('澜泰') },
+      { logo: '', name: '岳峰官方直营店', quantity: 96, products: sampleProducts('岳峰') },
+      { logo: '', name: '青禾授权店', quantity: 74, products: sampleProducts('青禾') },
     ],
   },
   {
     id: 2,
     name: '制动系统',
     stores: [
-      { logo: '', name: '博世汽配专营店', quantity: 210, products: sampleProducts('博世') },
-      { logo: '', name: '布雷博制动旗舰店', quantity: 58, products: sampleProducts('布雷博') },
+      { logo: '', name: '铂驰汽配专营店', quantity: 210, products: sampleProducts('铂驰') },
+      { logo: '', name: '锐衡制动旗舰店', quantity: 58, products: sampleProducts('锐衡') },
     ],
   },
   { id: 3, name: '轮胎', stores: [] },

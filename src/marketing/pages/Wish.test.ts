@@ -54,7 +54,7 @@ describe('wish entry', () => {
     await waitFor(() => expect(document.body.textContent).toContain('您已成功许下愿望'))
     const vows = recorder.find('vow', 'POST')
     expect(vows).toHaveLength(1)
-    expect(vows[0].body).toEqual({ vowBrandId: 1, content: expect.stringContaining('美孚') })
+    expect(vows[0].body).toEqual({ vowBrandId: 1, content: expect.stringContaining('澜泰') })
     await waitFor(() => expect(shared.mock.calls.at(-1)![0].title).toBe('已有1人在柯瓦纳商城双12许愿池许下愿望…'))
     wrapper.unmount()
   })
