@@ -5,7 +5,6 @@ import Decimal from 'decimal.js'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
-import { idempotent } from '../state/idempotency'
 import { addressesOf } from './wallet'
 import { addOrder, listRowOf, orderCountsOf, orderOf, ordersOf, packagesOf, type MockOrder } from '../state/orders'
 import {
@@ -516,7 +515,7 @@ export const ordersHandlers: HttpHandler[] = [
   http.get(api('customer/default-addresses'), ({ request }) => answer(request, (token) => defaultAddress(token))),
 
   // a repeated key answers the first creation again and creates nothing more
-  http.post(api('customer/create-order'), idempotent(({ request }) =>
+  http.post(api('customer/create-order'), ({ request }) =>
     answer(request, (token, body) => {
       if (!addressesOf(token).some((a) => a.id === Number(body.addressId))) throw new Refusal('请选择收货地址')
       const entries: Body[] = (Array.isArray(body.orderList) ? body.orderList : []).filter(
@@ -576,7 +575,7 @@ export const ordersHandlers: HttpHandler[] = [
       )
       return { list, totalPrice: num(total) }
     }),
-  )),
+  ),
 
   // Created orders first (newest first), then the store's past orders; filtered by status or keyword.
   http.get(api('customer/orders'), ({ request }) => {
@@ -667,7 +666,7 @@ export const orderDetailHandlers: HttpHandler[] = [
   ),
 
   // A paid order not yet shipped is asked back as a whole, once.
-  http.put(api('orders/:id/apply/cancel-refund'), idempotent(({ request, params }: { request: Request; params: Record<string, unknown> }) =>
+  http.put(api('orders/:id/apply/cancel-refund'), ({ request, params }: { request: Request; params: Record<string, unknown> }) =>
     onDetailOrder(request, params.id, (o) => {
       if (o.status !== 1) throw new Refusal('订单状态已变更，请刷新')
       if (o.refundStatus === 'PENDING' || o.refundStatus === 'SUCCESS') throw new Refusal('退款申请已提交')
@@ -675,7 +674,7 @@ export const orderDetailHandlers: HttpHandler[] = [
       o.refundReason = new URL(request.url).searchParams.get('reason') ?? ''
       return null
     }),
-  )),
+  ),
 
   http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) =>
     onDetailOrder(request, params.id, (o) => {

@@ -5,7 +5,6 @@ import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
 import { onMockReset } from '../reset'
-import { idempotent } from '../state/idempotency'
 import { MOCK_BALANCE, moveMoney, walletOf } from '../state/wallet'
 import { unpaidOrdersOf, markPaid } from '../state/orders'
 import Decimal from 'decimal.js'
@@ -98,7 +97,7 @@ export const paymentsHandlers: HttpHandler[] = [
   }),
 
   // a repeated key answers the first payment again and charges nothing more
-  http.post(api('payment/balance'), idempotent(async ({ request }) => {
+  http.post(api('payment/balance'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -115,9 +114,9 @@ export const paymentsHandlers: HttpHandler[] = [
     const payAmt = amount.toFixed(2)
     chargesOf(session.token).push({ orderNos, payAmt })
     return ok({ payResultMsg: '支付成功', payAmt })
-  })),
+  }),
 
-  http.post(api('payment/third-party-payment'), idempotent(async ({ request }) => {
+  http.post(api('payment/third-party-payment'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -125,9 +124,9 @@ export const paymentsHandlers: HttpHandler[] = [
     if (!orderNos) return fail('参数错误')
     const sign = appSign(body.payType, orderNos.join('-'))
     return sign ? ok(sign) : fail('不支持的支付方式')
-  })),
+  }),
 
-  http.post(api('customer/recharge'), idempotent(async ({ request }) => {
+  http.post(api('customer/recharge'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -137,9 +136,9 @@ export const paymentsHandlers: HttpHandler[] = [
     // the stand-in has no payment provider to wait for: the money arrives at once
     moveMoney(session.token, 0, 'recharge', body.amount, { method: body.payType === PAY_TYPE_ALIPAY ? 'ALIPAY' : 'WECHAT' })
     return ok(sign)
-  })),
+  }),
 
-  http.post(api('payment/wechat-payment'), idempotent(async ({ request }) => {
+  http.post(api('payment/wechat-payment'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -147,9 +146,9 @@ export const paymentsHandlers: HttpHandler[] = [
     if (!orderNos || body.payType !== PAY_TYPE_WECHAT_JSAPI) return fail('参数错误')
     if (!body.openId) return fail('缺少openId')
     return ok({ data: jsapiSign(orderNos.join('-')) })
-  })),
+  }),
 
-  http.post(api('customer/wechat-recharge'), idempotent(async ({ request }) => {
+  http.post(api('customer/wechat-recharge'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
@@ -157,5 +156,5 @@ export const paymentsHandlers: HttpHandler[] = [
     if (body.payType !== PAY_TYPE_WECHAT_JSAPI || !body.openId) return fail('参数错误')
     moveMoney(session.token, 0, 'recharge', body.amount, { method: 'WECHAT' })
     return ok({ data: jsapiSign(`recharge-${body.amount}`) })
-  })),
+  }),
 ]

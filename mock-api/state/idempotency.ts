@@ -60,8 +60,3 @@ export function honourIdempotencyKeys(routes: readonly RequestHandler[]) {
     return answer.clone()
   })
 }
-
-/** Kept for the routes that name it: the rule above already covers every route. */
-export function idempotent<R>(resolver: R): R {
-  return resolver
-}
