@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp, whenIdle } from './helpers'
 import { expectAxeClean as expectClean } from './axe'
 import { seedCart } from '../mock-api/state/cart'
-import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
 
 const app = useStartedApp()
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp, waitForToast, type UserAgentKind } from './helpers'
-import { mockAccount } from '../mock-api/handlers/account'
+import { mockAccount } from '../mock-api/state/accounts'
 
 const app = useStartedApp()
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
-import { MOCK_GOODS } from '../mock-api/handlers/product'
+import { MOCK_GOODS } from '../mock-api/state/products'
 
 const app = useStartedApp()
 

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
-import { REFUSED_EXCHANGE_CODE } from '../mock-api/handlers/wallet'
+import { REFUSED_EXCHANGE_CODE } from '../mock-api/handlers/marketing'
 
 const app = useStartedApp()
 

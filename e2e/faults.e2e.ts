@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
-import { paypassOf } from '../mock-api/handlers/wallet'
+import { paypassOf } from '../mock-api/state/wallet'
 import { createdOrdersOf } from '../mock-api/state/orders'
 import { chargesOf } from '../mock-api/handlers/payments'
-import { MOCK_PRODUCTS } from '../mock-api/handlers/product'
+import { MOCK_PRODUCTS } from '../mock-api/state/products'
 import { homeBlocks } from '../mock-api/handlers/catalog'
 
 const app = useStartedApp()

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
-import { MOCK_PAYMENT_PASSWORD, paypassOf } from '../mock-api/handlers/wallet'
+import { MOCK_PAYMENT_PASSWORD, paypassOf } from '../mock-api/state/wallet'
 
 const app = useStartedApp()
 

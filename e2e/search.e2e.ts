@@ -2,7 +2,7 @@
 // sort tabs, and the main search page with its history, tabs, layouts and return from a result.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { goodsMatching } from '../mock-api/handlers/product'
+import { goodsMatching } from '../mock-api/state/products'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
 
 const app = useStartedApp()

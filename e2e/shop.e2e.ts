@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import Decimal from 'decimal.js'
 import { sessionStorageFor, useStartedApp } from './helpers'
 import { createdOrdersOf } from '../mock-api/state/orders'
-import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
 
 const app = useStartedApp()
 

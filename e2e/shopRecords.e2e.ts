@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core'
 import Decimal from 'decimal.js'
 import { decodedHash, useStartedApp, whenIdle } from './helpers'
 import { createdOrdersOf } from '../mock-api/state/orders'
-import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
-import { MOCK_PASSWORD } from '../mock-api/handlers/account'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
+import { MOCK_PASSWORD } from '../mock-api/state/accounts'
 import { MOCK_BALANCE } from '../mock-api/state/wallet'
 
 const app = useStartedApp()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, waitForToast, decodedHash, whenIdle, sessionStorageFor } from './helpers'
-import { MOCK_PASSWORD } from '../mock-api/handlers/account'
+import { MOCK_PASSWORD } from '../mock-api/state/accounts'
 
 const app = useStartedApp()
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
-import { MOCK_GOODS } from '../mock-api/handlers/product'
+import { MOCK_GOODS } from '../mock-api/state/products'
 import { MOCK_SKUS } from '../mock-api/state/cart'
 import { ordersOf } from '../mock-api/state/orders'
 

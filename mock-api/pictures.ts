@@ -3,7 +3,7 @@
  * outside host: oil cans, filters, brake pads, tyres, window film, banners, shortcut tiles,
  * shop logos and avatars.
  *
- *   pictureUrl('oil-lantai')      -> '/mock-img/oil-lantai.svg' (served by the catalog handlers)
+ *   pictureUrl('oil-lantai')      -> '/mock-img/oil-lantai.svg' (served by the core handlers)
  *   drawPicture('oil-lantai')     -> the SVG text; an unknown name gets a neutral parcel
  *   PICTURE_NAMES                -> every name the stand-in's data uses (npm run pictures draws them all)
  */

@@ -20,8 +20,8 @@ import { longListHandlers } from './longLists'
 import { resetMockState } from './reset'
 import { signIn } from './state/session'
 import { seedCart } from './state/cart'
-import { signInNotes } from './handlers/account'
-import { MOCK_PAYMENT_PASSWORD } from './handlers/wallet'
+import { signInNotes } from './state/accounts'
+import { MOCK_PAYMENT_PASSWORD } from './state/wallet'
 
 export interface MockServerOptions {
   port?: number

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { MOCK_PASSWORD, MOCK_REGISTER_CODE, MOCK_SMS_CODE, mockAccount, signInNotes } from './handlers/account'
-import { MOCK_PAYMENT_PASSWORD, MOCK_PAYPASS_SMS_CODE } from './handlers/wallet'
+import { MOCK_PASSWORD, MOCK_REGISTER_CODE, MOCK_SMS_CODE, mockAccount, signInNotes } from './state/accounts'
+import { MOCK_PAYMENT_PASSWORD } from './state/wallet'
+import { MOCK_PAYPASS_SMS_CODE } from './handlers/wallet'
 
 const ACCOUNTS = ['kwn001', 'noname', 'upload0', 'upload1', 'waiting', 'rejected', 'oil001']
 

@@ -3,8 +3,8 @@
 // origin (no second port, no CORS); with it, requests go to that host and the stand-in stays out.
 import { createServer, type Plugin } from 'vite'
 import { standInListener } from '../mock-api/server.ts'
-import { signInNotes } from '../mock-api/handlers/account.ts'
-import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet.ts'
+import { signInNotes } from '../mock-api/state/accounts.ts'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet.ts'
 
 let standIn = false
 const answerApi: Plugin = {

@@ -18,7 +18,7 @@ import { startMockServer } from '../mock-api/server'
 import { drawAllPictures } from '../mock-api/pictureFiles'
 import { signIn } from '../mock-api/state/session'
 import { seedCart } from '../mock-api/state/cart'
-import { MOCK_PAYMENT_PASSWORD } from '../mock-api/handlers/wallet'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
 
 const OUT = resolve('screenshots')
 const DOCS = resolve('docs')

@@ -1,148 +1,32 @@
-// Sign-in, WeChat sign-in and binding, registration, password reset, the store-name prompt,
-// the review state of the registration and the WeChat page-interface configuration.
-import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
-import { requireSession, sessionOf, signIn } from '../state/session'
-import { onMockReset } from '../reset'
-import { mockCustomer } from './wallet'
+// The store's own account: its password, name, region and address, picture, mobile, WeChat binding,
+// group permission and the stores under it. A stand-in account (../state/accounts.ts) answers with
+// its own record; any other session falls through to the shared answers after it.
+import { http, type HttpHandler } from 'msw'
+import { api, fail, jsonBody, ok, paged } from '../kit'
+import { accountOf, mockAccount } from '../state/accounts'
 
-/** The password of every stand-in account. */
-export const MOCK_PASSWORD = 'kwn123456'
-export const MOCK_SMS_CODE = '123456'
-export const MOCK_REGISTER_CODE = 'KWN2024'
+const query = (req: Request) => new URL(req.url).searchParams
 
-export type MockAuditStatus =
-  | { status: 'PASS' }
-  | { status: 'UPLOAD'; registerChannel: number }
-  | { status: 'WAITING' }
-  | { status: 'FAIL'; remark: string; registerChannel: number }
+const DISTRICTS = ['雁塔区', '碑林区', '莲湖区', '新城区', '未央区', '灞桥区', '长安区', '高新区']
+const SHOP_NAMES = ['顺达汽修', '车友之家', '腾飞汽车服务', '美途养车', '鑫源汽配', '驰骋轮胎', '安途快修', '永兴汽修']
 
-export interface MockAccount {
-  account: string
-  mobile: string
-  shopName: string
-  groupLeader: boolean
-  audit: MockAuditStatus
-  openId: string | null
-  /** set for accounts registered or reset here; the seeded ones use MOCK_PASSWORD */
-  password?: string
-}
+/** The stores under the signed-in store: 16, so a list of 15 a page has a second page. */
+export const subordinateStores = Array.from({ length: 16 }, (_, i) => ({
+  account: `kwn1${String(i + 1).padStart(2, '0')}`,
+  customUserName: `${SHOP_NAMES[i % SHOP_NAMES.length]}${DISTRICTS[i % DISTRICTS.length]}店`,
+  mobile: `139${String(29000000 + i * 1357).padStart(8, '0')}`,
+  administrationArea: `陕西省西安市${DISTRICTS[i % DISTRICTS.length]}`,
+}))
 
-/**
- * Sign in with any of these accounts and MOCK_PASSWORD:
- *   kwn001 (or its mobile) a complete store; noname: no store name yet;
- *   upload0 / upload1: store information still to upload (channel 0: licence required);
- *   waiting: under review; rejected: review failed; oil001: a complete store that also sells oil
- *   (its Mine page leads to the oil business centre).
- */
-function seedAccounts(): MockAccount[] {
-  const store = (account: string, mobile: string, shopName: string, audit: MockAuditStatus, openId: string | null = null): MockAccount => ({
-    account,
-    mobile,
-    shopName,
-    groupLeader: false,
-    audit,
-    openId,
-  })
-  return [
-    store('kwn001', '13812345678', '柯瓦纳测试门店', { status: 'PASS' }, 'o-kwn001'),
-    store('noname', '13800000001', '', { status: 'PASS' }, 'o-noname'),
-    store('upload0', '13800000002', '上传门店零', { status: 'UPLOAD', registerChannel: 0 }),
-    store('upload1', '13800000003', '上传门店一', { status: 'UPLOAD', registerChannel: 1 }),
-    store('waiting', '13800000004', '待审门店', { status: 'WAITING' }),
-    store('rejected', '13800000005', '驳回门店', { status: 'FAIL', remark: '营业执照照片模糊', registerChannel: 0 }),
-    store('oil001', '13800000006', '森屿油品门店', { status: 'PASS' }),
-  ]
-}
-
-/** What a newcomer needs to sign in to the stand-in: printed by the server and shown in the README. */
-export function signInNotes(paymentPassword: string): string {
-  const gates: [string, string][] = [
-    ['kwn001', '完整门店 (a complete store: home, cart, paying)'],
-    ['noname', '未填门店名称 (asks for the store name)'],
-    ['upload0', '待上传资料, 需营业执照 (store information to upload, licence required)'],
-    ['upload1', '待上传资料 (store information to upload)'],
-    ['waiting', '审核中 (under review)'],
-    ['rejected', '审核未通过 (review failed)'],
-    ['oil001', '油品商家, 森屿中心 (an oil business: the oil business centre)'],
-  ]
-  const rows = gates.map(([account, what]) => `    ${account.padEnd(9)} ${mockAccount(account)?.mobile ?? ''}  ${what}`)
-  return [
-    `  Sign in with an account (or its mobile) and the password ${MOCK_PASSWORD}:`,
-    ...rows,
-    `  SMS code ${MOCK_SMS_CODE}, registration code ${MOCK_REGISTER_CODE}, payment password ${paymentPassword}`,
-  ].join('\n')
-}
-
-let accounts = seedAccounts()
-onMockReset(() => {
-  accounts = seedAccounts()
-})
-
-/** A stand-in account by account name or mobile; tests may change it in place. */
-export function mockAccount(name: string): MockAccount | undefined {
-  return accounts.find((a) => a.account === name || a.mobile === name)
-}
-
-function accountOf(request: Request): MockAccount | undefined {
-  const session = sessionOf(request)
-  return session ? mockAccount(session.account) : undefined
-}
-
-// WeChat authorisation codes the stand-in accepts: an identity bound to kwn001, one bound to the
-// store without a name, and one bound to no account.
-const WECHAT_CODES: Record<string, { account?: string; wechatUserInfo?: Record<string, unknown> }> = {
-  'wx-bound': { account: 'kwn001' },
-  'wx-noname': { account: 'noname' },
-  'wx-new': { wechatUserInfo: { openid: 'o-new-user', nickname: '微信用户', headimgurl: '' } },
-}
-
-function wechatLogin(code: string | null) {
-  const known = code ? WECHAT_CODES[code] : undefined
-  if (!known) return fail('授权码无效')
-  if (!known.account) return ok({ status: 'unlogin', wechatUserInfo: known.wechatUserInfo })
-  const account = mockAccount(known.account)!
-  return ok({ status: 'login', token: signIn(account.account, account.openId), fixed: !!account.shopName })
-}
-
-function customerRecord(a: MockAccount) {
-  // The one stand-in profile, under this account's name, shop and phone.
-  return { ...mockCustomer, account: a.account, shopName: a.shopName, mobile: a.mobile, bindWeChat: !!a.openId, invoiceTitle: a.shopName }
-}
-
-// A small picture with fixed text, standing in for the image captcha.
-const CAPTCHA_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="32"><rect width="90" height="32" fill="#eee"/>' +
-  '<text x="12" y="22" font-size="18" fill="#333">8k3d</text></svg>'
+const serviceLines = [
+  { serviceLineId: 1, name: '润滑油业务线', businessArea: '陕西省西安市' },
+  { serviceLineId: 2, name: '汽车膜业务线', businessArea: '陕西省咸阳市' },
+]
 
 export const accountHandlers: HttpHandler[] = [
-  http.post(api('customer/login'), async ({ request }) => {
-    const { username, password } = await jsonBody<{ username?: string; password?: string }>(request)
-    const account = mockAccount(String(username ?? ''))
-    if (!account) return fail('账号不存在')
-    if (password !== (account.password ?? MOCK_PASSWORD)) return fail('密码错误')
-    return ok({ token: signIn(account.account, account.openId), fixed: !!account.shopName })
-  }),
-
-  // The profile of a stand-in account; other sessions fall through to the shared profile.
-  http.get(api('customer'), ({ request }) => {
-    const account = accountOf(request)
-    if (account) return ok(customerRecord(account))
-  }),
-  http.get(api('customer/:account/check-group-permission'), ({ params }) => {
-    const account = mockAccount(String(params.account))
-    if (account) return ok(account.groupLeader)
-  }),
-
-  http.get(api('audit-status'), ({ request }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
-    return ok(mockAccount(session.account)?.audit ?? { status: 'PASS' })
-  }),
-  http.get(api('customer/fix-status'), ({ request }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
-    return ok({ fixed: !!mockAccount(session.account)?.shopName })
+  http.post(api('customer/password/change'), async ({ request }) => {
+    const body = await jsonBody(request)
+    return body.newpsd && body.newpsd === body.conformPwd ? ok(null) : fail('两次密码不一致')
   }),
   http.post(api('customer/fix-shop_name'), async ({ request }) => {
     const account = accountOf(request)
@@ -154,43 +38,11 @@ export const accountHandlers: HttpHandler[] = [
     account.shopName = name
     return ok(null)
   }),
-  http.post(api('upload/audit-file'), async ({ request }) => {
-    const session = requireSession(request)
-    if (session instanceof Response) return session
-    const account = mockAccount(session.account)
-    const files = await jsonBody<{ licensePath?: string; positiveCardPath?: string; backCardPath?: string }>(request)
-    const channel = account && 'registerChannel' in account.audit ? account.audit.registerChannel : 1
-    if (channel === 0 && !files.licensePath) return fail('营业执照照片必须上传！')
-    if (!files.positiveCardPath || !files.backCardPath) return fail('法人身份证照片必须上传！')
-    if (account) account.audit = { status: 'WAITING' }
-    return ok(null)
-  }),
-
-  http.get(api('customer/wechat/login'), ({ request }) => wechatLogin(new URL(request.url).searchParams.get('code'))),
-  http.get(api('customer/wechat-client/login'), ({ request }) => wechatLogin(new URL(request.url).searchParams.get('code'))),
-  http.get(api('customer/wechat-code'), ({ request }) => {
-    const known = WECHAT_CODES[new URL(request.url).searchParams.get('code') ?? '']
-    const account = known?.account ? mockAccount(known.account) : undefined
-    if (!account) return fail('授权码无效')
-    return ok({ token: signIn(account.account, account.openId), openId: account.openId })
-  }),
-  http.get(api('customer/wechat-url2'), ({ request }) => {
-    const back = new URL(request.url).searchParams.get('redirect') ?? ''
-    return ok('https://open.weixin.qq.com/connect/oauth2/authorize?appid=wx-mock&redirect_uri=' + encodeURIComponent(back))
-  }),
-  http.get(api('weixinjs-config-params'), () =>
-    ok({ appId: 'wx-mock', timestamp: 1700000000, nonceStr: 'mock-nonce', signature: 'mock-signature' }),
-  ),
-  http.post(api('customer/bind-wechat/registered/before-login'), async ({ request }) => {
-    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: any }>(
-      request,
-    )
-    const account = mockAccount(String(name ?? ''))
-    if (!account || password !== (account.password ?? MOCK_PASSWORD)) return fail('账号或密码错误')
-    if (!wechatUserInfo) return fail('微信信息已失效，请重新授权')
-    account.openId = String(wechatUserInfo.openid ?? 'o-bound')
-    return ok({ status: 'login', token: signIn(account.account, account.openId), fixed: !!account.shopName })
-  }),
+  http.post(api('customer/fix-shop_name'), async ({ request }) => ((await jsonBody(request)).shopName ? ok(null) : fail('门店名称不能为空！'))),
+  http.post(api('customer/areaList_or_address/edit'), () => ok(null)),
+  http.post(api('customer/avatar/change'), () => ok(null)),
+  http.post(api('bind-mobile-sms'), () => ok(null)),
+  http.post(api('custom-mobile-bind'), () => ok(null)),
   ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
     http.post(api(path), ({ request }) => {
       const account = accountOf(request)
@@ -208,59 +60,23 @@ export const accountHandlers: HttpHandler[] = [
     account.openId = null
     return ok(null)
   }),
-
-  http.post(api('customer/reset-password'), async ({ request }) => {
-    const { mobile } = await jsonBody<{ mobile?: string }>(request)
-    return mockAccount(String(mobile ?? '')) ? ok(null) : fail('该手机号未注册')
-  }),
-  http.post(api('customer/check-smscode'), async ({ request }) => {
-    const { captcha } = await jsonBody<{ captcha?: string }>(request)
-    return captcha === MOCK_SMS_CODE ? ok(null) : fail('验证码错误')
-  }),
-  // A reset needs the SMS code that was checked for this mobile in step one.
-  http.post(api('create-new-password'), async ({ request }) => {
-    const { mobile, password, repeatPwd, captcha } = await jsonBody<{
-      mobile?: string
-      password?: string
-      repeatPwd?: string
-      captcha?: string
-    }>(request)
-    if (!captcha || captcha !== MOCK_SMS_CODE) return fail('验证码无效，请重新获取')
-    const account = mockAccount(String(mobile ?? ''))
-    if (!account) return fail('该手机号未注册')
-    if (!password || password !== repeatPwd) return fail('两次密码不一致')
-    account.password = password
-    return ok(null)
-  }),
-  http.post(api('customer/send-captcha-register'), async ({ request }) => {
-    const { verificationCode } = await jsonBody<{ verificationCode?: string }>(request)
-    return String(verificationCode ?? '').toLowerCase() === '8k3d' ? ok(null) : fail('图形验证码错误')
-  }),
-  http.get(api('customer/image-verification-code'), () =>
-    new HttpResponse(CAPTCHA_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  http.post(api('customer/unbind-wechat/after-login'), () => ok(null)),
+  ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
+    http.post(api(path), ({ request }) => (query(request).get('code') ? ok(null) : fail('授权码无效'))),
   ),
-  http.get(api('effective-registercode/:code'), ({ params }) =>
-    params.code === MOCK_REGISTER_CODE ? ok(true) : fail('注册码无效'),
+  http.get(api('customer/:account/check-group-permission'), ({ params }) => {
+    const account = mockAccount(String(params.account))
+    if (account) return ok(account.groupLeader)
+  }),
+  http.get(api('customer/:account/check-group-permission'), () => ok(false)),
+  http.get(api('node/custom_user/list'), ({ request }) => paged(subordinateStores, request)),
+  http.get(api('service_line'), () => ok(serviceLines)),
+  http.get(api('invite/record'), () =>
+    ok([
+      { account: 'kwn009', registerTime: '2024-03-18 10:21:05', mobile: '13911112222', auditStatus: '2', shopName: '鑫达汽修' },
+      { account: 'kwn010', registerTime: '2024-04-02 15:40:12', mobile: '13922223333', auditStatus: '0', shopName: '顺通汽车服务' },
+      { account: 'kwn011', registerTime: '2024-05-11 09:02:47', mobile: '13933334444', auditStatus: null, shopName: '永盛轮胎店' },
+      { account: 'kwn012', registerTime: '2024-06-20 17:15:30', mobile: '13944445555', shopName: '车之道养护中心' },
+    ]),
   ),
-  // Asked by the invited visitor, who has no session yet.
-  http.post(api('invite/registercode'), async ({ request }) => {
-    const { inviteAccount } = await jsonBody<{ inviteAccount?: string }>(request)
-    return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
-  }),
-  http.post(api('customers'), async ({ request }) => {
-    const body = await jsonBody<Record<string, any>>(request)
-    if (mockAccount(String(body.mobile ?? ''))) return fail('该手机号已注册')
-    if (body.verificationCode !== MOCK_SMS_CODE) return fail('验证码错误')
-    const shopName = String(body.shopName ?? body.name ?? '')
-    accounts.push({
-      account: String(body.mobile),
-      mobile: String(body.mobile),
-      shopName,
-      groupLeader: false,
-      audit: { status: 'UPLOAD', registerChannel: 0 },
-      openId: body.wechatUserInfo?.openid ?? null,
-      password: String(body.passwd ?? ''),
-    })
-    return ok(null)
-  }),
 ]

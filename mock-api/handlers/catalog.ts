@@ -1,12 +1,10 @@
-// Stand-in back-end for the home page blocks, pop-ups, coupon picks, categories and tags,
-// searches, areas, feature pages, flash sales, the update check and picture upload.
+// Stand-in back-end for the home page blocks and the feature pages built from them, the pop-ups,
+// the home coupon picks, categories and tags, the product searches and the catalog's banners.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok as envelope } from '../kit'
 import { onMockReset } from '../reset'
-import { activityMessages, FEATURE_STATUS_BAR, promotionActivity, seckillBanner } from './marketing'
 import { drawPicture, pictureUrl } from '../pictures'
-import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from './product'
-import { readPicture } from '../pictureFiles'
+import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from '../state/products'
 import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const API = api('')
@@ -61,6 +59,9 @@ function products(url: URL, count: number, offset = 0) {
     }
   })
 }
+
+/** Status-bar colour of the feature pages. */
+export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
 
 let claimed = new Set<number>()
 
@@ -170,31 +171,6 @@ export function homeBlocks(url: URL) {
   ]
 }
 
-function seckillView(promotionId: number) {
-  const now = Date.now()
-  const hour = 3_600_000
-  const blockProducts = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({
-      productId: 200 + i,
-      promotionProductsId: 600 + i,
-      image: '',
-      title: '秒杀商品' + (i + 1),
-      promotionPrice: 9.9 + i,
-      price: 29.9 + i,
-    }))
-  return {
-    title: '限时秒杀' + promotionId,
-    promotionBackgroundUrl: '',
-    promotionStatus: 'IN_PROGRESS',
-    promotionStartDateUnix: now - 2 * hour,
-    promotionEndDateUnix: now + 6 * hour,
-    blocks: [
-      { blockId: 1, promotionStartDateUnix: now - 2 * hour, column: 2, blockProducts: blockProducts(4) },
-      { blockId: 2, promotionStartDateUnix: now + 2 * hour, column: 1, blockProducts: blockProducts(2) },
-    ],
-  }
-}
-
 // The category tree: the first level, then each one's second level with its third, which holds
 // the products (a second level lists its third levels' products together).
 const TOP_CATEGORIES = [
@@ -258,30 +234,14 @@ function sortedGoods(goods: MockGood[], url: URL): MockGood[] {
   return copy
 }
 
-const PROVINCES = [
-  { id: 11, name: '北京市' },
-  { id: 31, name: '上海市' },
-]
-const CITIES: Record<string, { id: number; name: string }[]> = { 11: [{ id: 1101, name: '北京市' }], 31: [] }
-const DISTRICTS: Record<string, { id: number; name: string }[]> = { 1101: [{ id: 110101, name: '东城区' }] }
-
 onMockReset(() => {
   claimed = new Set()
 })
 
 export const catalogHandlers: HttpHandler[] = [
-  http.get('*/mock-img/:name', ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, '')
-    return new HttpResponse(readPicture(name) ?? drawPicture(name), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    })
-  }),
   // the category and store pages' default banners on the storage host
   http.get('*/assets/CategoryBanner.png', () => new HttpResponse(drawPicture('banner-category'), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get('*/assets/StoreBanner.png', () => new HttpResponse(drawPicture('banner-store'), { headers: { 'Content-Type': 'image/svg+xml' } })),
-  // what a product page reports of the visit, and where the store is
-  http.put(API + 'behavior/view-info', () => ok(null)),
-  http.put(API + 'behavior/location-info', () => ok(null)),
 
   http.get(API + 'promotion-pages/home/preview', ({ request }) => {
     return ok({ appPromotionPageBlocks: homeBlocks(new URL(request.url)).slice(0, 10) })
@@ -320,17 +280,6 @@ export const catalogHandlers: HttpHandler[] = [
     claimed.add(couponId)
     return ok(coupons())
   }),
-  http.get(API + 'promotions/:id/block-view', ({ request, params }) =>
-    ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
-  ),
-  http.get(API + 'promotions/seckill-products', () => ok([])),
-  // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
-  http.get(API + 'promotions/:id', ({ request, params }) =>
-    ok(
-      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: null, bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
-    ),
-  ),
-  http.get(API + 'promotions', ({ request }) => ok(activityMessages(new URL(request.url).origin))),
 
   http.get(API + 'categories', ({ request }) => {
     const url = new URL(request.url)
@@ -383,16 +332,5 @@ export const catalogHandlers: HttpHandler[] = [
     }))
     return ok(rows, found.length)
   }),
-  http.get(API + 'provinces', () => ok(PROVINCES)),
-  http.get(API + 'provinces/:id', ({ params }) => ok(CITIES[String(params.id)] ?? [])),
-  http.get(API + 'cities/:id', ({ params }) => ok(DISTRICTS[String(params.id)] ?? [])),
 
-  http.get(API + 'apps/:platform/:env/update-version', () =>
-    ok({ version: '9.0.0', updateType: 2, appName: 'kewana', itunesAppId: '1234567890' }),
-  ),
-  http.post(API + 'file/upload-img', async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { img?: unknown } | null
-    if (!body || typeof body.img !== 'string' || !body.img.startsWith('data:image/')) return fail('图片格式错误')
-    return ok({ imgPrefix: new URL(request.url).origin + '/mock-img/', filename: 'upload-' + body.img.length, id: body.img.length })
-  }),
 ]

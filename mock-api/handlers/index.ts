@@ -1,5 +1,7 @@
-// Every request family of the stand-in back-end, one file per area.
+// Every resource of the stand-in back-end, one file each, as the client's requests are filed.
+// Handlers share data and session state only through ../state/, never through each other.
 import { coreHandlers } from './core'
+import { sessionHandlers } from './session'
 import { accountHandlers } from './account'
 import { catalogHandlers } from './catalog'
 import { searchHandlers } from './search'
@@ -12,17 +14,20 @@ import { invoicesHandlers } from './invoices'
 import { aftersalesHandlers } from './aftersales'
 import { marketingHandlers } from './marketing'
 import { oilHandlers } from './oil'
-import { addressHandlers } from './address'
+import { addressHandlers } from './addresses'
 import { carModelHandlers } from './carModels'
 import { membraneHandlers } from './membrane'
 import { honourIdempotencyKeys } from '../state/idempotency'
 
 const routes = [
   ...coreHandlers,
+  ...sessionHandlers,
   ...accountHandlers,
   // before the catalog's: its es/search hands product searches on to them
   ...searchHandlers,
   ...catalogHandlers,
+  // before the product's: the flash-sale view's path sits where a product's limit does
+  ...marketingHandlers,
   ...productHandlers,
   // before the order handlers: actions on the detail's orders are answered there
   ...orderDetailHandlers,
@@ -30,10 +35,8 @@ const routes = [
   ...cartHandlers,
   ...paymentsHandlers,
   ...walletHandlers,
-  // after the wallet's: its sum and last-invoice paths sit beside an invoice's id
   ...invoicesHandlers,
   ...aftersalesHandlers,
-  ...marketingHandlers,
   ...oilHandlers,
   ...addressHandlers,
   ...carModelHandlers,

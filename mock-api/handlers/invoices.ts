@@ -1,10 +1,11 @@
-// Invoices: the closed orders a store can still invoice, its invoice applications and their detail.
-// The sum, the last invoice data and the application itself are answered with the wallet requests.
+// Invoices: the store's invoice title, the closed orders it can still invoice, the sum and the last
+// invoice data of an application, the application itself, its list and its detail.
 import { http, type HttpHandler } from 'msw'
 import { pictureUrl } from '../pictures'
 import { api, fail, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 
+const query = (req: Request) => new URL(req.url).searchParams
 
 function closedOrder(n: number) {
   const orderId = n
@@ -75,6 +76,15 @@ const INVOICE_DETAILS: Record<number, Record<string, unknown>> = {
 }
 
 export const invoicesHandlers: HttpHandler[] = [
+  // the sum and the last invoice data first: their paths sit where an invoice's id does
+  http.post(api('customer/put/invoice'), () => ok(null)),
+  http.post(api('customer/order-invoices'), () => ok(null)),
+  http.get(api('customer/order-invoices/sum-order-total'), ({ request }) => {
+    const ids = (query(request).get('orderIds') ?? '').split(',').filter(Boolean)
+    return ok((ids.length * 100).toFixed(2))
+  }),
+  http.get(api('customer/order-invoices/default-invoice-info'), () => ok(null)),
+
   http.get(api('customer/close-orders'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session

@@ -1,10 +1,12 @@
-// Stand-in back-end for the promotion pages: group-buy, single-product and bundle activities
-// (answered through the catalog's "promotions/{id}"), the activity messages and flash-sale banners.
+// Stand-in back-end for marketing: group-buy, single-product and bundle activities ("promotions/{id}"),
+// the activity messages, flash sales, the store's coupons and their exchange, the college articles
+// and the year-end campaign (coupon lottery, puzzle collection, wish activity) with its pictures.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
-import { MOCK_GOODS } from './product'
+import { MOCK_GOODS } from '../state/products'
+import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
 
 const DAY = 86_400_000
 
@@ -115,13 +117,188 @@ export function activityMessages(origin: string, now = Date.now()) {
   ]
 }
 
+function seckillView(promotionId: number) {
+  const now = Date.now()
+  const hour = 3_600_000
+  const blockProducts = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      productId: 200 + i,
+      promotionProductsId: 600 + i,
+      image: '',
+      title: '秒杀商品' + (i + 1),
+      promotionPrice: 9.9 + i,
+      price: 29.9 + i,
+    }))
+  return {
+    title: '限时秒杀' + promotionId,
+    promotionBackgroundUrl: '',
+    promotionStatus: 'IN_PROGRESS',
+    promotionStartDateUnix: now - 2 * hour,
+    promotionEndDateUnix: now + 6 * hour,
+    blocks: [
+      { blockId: 1, promotionStartDateUnix: now - 2 * hour, column: 2, blockProducts: blockProducts(4) },
+      { blockId: 2, promotionStartDateUnix: now + 2 * hour, column: 1, blockProducts: blockProducts(2) },
+    ],
+  }
+}
+
 /** The flash-sale banner of a promotion (88 has one; the others none). */
 export function seckillBanner(origin: string, id: number): string {
   return id === 88 ? img(origin, 'seckill-banner') : ''
 }
 
-/** Status-bar colour of the feature pages. */
-export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
+// Store coupons: the group-buy one (spent at its store or through its activity), one expired, and
+// the platform's and every shop's that the confirmation offers; a card activated with the
+// refused code is turned down without a reason.
+
+const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
+export const STORE_COUPONS = [
+  {
+    id: 72,
+    name: '拼团专享券',
+    price: 20,
+    totalLimit: 300,
+    startTime: day(2026, 12, 1),
+    endTime: day(2027, 1, 31),
+    status: 1,
+    // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
+    comment:
+      '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
+    supplyUserId: 12,
+    urlType: 'PROMOTION',
+    url: '41',
+    promotionType: 'GROUPON',
+  },
+  { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
+]
+/** The platform and shop coupons the settlements offer, as the store's coupon list shows them. */
+function offeredCoupons() {
+  const listed = new Set(STORE_COUPONS.map((c) => c.id))
+  const record = (c: MockCoupon, supplyUserId: number | null, comment: string) => ({
+    id: c.recordId,
+    name: c.name,
+    price: c.price,
+    totalLimit: c.threshold,
+    ...COUPON_VALIDITY,
+    status: 1,
+    comment,
+    supplyUserId,
+  })
+  return [
+    ...MOCK_PLATFORM_COUPONS.map((c) => record(c, null, '全平台商品可用')),
+    ...MOCK_SHOPS.flatMap((shop) => shop.coupons.filter((c) => !listed.has(c.recordId)).map((c) => record(c, shop.supplyId, `限${shop.storeName}店铺商品使用`))),
+  ]
+}
+
+export const REFUSED_EXCHANGE_CODE = '000000'
+const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
+const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
+const couponKeyOf = (req: Request) => tokenOf(req) ?? ''
+
+onMockReset(() => exchangedCoupons.clear())
+
+// College articles
+const articles = [
+  {
+    id: 41,
+    type: 'ARTICLE',
+    imagePath: '',
+    title: '机油的选择与更换周期',
+    description: '一篇讲清楚机油标号',
+    visitAmount: 120,
+    priceShow: false,
+    articleProductVos: [
+      { id: 501, title: '全合成机油 4L', saleStatus: 1 },
+      { id: 502, title: '半合成机油 4L', saleStatus: '0' },
+    ],
+  },
+  { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
+  // 7: an article whose body carries markup that must never run, with one product off sale
+  {
+    id: 7,
+    type: 'ARTICLE',
+    imagePath: '',
+    title: '冬季保养：防冻液怎么选',
+    description: '冰点、颜色与更换周期',
+    author: '星澜讲师',
+    visitAmount: 356,
+    priceShow: false,
+    articleTagTitles: ['冬季保养', '防冻液'],
+    articleColumnId: 9,
+    content:
+      '<p>防冻液的冰点要比当地最低气温低10℃。</p><img src=x onerror="window.__articleXss=1"><script>window.__articleXss=2</' + 'script>' +
+      '<p><a href="javascript:window.__articleXss=3">点此查看</a> <a href="https://www.example.com/antifreeze">冰点对照表</a></p>',
+    recommendArticles: [
+      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
+    ],
+    articleProductVos: [
+      { id: 611, filename: '', title: '长效防冻液 -45℃ 4kg', description: '四季通用', price: 58.5, saleStatus: 1 },
+      { id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 },
+    ],
+  },
+  {
+    id: 8,
+    type: 'AUDIO',
+    imagePath: '',
+    videoPath: '',
+    title: '防冻液加注演示',
+    description: '三分钟看懂',
+    author: '',
+    visitAmount: 210,
+    priceShow: true,
+    articleTagTitles: [],
+    recommendArticles: [],
+    articleProductVos: [{ id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 }],
+  },
+  {
+    id: 9,
+    type: 'COLUMN',
+    imagePath: '',
+    title: '冬季保养专栏',
+    description: '入冬前门店必做的五项检查',
+    visitAmount: 1024,
+    priceShow: false,
+    articles: [
+      { id: 7, type: 'ARTICLE', imagePath: '', title: '冬季保养：防冻液怎么选', description: '冰点、颜色与更换周期', visitAmount: 356, priceShow: false },
+      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
+    ],
+    articleProductVos: [],
+  },
+]
+
+const promotionHandlers: HttpHandler[] = [
+  http.get(api('promotions/:id/block-view'), ({ request, params }) =>
+    ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
+  ),
+  http.get(api('promotions/seckill-products'), () => ok([])),
+  // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
+  http.get(api('promotions/:id'), ({ request, params }) =>
+    ok(
+      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: null, bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
+    ),
+  ),
+  http.get(api('promotions'), ({ request }) => ok(activityMessages(new URL(request.url).origin))),
+
+  // the coupons the confirmation offers are the store's too: the platform's and every shop's
+  http.get(api('customer/coupons'), ({ request }) =>
+    ok([...STORE_COUPONS, ...offeredCoupons(), ...(exchangedCoupons.get(couponKeyOf(request)) ?? [])]),
+  ),
+  http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
+    const body = await jsonBody(request)
+    if (!body.account || !body.password) return fail('兑换码无效')
+    if (body.password === REFUSED_EXCHANGE_CODE) return fail('')
+    const mine = exchangedCoupons.get(couponKeyOf(request)) ?? []
+    mine.push({ ...EXCHANGED_COUPON, id: EXCHANGED_COUPON.id + mine.length })
+    exchangedCoupons.set(couponKeyOf(request), mine)
+    return ok(null)
+  }),
+  http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),
+  http.get(api('xinglan/articles/:id'), ({ params }) => {
+    const article = articles.find((a) => String(a.id) === params.id)
+    return article ? ok(article) : fail('文章不存在')
+  }),
+  http.put(api('xinglan/articles/:id/update-visit-amount'), () => ok(null)),
+]
 
 // ---- the year-end campaign ---------------------------------------------------------
 //   coupon-lottery   no flips until the day's first login check (times 1, +2 flips); each draw wins
@@ -333,4 +510,4 @@ const campaignAssets: HttpHandler[] = [
   }),
 ]
 
-export const marketingHandlers: HttpHandler[] = [...campaignHandlers, ...campaignAssets]
+export const marketingHandlers: HttpHandler[] = [...promotionHandlers, ...campaignHandlers, ...campaignAssets]

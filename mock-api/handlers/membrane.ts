@@ -6,7 +6,7 @@ import Decimal from 'decimal.js'
 import { api, fail, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { shopOf, skuOf, type MockSku } from '../state/cart'
-import { addressesOf } from './wallet'
+import { defaultAddressOf } from '../state/addresses'
 
 const picture = (url: URL, name: string) => url.origin + '/mock-img/' + name + '.svg'
 
@@ -81,7 +81,7 @@ function orderLine(l: Line) {
 function membraneOrders(token: string, lines: Line[]) {
   const byShop = new Map<number, Line[]>()
   for (const l of lines) byShop.set(l.sku.supplyId, [...(byShop.get(l.sku.supplyId) ?? []), l])
-  const address = addressesOf(token).find((a) => a.default_) ?? null
+  const address = defaultAddressOf(token)
   const orders: Record<string, unknown[]> = {}
   let total = new Decimal(0)
   let couponPrice = new Decimal(0)

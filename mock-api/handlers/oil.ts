@@ -1,13 +1,14 @@
 // The oil programme: whether the account is an oil business and the counts the Mine page shows,
-// and a group leader's oil group buying (activities, groups, member orders, write-off, statistics).
+// a store's refund request for its own oil order, and a group leader's oil group buying
+// (activities, groups, member orders, write-off, statistics).
 // The stand-in stores are plain stores; tests script an oil business. Its centre (incoming store
 // orders, refund requests, new-order messages, products) answers every signed-in account: the
 // orders are the detail orders it sells, so accepting and shipping them changes what it lists.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, sessionOf } from '../state/session'
-import { ordersOf } from '../state/orders'
-import { MOCK_GOODS } from './product'
+import { orderOf, ordersOf } from '../state/orders'
+import { MOCK_GOODS } from '../state/products'
 import { onMockReset } from '../reset'
 
 export const OIL_BUSINESS_ACCOUNT = 'oil001'
@@ -258,6 +259,37 @@ export const oilHandlers: HttpHandler[] = [
       o.status = 4
       o.cancelDatetime = Math.floor(Date.now() / 1000)
     } else o.cutCusOilStatus = 1
+    return ok(null)
+  }),
+
+  // A store's own oil order: asking for its money back, once.
+  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const o = orderOf(session.token, Number(params.id))
+    if (!o) return fail('订单不存在')
+    if (o.orderType !== 7 || o.status !== 1) return fail('订单不可退款')
+    if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') return fail('退款申请处理中')
+    o.cusOilRefundStatus = 'PENDING'
+    return ok(null)
+  }),
+  // The oil business accepts a store's oil order (by its order id) and ships it.
+  http.put(api('oil/business/custom-oil-orders/:id/cut'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const o = orderOf(session.token, Number(params.id))
+    if (!o || o.orderType !== 7 || o.status !== 1) return fail('订单不可接单')
+    if (o.cutCusOilStatus === 2) return fail('订单已接单')
+    o.cutCusOilStatus = 2
+    return ok(null)
+  }),
+  http.post(api('oil/orders/:id/deliver'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    const o = orderOf(session.token, Number(params.id))
+    if (!o || o.orderType !== 7 || o.status !== 1) return fail('订单不可发货')
+    o.status = 2
+    o.deliverStatus = 2
     return ok(null)
   }),
 

@@ -6,7 +6,8 @@ import { saveCustomerAddress } from '@/orders/addressRequests'
 import { addCartLines, cartOf, skuOf } from '../state/cart'
 import { postBalancePayment } from '@/payments/requests/payment'
 import Decimal from 'decimal.js'
-import { addressesOf, MOCK_PAYMENT_PASSWORD } from './wallet'
+import { addressesOf } from '../state/addresses'
+import { MOCK_PAYMENT_PASSWORD } from '../state/wallet'
 
 let token: string
 // an address of the signed-in store's own book

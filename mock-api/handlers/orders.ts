@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
-import { addressesOf } from './wallet'
+import { addressesOf, defaultAddressOf } from '../state/addresses'
 import { addOrder, listRowOf, orderCountsOf, orderOf, ordersOf, packagesOf, type MockOrder } from '../state/orders'
 import {
   cartOf,
@@ -183,11 +183,6 @@ function settlementLine(l: LineIn) {
   }
 }
 
-// The store's own address book (the one the address pages list and save to).
-function defaultAddress(token: string) {
-  return addressesOf(token).find((a) => a.default_) ?? null
-}
-
 function cartShapedAnswer(token: string, p: Priced, extra: { platformCoupons?: boolean } = {}) {
   return {
     list: p.shops.map((s) => ({
@@ -205,7 +200,7 @@ function cartShapedAnswer(token: string, p: Priced, extra: { platformCoupons?: b
     platformCouponRecord: p.platformApplied ? couponRecord(p.platformApplied) : null,
     platformCouponPrice: num(p.platformPrice),
     accountInfo: null,
-    defaultAddress: defaultAddress(token),
+    defaultAddress: defaultAddressOf(token),
     platformChargeOrderVoList: p.fees,
     orderTotalPrice: num(p.goods),
     orderCouponPrice: num(p.couponPrice),
@@ -250,7 +245,7 @@ function productOf(body: Body): MockSku {
 }
 
 function addressFor(token: string, addressId: unknown) {
-  return addressesOf(token).find((a) => a.id === Number(addressId)) ?? defaultAddress(token)
+  return addressesOf(token).find((a) => a.id === Number(addressId)) ?? defaultAddressOf(token)
 }
 
 function singleEntry(token: string, p: Priced, line: LineIn, addressId: unknown) {
@@ -512,8 +507,6 @@ export const ordersHandlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(api('customer/default-addresses'), ({ request }) => answer(request, (token) => defaultAddress(token))),
-
   // a repeated key answers the first creation again and creates nothing more
   http.post(api('customer/create-order'), ({ request }) =>
     answer(request, (token, body) => {
@@ -672,36 +665,6 @@ export const orderDetailHandlers: HttpHandler[] = [
       if (o.refundStatus === 'PENDING' || o.refundStatus === 'SUCCESS') throw new Refusal('退款申请已提交')
       o.refundStatus = 'PENDING'
       o.refundReason = new URL(request.url).searchParams.get('reason') ?? ''
-      return null
-    }),
-  ),
-
-  http.put(api('oil/custom-oil-orders/:id/cancel'), ({ request, params }) =>
-    onDetailOrder(request, params.id, (o) => {
-      if (o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可退款')
-      if (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID') throw new Refusal('退款申请处理中')
-      o.cusOilRefundStatus = 'PENDING'
-      return null
-    }),
-  ),
-
-  // The oil business accepts a store's oil order (by its order id) and ships it.
-  http.put(api('oil/business/custom-oil-orders/:id/cut'), ({ request, params }) =>
-    answer(request, (token) => {
-      const o = orderOf(token, Number(params.id))
-      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可接单')
-      if (o.cutCusOilStatus === 2) throw new Refusal('订单已接单')
-      o.cutCusOilStatus = 2
-      return null
-    }),
-  ),
-
-  http.post(api('oil/orders/:id/deliver'), ({ request, params }) =>
-    answer(request, (token) => {
-      const o = orderOf(token, Number(params.id))
-      if (!o || o.orderType !== 7 || o.status !== 1) throw new Refusal('订单不可发货')
-      o.status = 2
-      o.deliverStatus = 2
       return null
     }),
   ),

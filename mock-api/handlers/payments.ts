@@ -3,9 +3,8 @@
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
 import { requireSession } from '../state/session'
-import { paypassOf } from './wallet'
+import { MOCK_BALANCE, moveMoney, paypassOf, walletOf } from '../state/wallet'
 import { onMockReset } from '../reset'
-import { MOCK_BALANCE, moveMoney, walletOf } from '../state/wallet'
 import { unpaidOrdersOf, markPaid } from '../state/orders'
 import Decimal from 'decimal.js'
 

@@ -8,7 +8,7 @@ import { http, type HttpHandler } from 'msw'
 import { api, fail, ok } from '../kit'
 import { MOCK_SHOPS } from '../state/cart'
 import { pictureUrl } from '../pictures'
-import { MOCK_GOODS } from './product'
+import { MOCK_GOODS } from '../state/products'
 
 function page<T>(list: T[], url: URL, defaultSize: number) {
   const p = Number(url.searchParams.get('page')) || 1

@@ -1,8 +1,28 @@
-// A store's two wallet accounts, per session: the paying wallet (¥5000.00 at sign-in) and the
-// receiving account. Every move of money (a balance payment, a recharge, a withdrawal, a transfer)
+// A store's payment password and its two wallet accounts, per session: the paying wallet (¥5000.00
+// at sign-in) and the receiving account. Every move of money (a balance payment, a recharge, a withdrawal, a transfer)
 // changes the balance and adds a trading record on top, so the wallet page's figures add up.
 import Decimal from 'decimal.js'
 import { onMockReset } from '../reset'
+
+// Payment password, one record per session token so parallel browser tests keep to their own.
+
+/** The payment password every new session starts with. */
+export const MOCK_PAYMENT_PASSWORD = '258013'
+
+export interface MockPaypass {
+  status: 'ENABLE' | 'DEACTIVATE'
+  password: string | null
+}
+
+const paypasses = new Map<string, MockPaypass>()
+
+/** The payment-password record of a session; tests may change it in place. */
+export function paypassOf(token: string): MockPaypass {
+  let record = paypasses.get(token)
+  if (!record) paypasses.set(token, (record = { status: 'ENABLE', password: MOCK_PAYMENT_PASSWORD }))
+  return record
+}
+onMockReset(() => paypasses.clear())
 
 /** The paying wallet's balance of a new session. */
 export const MOCK_BALANCE = 5000

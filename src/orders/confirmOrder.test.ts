@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import { seedCart } from '../../mock-api/state/cart'
-import { addressesOf } from '../../mock-api/handlers/wallet'
+import { addressesOf } from '../../mock-api/state/addresses'
 import type { PaymentMethod } from '@/payments/types'
 import { allFeesTicked, createOrdersOnce, joinSkuIds, paymentListFor, shopCouponOptions } from './confirmOrder'
 import type { TempOrderShopGroup } from './types'

@@ -5,7 +5,7 @@ import { createTestStore, mountWithApp, recorder, script, settle, signInStore, t
 import { payPasswordGateMixin } from './payPasswordGate'
 import PayPasswordConfirmPopup from './components/PayPasswordConfirmPopup.vue'
 import NumberPasswordInput from './components/NumberPasswordInput.vue'
-import { MOCK_PAYMENT_PASSWORD, paypassOf } from '../../mock-api/handlers/wallet'
+import { MOCK_PAYMENT_PASSWORD, paypassOf } from '../../mock-api/state/wallet'
 
 // A paying page in miniature: one pay button that pays sample order KWN2026009001 from the balance through the gate.
 const Host = defineComponent({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor, waitForRequest } from '@/test-utils'
 import Bindwx from './Bindwx.vue'
-import { MOCK_PASSWORD } from '../../../mock-api/handlers/account'
+import { MOCK_PASSWORD } from '../../../mock-api/state/accounts'
 import { WECHAT_INFO_KEY } from '../signIn'
 
 async function open(path = '/login/bindwechat') {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Login from './Login.vue'
 import LoginByAccount from './LoginByAccount.vue'
-import { MOCK_PASSWORD } from '../../../mock-api/handlers/account'
+import { MOCK_PASSWORD } from '../../../mock-api/state/accounts'
 import { WECHAT_NONCE_KEY } from '@/account/wechatSignIn'
 import { toastError, toastProcessing } from '@/core/toast'
 

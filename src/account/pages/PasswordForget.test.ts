@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestRouter, mountWithApp, recorder, script, settle, toastText, waitFor, waitForRequest } from '@/test-utils'
 import PasswordForgetStepOne from './PasswordForgetStepOne.vue'
 import PasswordForgetStepTwo from './PasswordForgetStepTwo.vue'
-import { MOCK_SMS_CODE } from '../../../mock-api/handlers/account'
+import { MOCK_SMS_CODE } from '../../../mock-api/state/accounts'
 import { dropResetProof } from '../passwordReset'
 
 const input = (wrapper: any, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)

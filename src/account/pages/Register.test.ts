@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest, whenAnswered } from '@/test-utils'
 import SlideUpAreaChosen from '@/components/SlideUpAreaChosen.vue'
 import Register from './Register.vue'
-import { MOCK_REGISTER_CODE, MOCK_SMS_CODE } from '../../../mock-api/handlers/account'
+import { MOCK_REGISTER_CODE, MOCK_SMS_CODE } from '../../../mock-api/state/accounts'
 import { WECHAT_INFO_KEY } from '../signIn'
 
 const input = (wrapper: any, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)

@@ -3,7 +3,7 @@ import { createTestStore, installPlatformFake, mountWithApp, recorder, script, s
 import Violentpopping from './Violentpopping.vue'
 import UploadStoreInfo from './UploadStoreInfo.vue'
 import registerReviewStatus from './registerReviewStatus.vue'
-import { mockAccount } from '../../../mock-api/handlers/account'
+import { mockAccount } from '../../../mock-api/state/accounts'
 
 describe('Violentpopping', () => {
   async function submitName(name: string) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
-import { REFUSED_EXCHANGE_CODE } from '../../../mock-api/handlers/wallet'
+import { REFUSED_EXCHANGE_CODE } from '../../../mock-api/handlers/marketing'
 import Coupon from './Coupon.vue'
 
 /** Where the page sends the user, without loading the next page. */

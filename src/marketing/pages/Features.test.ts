@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import { config } from '@/core/config'
-import { FEATURE_STATUS_BAR } from '../../../mock-api/handlers/marketing'
+import { FEATURE_STATUS_BAR } from '../../../mock-api/handlers/catalog'
 import Features from './Features.vue'
 
 function fakeStatusBar() {

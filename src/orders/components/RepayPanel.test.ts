@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
-import { paypassOf } from '../../../mock-api/handlers/wallet'
+import { paypassOf } from '../../../mock-api/state/wallet'
 import RepayPanel from './RepayPanel.vue'
 
 const ORDER = { orderNum: 'KWN2026009001', price: '238.50', orderId: 9001 }

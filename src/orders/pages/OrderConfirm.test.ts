@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { seedCart } from '../../../mock-api/state/cart'
-import { paypassOf } from '../../../mock-api/handlers/wallet'
+import { paypassOf } from '../../../mock-api/state/wallet'
 import { createOrdersOnce } from '../confirmOrder'
 import OrderConfirm from './OrderConfirm.vue'
 

@@ -104,7 +104,7 @@ describe('payment methods', () => {
 
 describe('paying by balance', () => {
   it('posts the order numbers as texts with the password and stores the answer', async () => {
-    const { paypassOf } = await import('../../../mock-api/handlers/wallet')
+    const { paypassOf } = await import('../../../mock-api/state/wallet')
     paypassOf(store.state.base.token).password = '135790'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply: { data: { payResultMsg: '支付成功', payAmt: '58.00' } } })
@@ -132,7 +132,7 @@ describe('paying by balance across a lost connection', () => {
     ['dropped after the charge', { dropAfterProcessing: true } as const, 1],
     ['dropped before it', { drop: true } as const, 0],
   ])('%s: resolves as still being processed, never as failed', async (_name, reply, charged) => {
-    const { paypassOf } = await import('../../../mock-api/handlers/wallet')
+    const { paypassOf } = await import('../../../mock-api/state/wallet')
     const { chargesOf } = await import('../../../mock-api/handlers/payments')
     const token = store.state.base.token
     paypassOf(token).status = 'DEACTIVATE'
@@ -145,7 +145,7 @@ describe('paying by balance across a lost connection', () => {
   })
 
   it('a new payment of the same orders is a new attempt with a new key', async () => {
-    const { paypassOf } = await import('../../../mock-api/handlers/wallet')
+    const { paypassOf } = await import('../../../mock-api/state/wallet')
     paypassOf(store.state.base.token).status = 'DEACTIVATE'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply: { success: false, msg: '余额不足' } })

@@ -1,9 +1,19 @@
-// Saving the signed-in store's addresses. The book itself (list, delete) is kept per session in
-// ./wallet.ts and the region lists are answered by ./catalog.ts; a save answers the whole new book.
+// The signed-in store's address book: the list, its default, delete, add and edit, and the region
+// lists the address pages pick from. The book is kept per session in ../state/addresses.ts, where
+// the settlements read it; a save or a delete answers the whole new book.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok } from '../kit'
-import { requireSession } from '../state/session'
-import { addressesOf } from './wallet'
+import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
+import { addressesOf, defaultAddressOf } from '../state/addresses'
+
+const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
+
+const PROVINCES = [
+  { id: 11, name: '北京市' },
+  { id: 31, name: '上海市' },
+]
+const CITIES: Record<string, { id: number; name: string }[]> = { 11: [{ id: 1101, name: '北京市' }], 31: [] }
+const DISTRICTS: Record<string, { id: number; name: string }[]> = { 1101: [{ id: 110101, name: '东城区' }] }
 
 // Names of the regions the stand-in knows, for the one-line text the server composes.
 const REGION_NAMES: Record<number, string> = {
@@ -60,6 +70,19 @@ function store(book: Book, entry: Book[number]) {
 }
 
 export const addressHandlers: HttpHandler[] = [
+  http.get(api('customer/addresses'), ({ request }) => ok(addressesOf(tokenOf(request)))),
+  http.delete(api('customer/addresses/:id'), ({ request, params }) => {
+    const book = addressesOf(tokenOf(request))
+    const at = book.findIndex((a) => String(a.id) === params.id)
+    if (at < 0) return fail('地址不存在')
+    book.splice(at, 1)
+    return ok(book)
+  }),
+  http.get(api('customer/default-addresses'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(defaultAddressOf(session.token))
+  }),
   http.post(api('customer/addresses'), async ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
@@ -82,4 +105,7 @@ export const addressHandlers: HttpHandler[] = [
     store(book, fromBody(Number(body.id), body))
     return ok(book)
   }),
+  http.get(api('provinces'), () => ok(PROVINCES)),
+  http.get(api('provinces/:id'), ({ params }) => ok(CITIES[String(params.id)] ?? [])),
+  http.get(api('cities/:id'), ({ params }) => ok(DISTRICTS[String(params.id)] ?? [])),
 ]
