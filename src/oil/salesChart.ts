@@ -2,6 +2,7 @@
 // one value axis; the day period starts on five periods and pans over the rest.
 import type { SalesChartPoint } from './requests'
 
+// literal colours throughout: the chart library paints on a canvas and takes no CSS variables
 export const SERIES: readonly { name: SalesChartPoint['name']; color: string }[] = [
   { name: '总升数', color: '#FF5B4A' },
   { name: '总金额', color: '#FFE0D4' },

@@ -4,6 +4,7 @@ import { isConditionPromotion } from '@/core/utils'
 import { NO_AMOUNT } from '@/core/money'
 import type { Amount, BillingInput, BillingRecord, BillingRow, CouponRecord, SettlementShopGroup } from './types'
 
+// literal: the rows carry their colours as data, and the discount rows keep the design's red
 const DISCOUNT_COLOUR = '#FF0F1F'
 
 export function emptyBilling(): BillingRecord {

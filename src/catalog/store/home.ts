@@ -80,6 +80,7 @@ export function initialHomeState(): HomeState {
     couponNotice: { visible: false, newReceived: [], newStoreReceived: [], aboutExpire: [] },
     theme: {
       mainBg: { color: WHITE, image: '' },
+      // literal: the default of the theme the server sends, which is data
       mainFontColour: { color: '#FFFFFF', activedColor: '#565656' },
       searchBarBg: { color: WHITE, image: '' },
       statusBarBg: { color: WHITE },

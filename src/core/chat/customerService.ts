@@ -41,6 +41,7 @@ export interface OrderCardInput {
   orderStatus?: number | string
 }
 
+// literal colours in the cards: the chat vendor's page draws them, without our theme
 const GREY = '#595959'
 const MALL_NAME = '柯瓦纳商城'
 const chatPageUrl = () => ((import.meta.env.VITE_CHAT_PAGE_URL as string | undefined) || '').trim()

@@ -44,7 +44,7 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 
 export const BODY_TEXT_RATIO = 4.5
 
-/** The theme's price red (--color-brand). */
+/** The theme's price red (--color-brand), literal: this module measures colours as numbers. */
 export const PRICE_RED = '#d62828'
 
 /**

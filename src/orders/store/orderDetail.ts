@@ -132,6 +132,7 @@ export function buildDetailBillings(o: OrderRecord): BillingRow[] {
   if (isAbove0(o.platformCouponRmb)) rows.push({ title: '平台优惠', text: discount(o.platformCouponRmb) })
   if (isAbove0(o.activityPrice)) rows.push({ title: '活动优惠', text: discount(o.activityPrice) })
   rows.push({ title: '运费', text: formatMoneyText(o.freight) })
+  // literal: the rows carry their colours as data (the title grey and the payment sheet's red)
   rows.push({ title: '应付总额', text: formatMoneyText(o.totalFee), left: '#434343', right: '#FF0C0F' })
   return rows
 }
