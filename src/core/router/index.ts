@@ -11,6 +11,8 @@ import {
   type RouteRecordRaw,
 } from 'vue-router'
 import './meta'
+export { isRouteName, routeNames, type RouteName } from './routeNames'
+export { pushRoute, routeTo } from './push'
 import { installGuards } from './guards'
 
 type Done = (route?: unknown) => void
