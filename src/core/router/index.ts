@@ -11,9 +11,10 @@ import {
   type RouteRecordRaw,
 } from 'vue-router'
 import './meta'
+import { installGuards } from './guards'
+
 export { isRouteName, routeNames, type RouteName } from './routeNames'
 export { pushRoute, routeTo } from './push'
-import { installGuards } from './guards'
 
 type Done = (route?: unknown) => void
 type Abort = (failure?: NavigationFailure | unknown) => void
