@@ -6,7 +6,7 @@ import { getAuditStatus } from '@/account/requests'
 import type { AuditStatus } from '@/account/requests'
 
 export interface GateRoute {
-  name: string
+  name: 'UploadStoreInfo' | 'registerReviewStatus'
   query?: Record<string, string>
 }
 

@@ -6,10 +6,10 @@ export const ORDER_APPLY_REFUND = 'OrderApplyRefund'
 export const ORDER_REFUND_DETAIL = 'OrderRefundDetail'
 
 export const OrderRefundRouteNames = {
-  get orderApplyRefundRouteName() {
+  get orderApplyRefundRouteName(): typeof ORDER_APPLY_REFUND {
     return ORDER_APPLY_REFUND
   },
-  get orderRefundDetail() {
+  get orderRefundDetail(): typeof ORDER_REFUND_DETAIL {
     return ORDER_REFUND_DETAIL
   },
 }

@@ -57,6 +57,7 @@ describe('navigation methods', () => {
     expect(guard).not.toHaveBeenCalled()
     expect(onComplete).not.toHaveBeenCalled()
     expect(onAbort).not.toHaveBeenCalled()
+    // @ts-expect-error a name the table lacks is refused by the type check too
     await expect(router.push({ name: 'NoSuchRoute' })).resolves.toBeUndefined()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildAppRouterInSteps, SHELL_ROUTE } from '@/core/router'
+import { buildAppRouterInSteps, routeNames, SHELL_ROUTE, type RouteName } from '@/core/router'
 import { createAppRouter } from './router'
 import { routeTable } from './routeTable'
 import { routeAddresses as addresses } from './routeTable.fixture'
@@ -25,6 +25,11 @@ describe('route table', () => {
     expect(named.length).toBe(expected.size)
   })
 
+  it("names exactly the routes of core's route-name union", () => {
+    const named = router.getRoutes().filter((r) => r.name && !r.aliasOf).map((r) => r.name)
+    expect([...named].sort()).toEqual([...routeNames].sort())
+  })
+
   it.each([
     ['', '/home'],
     ['/', '/home'],
@@ -34,7 +39,7 @@ describe('route table', () => {
     expect(redirect).toBe(target)
   })
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['Card', '/card'],
     ['CouponCollect', '/coupon'],
     ['addressSelect', '/address_select'],

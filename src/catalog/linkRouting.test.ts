@@ -73,6 +73,8 @@ describe('what a tap may follow', () => {
     [{ tel: '1' }, null],
     [{ name: 'szb_broadcast', link: 'https://x' }, null],
     [{ name: 'Product', params: { id: 1 } }, { name: 'Product', params: { id: 1 } }],
+    [{ name: 'Prodcut', params: { id: 1 } }, null],
+    [{ params: { id: 1 } }, null],
     [null, null],
   ])('router target of %j is %j', (route, expected) => {
     expect(routerTarget(route as any)).toEqual(expected)

@@ -1,4 +1,5 @@
 // The link kinds configured on the server and the route each one leads to.
+import { isRouteName, type RouteName } from '@/core/router/routeNames'
 
 export const LinkType = {
   INNER_URL: 'INNER_URL',
@@ -16,11 +17,10 @@ export const LinkType = {
 
 export type LinkTypeCode = (typeof LinkType)[keyof typeof LinkType]
 
-export interface RouteLocation {
-  name: string
-  params?: Record<string, string | number>
-  query?: Record<string, string | number>
-}
+// One member per route name, so the router's typed locations take any of them as they are.
+export type RouteLocation = {
+  [Name in RouteName]: { name: Name; params?: Record<string, string | number>; query?: Record<string, string | number> }
+}[RouteName]
 
 export interface TelephoneTarget {
   tel: string
@@ -123,5 +123,6 @@ export function isBroadcastTarget(route: LinkRoute): route is BroadcastTarget {
 export function routerTarget(route: LinkRoute): string | RouteLocation | null {
   if (typeof route === 'string') return safeInnerPath(route)
   if (!route || isTelephoneTarget(route) || isBroadcastTarget(route)) return null
-  return route
+  // A location may come from server data (a coupon's link): only a name of the table is followed.
+  return isRouteName(route.name) ? route : null
 }

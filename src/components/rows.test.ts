@@ -47,9 +47,9 @@ describe('InputRow', () => {
     await w.find('.input-row__code').trigger('click')
     expect(w.emitted('tap')).toEqual([[]])
     expect(router.push).not.toHaveBeenCalled()
-    await w.setProps({ jumpTarget: { name: 'AreaChoose' } })
+    await w.setProps({ jumpTarget: { name: 'ShopRegion' } })
     await w.trigger('click')
-    expect(router.push).toHaveBeenCalledWith({ name: 'AreaChoose' })
+    expect(router.push).toHaveBeenCalledWith({ name: 'ShopRegion' })
   })
 
   it('reports the help button and the link text', async () => {
@@ -83,9 +83,9 @@ describe('InfoInputRow', () => {
 describe('Row', () => {
   it('with jumpTarget pushes it and never emits tap', async () => {
     const { router, global } = withRouter()
-    const w = mount(Row, { props: { title: '关于我们', jumpTarget: { name: 'About' } }, global })
+    const w = mount(Row, { props: { title: '关于我们', jumpTarget: { name: 'AboutUs' } }, global })
     await w.trigger('click')
-    expect(router.push).toHaveBeenCalledWith({ name: 'About' })
+    expect(router.push).toHaveBeenCalledWith({ name: 'AboutUs' })
     expect(w.emitted('tap')).toBeUndefined()
   })
 

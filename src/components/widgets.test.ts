@@ -23,9 +23,9 @@ describe('BlockHeader', () => {
     const push = vi.fn()
     const w = mount(BlockHeader, { props: { title: '限时秒杀' }, global: global(push) })
     expect(w.find('.block-header__more').exists()).toBe(false)
-    await w.setProps({ more: { name: 'SecondKill' } })
+    await w.setProps({ more: { name: 'SpikeList' } })
     await w.find('.block-header__more').trigger('click')
-    expect(push).toHaveBeenCalledWith({ name: 'SecondKill' })
+    expect(push).toHaveBeenCalledWith({ name: 'SpikeList' })
   })
 })
 

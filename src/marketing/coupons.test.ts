@@ -25,6 +25,7 @@ describe('coupon card', () => {
   it.each([
     ['an in-app route', { name: 'GroupBuying', params: { type: 'GROUPON', id: 41 } }, 3, true, true],
     ['an in-app path', '/other/activity/info', null, true, false],
+    ['a route name the app does not have', { name: 'NoSuchPage', params: { id: 41 } }, null, false, false],
     ['an outside address', 'https://evil.example.com/', '3', false, true],
     ['a protocol-relative address', '//evil.example.com', 0, false, false],
     ['a telephone link', { tel: '400' }, 'abc', false, false],

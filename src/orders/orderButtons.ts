@@ -180,7 +180,7 @@ export function isGreyedRow(o: Pick<OrderRecord, 'status' | 'cusOilRefundStatus'
 /** One package not partly shipped goes straight to its trace; otherwise the package list. */
 export function logisticsRouteOf(o: Pick<OrderRecord, 'orderId' | 'orderDeliverSize' | 'deliverStatus'>) {
   const name = Number(o.orderDeliverSize) === 1 && Number(o.deliverStatus) !== 1 ? 'ShippingDetail' : 'ShippingInfo'
-  return { name, params: { id: String(o.orderId) } }
+  return { name, params: { id: String(o.orderId) } } as const
 }
 
 /** The text the group leader scans: the oil programme's page of this member order. */

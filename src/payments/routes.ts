@@ -10,13 +10,13 @@ class PayPasswordRouteConfig {
     return 'verify'
   }
   get verifyCodeName() {
-    return 'PayPasswordVerifyCode'
+    return 'PayPasswordVerifyCode' as const
   }
   get settingPath() {
     return 'setting'
   }
   get settingName() {
-    return 'PayPasswordSetting'
+    return 'PayPasswordSetting' as const
   }
   get settingTitle() {
     return '设置支付密码'
@@ -25,7 +25,7 @@ class PayPasswordRouteConfig {
     return 'confirm'
   }
   get confirmName() {
-    return 'PayPasswordConfirm'
+    return 'PayPasswordConfirm' as const
   }
   get confirmTitle() {
     return '确认支付密码'

@@ -6,7 +6,7 @@ import Shortcut from './Shortcut.vue'
 import TopBanner from './TopBanner.vue'
 import type { Floor } from '../floors'
 
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ img: 'https://i/' + i + '.png', route: { name: 'Product', params: { id: i } } }))
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ img: 'https://i/' + i + '.png', route: { name: 'Product' as const, params: { id: i } } }))
 
 describe('picture mixes', () => {
   it.each([

@@ -1,6 +1,7 @@
 // Small builders that keep the route table readable.
 import type { NavigationGuard, RouteComponent, RouteRecordRaw } from 'vue-router'
 import type { AppRouteMeta } from './meta'
+import type { RouteName } from './routeNames'
 import { loadPage } from './pages'
 import RouterViewHolder from './RouterViewHolder.vue'
 import TabBar from './TabBar.vue'
@@ -13,7 +14,7 @@ interface PageOptions {
 }
 
 /** A page record; its component is the lazily loaded page file named after the route. */
-export function page(path: string, name: string, meta?: AppRouteMeta, options: PageOptions = {}): RouteRecordRaw {
+export function page(path: string, name: RouteName, meta?: AppRouteMeta, options: PageOptions = {}): RouteRecordRaw {
   const component = loadPage(name) as unknown as RouteComponent
   const record: Record<string, unknown> = { path, name }
   if (options.footer) record.components = { default: component, footer: TabBar }

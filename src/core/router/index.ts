@@ -13,6 +13,9 @@ import {
 import './meta'
 import { installGuards } from './guards'
 
+export { isRouteName, routeNames, type RouteName } from './routeNames'
+export { pushRoute, routeTo } from './push'
+
 type Done = (route?: unknown) => void
 type Abort = (failure?: NavigationFailure | unknown) => void
 

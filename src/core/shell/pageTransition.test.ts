@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { choosePageTransition, routerViewKey } from './pageTransition'
 import { isInsideBanGoBack, isSwipeBack } from './swipeBack'
+import type { RouteName } from '@/core/router/routeNames'
 
 const page = (meta: Record<string, boolean> = {}) => ({ meta })
 const home = page({ isRoot: true })
@@ -29,7 +30,7 @@ describe('page slide', () => {
 })
 
 describe('page view key', () => {
-  const key = (name: string, params: Record<string, string>, query: Record<string, string>) =>
+  const key = (name: RouteName, params: Record<string, string>, query: Record<string, string>) =>
     routerViewKey({ name, params, query })
 
   it('joins name, id, promotion and index', () => {

@@ -3,6 +3,8 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { globalUtils, isWeiXin } from '@/core/utils'
 import { viewportWidth } from '@/core/viewport'
+import { pushRoute } from '@/core/router/push'
+import type { RouteName } from '@/core/router/routeNames'
 
 /** min(document width / 32, 24): the root font unit, taken once at start. */
 export function computeBasicSize(width: number = viewportWidth()): number {
@@ -16,8 +18,8 @@ export function makePx2rem(basicSize: number) {
 
 export function makeNavigationHelpers(router: Pick<Router, 'push'>) {
   return {
-    enterToPage(name: string, params?: Record<string, any>) {
-      return router.push(params ? { name, params } : { name })
+    enterToPage(name: RouteName, params?: Record<string, any>) {
+      return pushRoute(router, name, params)
     },
     jumpToProduct(id: number | string, promotionId?: number | string, promotionProductId?: number | string) {
       const query: Record<string, string> = {}

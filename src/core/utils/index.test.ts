@@ -177,7 +177,7 @@ describe('tapMixItem', () => {
     tapMixItem({ img: '' }, { $router: { push } as any, $tracker: { track } })
     expect(push).not.toHaveBeenCalled()
     expect(track).not.toHaveBeenCalled()
-    const route = { name: 'Features', params: { id: '3' } }
+    const route = { name: 'Features' as const, params: { id: '3' } }
     tapMixItem({ route, img: 'p.png' }, { $router: { push } as any, $tracker: { track } })
     expect(track).toHaveBeenCalledWith('ClickBannerItem', {
       promotion_page_image_src: 'p.png',
