@@ -1,12 +1,11 @@
 // The central store: modules without name spaces, so every mutation and action is called by its bare name.
 // The app starts with the first screen's modules and loads this whole set beside them (./appStore).
 import { createStore } from 'vuex'
-import type { AppStore, RootState } from '@/core/store/types'
+import type { AppStore, MineState, OrderState, OtherState, RootState } from '@/core/store/types'
+import { mergeModuleParts } from '@/core/store/moduleParts'
 import base from '@/account/store/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
-import { mergeModuleParts } from '@/core/store/moduleParts'
-import type { MineState, OrderState } from '@/core/store/types'
 import mineAccount from '@/account/store/mine'
 import mineInvoice from '@/aftersales/store/mineInvoice'
 import mineCoupons from '@/marketing/store/mineCoupons'
@@ -21,7 +20,8 @@ import orderList from '@/orders/store/orderList'
 import store from '@/catalog/store/store'
 import product from '@/catalog/store/product'
 import category from '@/catalog/store/category'
-import other from '@/catalog/store/other'
+import otherCatalog from '@/catalog/store/other'
+import otherPromotions from '@/marketing/store/otherPromotions'
 import pay from '@/payments/store/pay'
 import membrane from '@/catalog/store/membrane'
 import broadcast from '@/catalog/store/broadcast'
@@ -37,6 +37,7 @@ const mine = mergeModuleParts<MineState>('mine', {
   payments: mineWallet,
 })
 const order = mergeModuleParts<OrderState>('order', { aftersales: orderAftersales, orders: orderBuying, payments: orderPayment })
+const other = mergeModuleParts<OtherState>('other', { marketing: otherPromotions, catalog: otherCatalog })
 
 export const storeModules = { base, global, home, mine, cart, order, orderCount, orderList, store, product, category, other, pay, membrane, broadcast, paypass, membraneOrder }
 

@@ -10,10 +10,13 @@ import { useStore as useVuexStore, type Module, type Store } from 'vuex'
 export interface MineState {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface OrderState {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OtherState {}
 
 export interface RootState {
   mine: MineState
   order: OrderState
+  other: OtherState
 }
 
 export type AppStore = Store<RootState>
