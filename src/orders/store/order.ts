@@ -268,6 +268,9 @@ const order: ModulePart<OrderState> = {
       state.createOrderKey = null
     },
 
+    // Sign-out's CLEAR_ORDER_STATE empties this part too: it is the after-sales part's, the one that
+    // may import every part's initial state.
+
     // the order detail
     ...orderDetailMutations,
   },
