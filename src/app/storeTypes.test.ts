@@ -13,4 +13,16 @@ describe('typed store', () => {
     // @ts-expect-error there is no such module
     expect(store.state.noSuchModule).toBeUndefined()
   })
+
+  it("knows a module joined from several areas' parts by every part's state", () => {
+    const store = createAppStore()
+    expect(store.state.mine.address).toEqual([])
+    expect(store.state.mine.wallet.tradingRecord).toEqual([])
+    expect(store.state.mine.user.shopName).toBe('')
+    expect(store.state.order.returnMoney.index).toBe(-1)
+    expect(store.state.order.paymentFeedback.status).toBeNull()
+    expect(store.state.order.tempForConfirm.checklist).toEqual([])
+    // @ts-expect-error no part of mine has such a field
+    expect(store.state.mine.noSuchField).toBeUndefined()
+  })
 })

@@ -109,6 +109,7 @@ const base: AppModule<BaseState> = {
     Logout({ commit }) {
       commit('SET_CATCH_DATA_FOR_APP', { token: null, openId: null })
       commit('SET_MINE_LOADED_STATUS', false)
+      commit('CLEAR_MINE_USER_DATA')
       commit('SET_REGISTER_REVIEW_FLAG', null)
       commit('CLEAR_FEATURE_AND_ACTIVITY_CACHE')
       commit('RESET_CATEGORY_PRODUCT_LIST')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
-import { areaNodesOf, decimalDifference } from './mine'
+import { areaNodesOf, decimalDifference } from '@/payments/store/mineWallet'
 
 let store: Store<any>
 beforeEach(() => {

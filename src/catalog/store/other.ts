@@ -1,14 +1,11 @@
-// The `other` store module: search suggestions and results, the area cache, the scroll-to-top
-// hook, and the cached feature pages and promotion activities.
-import type { AppModule } from '@/core/store/types'
-import { buildFloor, isThemeBlock, toCouponOption, WHITE } from '../floors'
-import type { Background, Floor, PromotionPageBlock, ServerCoupon } from '../floors'
+// The catalog part of the `other` store module: search suggestions and results, the area cache and
+// the scroll-to-top hook (the cached feature pages and promotion activities are marketing's part).
+import type { OtherState } from '@/core/store/types'
+import type { ModulePart } from '@/core/store/moduleParts'
 import {
   fetchCarTypesByKeyword,
   fetchCityDistricts,
   fetchKeywordProducts,
-  fetchPromotion,
-  fetchPromotionPage,
   fetchProductSearchWords,
   fetchProvinceCities,
   fetchProvinces,
@@ -37,15 +34,7 @@ export interface AreaNode {
   text: string
 }
 
-export interface FeaturePage {
-  id: number
-  title?: string
-  mainBg: Background
-  statusBarBg: { color?: string }
-  blocks: Floor[]
-}
-
-export interface OtherState {
+export interface OtherCatalogState {
   productSearchSuggestion: SuggestionGroup[]
   carSearchSuggestion: SuggestionGroup[]
   products: SearchProductItem[]
@@ -54,10 +43,6 @@ export interface OtherState {
     city: { provinceId: number | string; citys: AreaNode[] }[]
     district: { cityId: number | string; districts: AreaNode[] }[]
   }
-  spikeList: unknown[]
-  cacheFeatureDetail: FeaturePage[]
-  cacheActivityDetail: any[]
-  bundle: { id: number | null }
   scrollToTop: (() => void) | null
   brand: BrandState
 }
@@ -81,45 +66,15 @@ const toAreaNode = (row: AreaRow): AreaNode => ({ id: row.id, text: row.name })
 // Route ids arrive as text, store ids as numbers.
 const sameId = (a: unknown, b: unknown) => a == b
 
-/** A feature page from the server's answer: page colours from the theme blocks, floors from the rest. */
-export function buildFeaturePage(answer: { id: number; title?: string; appPromotionPageBlocks?: PromotionPageBlock[] }): FeaturePage {
-  let mainBg: Background = { color: WHITE, image: '' }
-  let statusBarBg = { color: WHITE }
-  const blocks: Floor[] = []
-  for (const block of answer.appPromotionPageBlocks ?? []) {
-    if (isThemeBlock(block)) {
-      const layout = block.normal?.layoutType
-      if (layout === 'BACKGROUND') mainBg = { color: block.backgroundColour || WHITE, image: block.backgroundImg }
-      else if (layout === 'STATUSBAR') statusBarBg = { color: block.backgroundColour || WHITE }
-      continue
-    }
-    if (!block.coupons && !block.normal && !block.promotion) continue
-    blocks.push(buildFloor(block, { groupFlag: true }))
-  }
-  return { title: answer.title, id: answer.id, mainBg, statusBarBg, blocks }
-}
-
-function replaceOrAppend<T extends { id: unknown }>(list: T[], entry: T): T[] {
-  const copy = [...list]
-  const at = copy.findIndex((e) => e.id === entry.id)
-  if (at >= 0) copy[at] = entry
-  else copy.push(entry)
-  return copy
-}
-
 // Only the latest product search may change the result list.
 let searchSeq = 0
 
-const other: AppModule<OtherState> = {
-  state: () => ({
+const other: ModulePart<OtherState> = {
+  state: (): OtherCatalogState => ({
     productSearchSuggestion: [],
     carSearchSuggestion: [],
     products: [],
     area: { province: [], city: [], district: [] },
-    spikeList: [],
-    cacheFeatureDetail: [],
-    cacheActivityDetail: [],
-    bundle: { id: null },
     scrollToTop: null,
     brand: initialBrandState(),
   }),
@@ -160,28 +115,6 @@ const other: AppModule<OtherState> = {
     },
     SET_SCROLL_TO_TOP(state, fn?: (() => void) | null) {
       state.scrollToTop = typeof fn === 'function' ? fn : null
-    },
-    CLEAR_FEATURE_AND_ACTIVITY_CACHE(state) {
-      state.cacheFeatureDetail = []
-      state.cacheActivityDetail = []
-    },
-    SET_FEATURES_DETAIL(state, answer) {
-      state.cacheFeatureDetail = replaceOrAppend(state.cacheFeatureDetail, buildFeaturePage(answer))
-    },
-    SET_COUPON_LIST_IN_FEATURES(state, { blockId, index, data }: { blockId: number; index: number; data: ServerCoupon[] }) {
-      state.cacheFeatureDetail = state.cacheFeatureDetail.map((page) => {
-        const floor = page.blocks[index]
-        if (!floor || floor.id !== blockId) return page
-        const blocks = [...page.blocks]
-        blocks[index] = { ...floor, children: (data ?? []).map(toCouponOption) }
-        return { ...page, blocks }
-      })
-    },
-    SET_SINGLETYPE_LIST(state, detail) {
-      state.cacheActivityDetail = replaceOrAppend(state.cacheActivityDetail, detail)
-    },
-    SET_BUNDLE_ID(state, id?: number | null) {
-      state.bundle = { id: id ?? null }
     },
     ...brandMutations,
   },
@@ -225,17 +158,6 @@ const other: AppModule<OtherState> = {
       commit('SET_DISTRICT', { cityId, data: rows })
       return rows?.[0] ? toAreaNode(rows[0]) : { ...UNSET_AREA }
     },
-    async GetFeaturesDetail({ commit }, { id, hideToast }: { id: number | string; hideToast?: boolean }) {
-      const answer = await fetchPromotionPage(id, hideToast)
-      commit('SET_FEATURES_DETAIL', answer)
-      return answer
-    },
-    async GetSingleTypeList({ commit }, id: number | string) {
-      const answer = await fetchPromotion(id)
-      commit('SET_SINGLETYPE_LIST', answer)
-      commit('SET_BUNDLE_ID', answer?.id)
-      return answer
-    },
     ...brandActions,
   },
   getters: {
@@ -251,7 +173,6 @@ const other: AppModule<OtherState> = {
 export default other
 
 declare module '@/core/store/types' {
-  interface RootState {
-    other: OtherState
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging adds the part's keys
+  interface OtherState extends OtherCatalogState {}
 }

@@ -4,8 +4,20 @@
 import { inject, type InjectionKey } from 'vue'
 import { useStore as useVuexStore, type Module, type Store } from 'vuex'
 
+// The modules assembled from parts of several areas (see ./moduleParts): each part adds its keys
+// to the module's state here, so a page reads `state.mine.address` without importing the part.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RootState {}
+export interface MineState {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrderState {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OtherState {}
+
+export interface RootState {
+  mine: MineState
+  order: OrderState
+  other: OtherState
+}
 
 export type AppStore = Store<RootState>
 export type AppModule<S> = Module<S, RootState>

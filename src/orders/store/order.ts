@@ -1,6 +1,8 @@
-// The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
-// coupon and service-fee repricing, order creation and the outcome of the last payment.
-import type { AppModule } from '@/core/store/types'
+// The orders part of the `order` store module: the server-priced temporary order awaiting
+// confirmation, its settlements, coupon and service-fee repricing, order creation and the order
+// detail. The after-sales and payment parts beside it are joined with it in `src/app`.
+import type { OrderState } from '@/core/store/types'
+import type { ModulePart } from '@/core/store/moduleParts'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { newIdempotencyKey } from '@/core/idempotency'
@@ -29,7 +31,6 @@ import type {
   CouponUsageAnswer,
   CreateOrderResult,
   CustomerAddress,
-  PaymentFeedback,
   PlatformChargeRecord,
   PlatformChargeRequest,
   ProductSettlementAnswer,
@@ -54,11 +55,10 @@ import {
   toServiceFee,
   toSingleAddress,
   toSingleShopGroup,
-  type OrderState,
   type PricedChoice,
   type RepricingRoute,
 } from './orderMapping'
-import { orderDetailActions, orderDetailGetters, orderDetailMutations } from './orderDetail'
+import { orderDetailActions, orderDetailMutations } from './orderDetail'
 
 export * from './orderMapping'
 
@@ -72,7 +72,7 @@ interface TempOrderSnapshot {
   recordId: number | null | undefined
 }
 
-const order: AppModule<OrderState> = {
+const order: ModulePart<OrderState> = {
   state: initialState,
 
   mutations: {
@@ -172,9 +172,6 @@ const order: AppModule<OrderState> = {
     SET_ORDER_ID(state, id?: number | null) {
       state.orderId = id ?? null
     },
-    SET_PAYMENT_FEEDBACK(state, feedback: PaymentFeedback = {}) {
-      state.paymentFeedback = { status: feedback?.payResultMsg === '支付成功', amount: feedback?.payAmt }
-    },
 
     // billing
     SET_TEMP_ORDER_BILLING_FOR_CART(state, input?: BillingInput) {
@@ -271,12 +268,10 @@ const order: AppModule<OrderState> = {
       state.createOrderKey = null
     },
 
-    /** Signing out: nothing of this account's buying stays for the next one. */
-    CLEAR_ORDER_STATE(state) {
-      Object.assign(state, initialState())
-    },
+    // Sign-out's CLEAR_ORDER_STATE empties this part too: it is the after-sales part's, the one that
+    // may import every part's initial state.
 
-    // the order detail and the after-sales hand-over
+    // the order detail
     ...orderDetailMutations,
   },
 
@@ -560,11 +555,9 @@ const order: AppModule<OrderState> = {
       await dispatch('ChangeServiceFee', buildPlatformChargeRequest(state.tempForConfirm))
     },
 
-    // the order detail and the after-sales pages
+    // the order detail
     ...orderDetailActions,
   },
-
-  getters: { ...orderDetailGetters },
 }
 
 type OrderContext = ActionContext<OrderState, any>
@@ -626,9 +619,3 @@ function customizationTarget(state: OrderState): { count: number; skuId: number 
 }
 
 export default order
-
-declare module '@/core/store/types' {
-  interface RootState {
-    order: OrderState
-  }
-}

@@ -1,75 +1,20 @@
-// The order detail and the after-sales state of the `order` store module: the order the detail
-// page shows, its billing rows, and what the after-sales and invoice pages share with it.
+// The order detail of the `order` store module: the order the detail page shows and its billing
+// rows (the after-sales pages' state beside it is the after-sales part's).
 import { toMoney } from '@/core/utils/money'
 import type { ActionContext } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { formatMoneyText } from '../billing'
-import { GOODS_STATE_TABLE } from '../goodsState'
 import { buttonsOf, coreNumbersOf, optionText } from '../orderButtons'
-import {
-  deleteRefundOrder,
-  fetchLogisticsCompanies,
-  fetchOrderDetail,
-  fetchRefundLogistics,
-  fetchRefundOrderDetail,
-  fetchRefundOrderList,
-  fetchRefundPrice,
-  submitRefundOrder,
-  type RefundApplication,
-} from '../requests'
-import { blankLogistics, toLogisticsDetail, type LogisticsDetail } from './orderList'
-import type {
-  Amount,
-  BillingRow,
-  GoodsState,
-  InvoiceOrderItem,
-  LogisticsCompany,
-  LogisticsCompanyGroups,
-  LogisticsRecord,
-  OrderDetailItem,
-  OrderDetailRecord,
-  OrderRecord,
-  OrderRecordItem,
-  RefundOrder,
-  RefundOrderRecord,
-  ReturnMoneyState,
-  SalesReturnItem,
-} from '../types'
+import { fetchOrderDetail } from '../requests'
+import type { Amount, BillingRow, OrderDetailItem, OrderDetailRecord, OrderRecord, OrderRecordItem } from '../types'
 
 export interface OrderDetailState {
   tempForPay: OrderDetailRecord
-  returnMoney: ReturnMoneyState
-  /** starting values of the application forms; nothing changes them */
-  applyRefundMoney: { comments: string; imgs: unknown[]; reason: string }
-  salesReturn: SalesReturnItem[]
-  orderRefundDetail: RefundOrder
-  goodsState: GoodsState[]
-  logistics: LogisticsCompanyGroups | []
-  selectLogistic: LogisticsCompany | null
-  /** the traces of a return's parcels; always at least one entry */
-  refundLogisticsDetail: LogisticsDetail[]
-  /** spelled so: the invoice pages read it under this name */
-  invoiveOrderList: InvoiceOrderItem[]
-}
-
-export function emptyReturnMoney(): ReturnMoneyState {
-  return { returnMoneyItem: [], index: -1, money: '', orderRefundId: {} }
 }
 
 export function orderDetailInitialState(): OrderDetailState {
-  return {
-    tempForPay: { list: [], orderBtnList: [] },
-    returnMoney: emptyReturnMoney(),
-    applyRefundMoney: { comments: '', imgs: [], reason: '' },
-    salesReturn: [],
-    orderRefundDetail: {},
-    goodsState: GOODS_STATE_TABLE.map((row) => ({ ...row })),
-    logistics: [],
-    selectLogistic: null,
-    refundLogisticsDetail: [blankLogistics()],
-    invoiveOrderList: [],
-  }
+  return { tempForPay: { list: [], orderBtnList: [] } }
 }
 
 const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -80,12 +25,6 @@ function isAbove0(amount: Amount | null | undefined): boolean {
   } catch {
     return false
   }
-}
-
-/** A number for an amount the server may send as text; 0 when it is none. */
-function toNumber(amount: unknown): number {
-  const n = Number(amount)
-  return Number.isFinite(n) ? n : 0
 }
 
 export function toOrderDetailItem(item: OrderRecordItem, orderType: OrderRecord['orderType']): OrderDetailItem {
@@ -142,108 +81,15 @@ export function isDetailAnswer(answer: unknown): answer is OrderRecord {
   return isRecord(answer) && answer.orderId !== undefined && answer.orderId !== null && Number.isFinite(Number(answer.status))
 }
 
-const joinOptions = (options: unknown) =>
-  (Array.isArray(options) ? options : [])
-    .map((o) => (isRecord(o) ? String(o.option ?? '') : ''))
-    .filter((t) => t !== '')
-    .join('、')
-
-export function toRefundOrder(r: RefundOrderRecord): RefundOrder {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return {
-    code: r.code,
-    createTime: r.createTime,
-    quantity: r.quantity as number | null | undefined,
-    reason: r.reason as string | null | undefined,
-    refundRmb: r.refundRmb as Amount | null | undefined,
-    status: r.status,
-    type: r.type,
-    chargeName: r.chargeName as string | null | undefined,
-    chargeDescription: r.chargeDescription as string | null | undefined,
-    orderNum: r.orderNum as string | null | undefined,
-    realName: r.realName as string | null | undefined,
-    storeName: r.storeName as string | null | undefined,
-    supplierMobile: r.supplierMobile as string | null | undefined,
-    supplyRefundMoneyTime: r.supplyRefundMoneyTime,
-    subTotal: toNumber(r.subTotal),
-    platformFeeUnitPrice: toNumber(r.platformFeeUnitPrice),
-    imgs: Array.isArray(r.imgs) ? (r.imgs as RefundOrder['imgs']) : [],
-    supplierAddress:
-      text(r.supplierProvinceName) + text(r.supplierCityName) + text(r.supplierDistrictName) + text(r.supplierAddress),
-    product: {
-      img: r.filename as string | null | undefined,
-      name: r.title as string | null | undefined,
-      desc: joinOptions(r.list),
-      price: r.paidPrice as Amount | null | undefined,
-      quantity: r.quantity as number | null | undefined,
-    },
-  }
-}
-
-export function toSalesReturnItems(answer: unknown): SalesReturnItem[] {
-  const first = Array.isArray(answer) ? answer[0] : undefined
-  const rows = isRecord(first) && Array.isArray(first.list) ? first.list : []
-  return rows.filter(isRecord).map((r) => ({
-    orderRefundId: r.orderRefundId,
-    storeName: r.storeName,
-    type: r.type,
-    status: r.status,
-    product: { img: r.filename, name: r.title, desc: joinOptions(r.list), price: r.price, quantity: r.quantity, paidPrice: r.paidPrice },
-  }))
-}
-
-export function toRefundLogisticsList(list?: LogisticsRecord[] | null): LogisticsDetail[] {
-  const entries = (Array.isArray(list) ? list : []).filter(isRecord)
-  if (entries.length === 0) return [blankLogistics()]
-  return entries.map((r) => {
-    const { latestMSg: _latest, phoneNum: _phone, ...record } = toLogisticsDetail(r)
-    return record as LogisticsDetail
-  })
-}
-
-export function toInvoiceOrderItem(o: Record<string, any>): InvoiceOrderItem {
-  return { orderId: o.orderId, orderNumber: o.orderNumber, supplyType: o.supplyType, supplyUserId: o.supplyUserId, orderTotal: o.orderTotal }
-}
-
 type State = OrderDetailState
 
-/** Mutations of the detail and after-sales state; the `order` module spreads them into its own. */
+/** Mutations of the detail; the `order` module spreads them into its own. */
 export const orderDetailMutations = {
   SET_ORDER_KEY_VALUE(state: State, order?: OrderRecord | null) {
     state.tempForPay = order ? toOrderDetailRecord(order) : {}
   },
   SET_ORDER_DETAIL_BILLINGS(state: State, order?: OrderRecord | null) {
     state.tempForPay.billings = order ? buildDetailBillings(order) : []
-  },
-  SAVE_RETURN_MONEY(state: State) {
-    state.returnMoney.returnMoneyItem = JSON.parse(JSON.stringify(state.tempForPay.list ?? []))
-  },
-  SET_RETURN_MONEY_INDEX(state: State, index: number) {
-    state.returnMoney.index = index
-  },
-  SET_REFUND_MONEY(state: State, amount?: Amount | null) {
-    state.returnMoney.money = amount ?? ''
-  },
-  SET_ORDER_RETURNID(state: State, answer?: { orderRefundId?: number } | null) {
-    state.returnMoney.orderRefundId = answer ?? {}
-  },
-  SET_REFUND_AND_SALES_RETURN(state: State, answer?: unknown) {
-    state.salesReturn = toSalesReturnItems(answer)
-  },
-  SET_ORDER_REFUND_DETAIL_BY_ID(state: State, record?: RefundOrderRecord | null) {
-    state.orderRefundDetail = isRecord(record) ? toRefundOrder(record) : {}
-  },
-  SET_REFUND_LOGISTICS_LIST(state: State, list?: LogisticsRecord[] | null) {
-    state.refundLogisticsDetail = toRefundLogisticsList(list)
-  },
-  SET_LOGISTIC_LIST(state: State, answer?: LogisticsCompanyGroups | null) {
-    state.logistics = isRecord(answer) ? answer : []
-  },
-  SET_SELECT_LOGISTIC(state: State, carrier?: LogisticsCompany | null) {
-    state.selectLogistic = carrier ?? null
-  },
-  SET_INVOICE_ORDER_LIST(state: State, orders?: Record<string, any>[] | null) {
-    state.invoiveOrderList = (Array.isArray(orders) ? orders : []).filter(isRecord).map(toInvoiceOrderItem)
   },
 }
 
@@ -252,7 +98,6 @@ type Ctx = ActionContext<State, RootState>
 // Each load takes a number; only the latest load writes the detail, so a slow answer for an order
 // left behind never replaces the order on screen.
 let detailLoads = 0
-let carrierSearches = 0
 
 export const orderDetailActions = {
   /** Loads an order into the detail; resolves the server order, rejects with the request's text. */
@@ -270,60 +115,4 @@ export const orderDetailActions = {
     if (first && isRecord(first.logisticsVo)) commit('SET_ORDER_LOGISTICS_LIST', first.logisticsVo)
     return answer
   },
-
-  async PostRefundMoney({ commit }: Ctx, { type, data }: { type: 1 | 2; data: RefundApplication }) {
-    commit('SET_ORDER_RETURNID')
-    const answer = await submitRefundOrder(type, data)
-    if (!isRecord(answer) || answer.orderRefundId === undefined || answer.orderRefundId === null) throw MALFORMED_ANSWER
-    commit('SET_ORDER_RETURNID', answer)
-    return answer.orderRefundId
-  },
-
-  async GetRefundFreeMoney({ commit }: Ctx, { orderId, orderItemId }: { orderId: number | string; orderItemId: number | string }) {
-    commit('SET_REFUND_MONEY')
-    const money = await fetchRefundPrice(orderId, orderItemId)
-    commit('SET_REFUND_MONEY', money)
-  },
-
-  async RefundAndSalesReturn({ commit }: Ctx) {
-    commit('SET_REFUND_AND_SALES_RETURN')
-    const answer = await fetchRefundOrderList()
-    if (!Array.isArray(answer)) throw MALFORMED_ANSWER
-    commit('SET_REFUND_AND_SALES_RETURN', answer)
-  },
-
-  async GetOrderRefundDetailById({ commit }: Ctx, id: number | string) {
-    commit('SET_ORDER_REFUND_DETAIL_BY_ID')
-    const record = await fetchRefundOrderDetail(id)
-    if (!isRecord(record)) throw MALFORMED_ANSWER
-    commit('SET_ORDER_REFUND_DETAIL_BY_ID', record)
-  },
-
-  async DeleteRepealOrderRefundById(_ctx: Ctx, id: number | string) {
-    await deleteRefundOrder(id)
-  },
-
-  async GetRefundLogistList({ commit }: Ctx, id: number | string) {
-    commit('SET_REFUND_LOGISTICS_LIST')
-    const list = await fetchRefundLogistics(id)
-    commit('SET_REFUND_LOGISTICS_LIST', list)
-  },
-
-  // Every keystroke asks again and nothing cancels an older search: only the latest one fills the list.
-  async getLogisticList({ commit }: Ctx, keyword?: string) {
-    const search = ++carrierSearches
-    const answer = await fetchLogisticsCompanies(keyword)
-    if (search !== carrierSearches) return
-    if (!isRecord(answer)) throw MALFORMED_ANSWER
-    commit('SET_LOGISTIC_LIST', answer)
-  },
-
-  setLogistic({ commit }: Ctx, carrier: LogisticsCompany) {
-    commit('SET_SELECT_LOGISTIC', carrier)
-  },
-}
-
-export const orderDetailGetters = {
-  getLogistics: (state: State) => state.logistics,
-  getSelectLogistic: (state: State) => state.selectLogistic,
 }

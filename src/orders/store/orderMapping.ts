@@ -12,7 +12,6 @@ import type {
   CouponRecord,
   CouponUsageAnswer,
   CartSettlementGroup,
-  Amount,
   CustomerAddress,
   OrderAddress,
   PlatformChargeRecord,
@@ -25,7 +24,10 @@ import type {
   TempOrderProduct,
   TempOrderShopGroup,
 } from '../types'
+import type { OrderState } from '@/core/store/types'
 import { orderDetailInitialState, type OrderDetailState } from './orderDetail'
+
+export type { OrderState }
 
 /** The coupon and fee choices the server last priced; a refused change goes back to them. */
 export interface PricedChoice {
@@ -36,13 +38,13 @@ export interface PricedChoice {
   fees: boolean[]
 }
 
-export interface OrderState extends OrderDetailState {
+/** The orders part's state of the `order` module (the after-sales and payment parts add theirs). */
+export interface OrderBuyingState extends OrderDetailState {
   tempForConfirm: TemporaryOrder
   activityDiscount: ActivityDiscountInfo
   gId: number | null
   chosenInfo: ChosenInfo | null
   orderId: number | null
-  paymentFeedback: { status: boolean | null; amount: Amount | undefined }
   CartAndRecordAndSupplyIdList: CartSettlementGroup[]
   pricedChoice: PricedChoice | null
   /** The key of this temporary order's order creation; null until it is first sent. */
@@ -72,18 +74,17 @@ export function emptyActivityDiscount(): ActivityDiscountInfo {
   return { activityDiscountList: [], freight: 0, isNew4Activity: false, couponSendList: [] }
 }
 
-export function initialState(): OrderState {
+export function initialState(): OrderBuyingState {
   return {
     tempForConfirm: emptyTemporaryOrder(),
     activityDiscount: emptyActivityDiscount(),
     gId: null,
     chosenInfo: null,
     orderId: null,
-    paymentFeedback: { status: null, amount: -1 },
     CartAndRecordAndSupplyIdList: [],
     pricedChoice: null,
     createOrderKey: null,
-    // the detail and after-sales state, emptied with the rest at sign-out
+    // the detail, emptied with the rest at sign-out
     ...orderDetailInitialState(),
   }
 }
@@ -317,4 +318,9 @@ export function repricingRoute(state: OrderState): RepricingRoute {
 /** A deep copy of plain answer data (the store hands out no live references). */
 export function copy<T>(value: T): T {
   return value === undefined ? value : JSON.parse(JSON.stringify(value))
+}
+
+declare module '@/core/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging adds the part's keys
+  interface OrderState extends OrderBuyingState {}
 }
