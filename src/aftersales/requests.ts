@@ -1,8 +1,19 @@
 // Requests of the after-sales pages. One function per request, no state.
 import { request } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
+import type { Amount } from '@/orders/types'
 
 type Id = number | string
+
+/** What an item's return or exchange may cost and refund. */
+export interface RefundPriceQuote {
+  totalFee?: Amount | null
+  paidPrice?: Amount | null
+  platformFee?: Amount | null
+  chargeName?: string | null
+  chargeDescription?: string | null
+  price?: Amount | null
+}
 
 /** Asks back the whole amount of a paid, unshipped order; the reason travels as one query value. */
 export function applyRefundOrders(id: Id, reason: string, idempotencyKey?: string) {
@@ -12,4 +23,23 @@ export function applyRefundOrders(id: Id, reason: string, idempotencyKey?: strin
     params: { reason },
     idempotencyKey,
   })
+}
+
+export function fetchOrderItemRefundPrice(orderItemId: Id) {
+  return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
+}
+
+export function confirmExchangeReceipt(id: Id) {
+  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
+}
+
+export interface ReturnLogisticsSubmission {
+  expressId: Id
+  imgs: unknown
+  shippingCode: string
+  type: unknown
+}
+
+export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
 }

@@ -5,7 +5,8 @@ import { fetchOrderDetail, fetchRefundOrderDetail, submitBundleSettlement } from
 import { fetchBrandVenders } from '@/catalog/requests/catalog'
 import { fetchProductDetail, postPromotionCouponPick } from '@/catalog/requests/product'
 import { fetchPromotionBlockView } from '@/catalog/requests/home'
-import { deleteAddress, getArticleDetail } from '@/payments/requests/wallet'
+import { deleteAddress } from '@/orders/addressRequests'
+import { getArticleDetail } from '@/catalog/requests/articles'
 import { getEffectiveRegisterCode } from '@/account/requests'
 
 const senders: [string, (id: string) => Promise<unknown>][] = [

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import {
   buildCreateOrderRequest,
-  fetchInvoiceOrderList,
   fetchOilPickupInfo,
   fetchOrderDeliveries,
   fetchOrderDetail,
@@ -79,16 +78,6 @@ describe('request paths', () => {
   it('takes deliveries of another shape as a failure, not as no packages', async () => {
     script({ path: 'orders/deliver/list', reply: { data: { list: [] } } })
     await expect(fetchOrderDeliveries(9)).rejects.toBe('请求失败')
-  })
-
-  it.each([
-    [0, 'customer/close-orders'],
-    ['0', 'customer/order-invoices'],
-    [1, 'customer/order-invoices'],
-  ])('the invoice list of kind %j asks %s', async (kind, path) => {
-    script({ path, reply: { data: [{ orderId: 1 }], total: 1 } })
-    await expect(fetchInvoiceOrderList(kind, 1, 10)).resolves.toEqual({ data: [{ orderId: 1 }], total: 1 })
-    expect(recorder.last(path)!.query).toEqual({ page: '1', size: '10', paging: 'true' })
   })
 })
 

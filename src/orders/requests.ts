@@ -1,5 +1,5 @@
 // Requests of the buyer's order business: settlements, order creation, order lists and detail,
-// deliveries, after-sales and invoices. One function per request, no state.
+// deliveries, and the after-sales requests the order module's state reads. One function per request, no state.
 import { MALFORMED_ANSWER, request, type PagedResult } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
 import type {
@@ -17,12 +17,10 @@ import type {
   DeliveryPackage,
   GroupBuySettlementAnswer,
   LogisticsRecord,
-  OrderInvoice,
   OrderRecord,
   PlatformChargeRequest,
   ProductSettlementAnswer,
   RefundOrderRecord,
-  RefundPriceQuote,
   TempOrderShopGroup,
 } from './types'
 
@@ -259,10 +257,6 @@ export async function fetchOrderDeliveries(orderId: Id): Promise<DeliveryPackage
 
 // ---- after-sales ----
 
-export function fetchOrderItemRefundPrice(orderItemId: Id) {
-  return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
-}
-
 export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
   return request<number>({ url: idPath`orders/${orderId}/order-items/${orderItemId}/refund-price` })
 }
@@ -304,23 +298,8 @@ export function deleteRefundOrder(id: Id) {
   return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete' })
 }
 
-export function confirmExchangeReceipt(id: Id) {
-  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
-}
-
 export function fetchRefundLogistics(id: Id) {
   return request<LogisticsRecord[]>({ url: idPath`/orders/refund-orders/${id}/logistics` })
-}
-
-export interface ReturnLogisticsSubmission {
-  expressId: Id
-  imgs: unknown
-  shippingCode: string
-  type: unknown
-}
-
-export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
 }
 
 export function fetchLogisticsCompanies(keyword?: string) {
@@ -328,19 +307,4 @@ export function fetchLogisticsCompanies(keyword?: string) {
     url: 'refund-orders/logistics',
     data: keyword ? { keyWord: keyword } : {},
   })
-}
-
-// ---- invoices ----
-
-/** kind exactly 0: the closed orders that can be invoiced; anything else: the invoices. */
-export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, pageSize: number) {
-  const page = await request<PagedResult<(OrderRecord | OrderInvoice)[]>>({
-    url: kind === 0 ? 'customer/close-orders' : 'customer/order-invoices',
-    data: { pageNum, pageSize, requestName: 'getInvoiceOrderList' },
-  })
-  return { data: page.data, total: page.total }
-}
-
-export function fetchOrderInvoiceDetail(id: Id) {
-  return request<OrderInvoice>({ url: idPath`customer/order-invoices/${id}` })
 }

@@ -5,38 +5,35 @@ import type { AppModule } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { getRoute } from '@/catalog/linkRouting'
 import {
-  deleteAddress,
-  getAddresses,
   getAvailableBalance,
   getBankCardEditRecord,
   getBankList,
-  getCoupons,
-  getCustomer,
   getDealFlows,
-  getDefaultInvoiceInfo,
-  getGroupPermission,
-  postAvatarChange,
   postBindBankCardInfo,
   postBindCardSmsCode,
-  postInvoiceTitle,
   postSmallAmountCheck,
   postSmsVerification,
-  postFixShopName,
-  postPasswordChange,
-  postShopAddressEdit,
-  postShopRegionEdit,
   type AccountTypeParam,
   type BankCardEditRecord,
   type BankQuery,
   type BankRecord,
   type BindBankCardRequest,
   type BindCardResult,
-  type CustomerAddress,
-  type CustomerRecord,
   type TradingFlowRow,
   type WalletBalance,
 } from '@/payments/requests/wallet'
-import { saveCustomerAddress } from '@/orders/addressRequests'
+import { deleteAddress, getAddresses, saveCustomerAddress, type CustomerAddress } from '@/orders/addressRequests'
+import { getCoupons } from '@/marketing/requests/coupons'
+import { getCustomer, type CustomerRecord } from '@/core/session/requests'
+import { getDefaultInvoiceInfo, postInvoiceTitle } from '@/aftersales/invoiceRequests'
+import {
+  getGroupPermission,
+  postAvatarChange,
+  postFixShopName,
+  postPasswordChange,
+  postShopAddressEdit,
+  postShopRegionEdit,
+} from '@/account/profileRequests'
 
 export interface AreaNode {
   id: number | string
