@@ -2,7 +2,7 @@
 // The app starts with the first screen's modules and loads this whole set beside them (./appStore).
 import { createStore } from 'vuex'
 import type { AppStore, RootState } from '@/core/store/types'
-import base from '@/account/store/base'
+import base from '@/core/session/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
 import mine from '@/account/store/mine'

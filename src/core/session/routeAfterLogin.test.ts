@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
 import { gateRouteFor, routeAfterLogin } from './routeAfterLogin'
-import { mockAccount } from '../../mock-api/handlers/account'
+import { mockAccount } from '../../../mock-api/handlers/account'
 
 describe('gateRouteFor', () => {
   it.each([
