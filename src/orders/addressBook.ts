@@ -3,7 +3,7 @@ import { computed, onMounted, ref } from 'vue'
 import { useStore } from '@/core/store/types'
 import { INTERCEPTOR } from '@/core/request'
 import { closeToast, toastError } from '@/core/toast'
-import type { AddressRecord } from '@/account/store/mine'
+import type { AddressRecord } from './types'
 
 /** A failed request's toast, unless the request client has already dealt with it. */
 export function showFailure(reason: unknown) {

@@ -583,3 +583,20 @@ export interface ReturnMoneyState {
   money: Amount | ''
   orderRefundId: { orderRefundId?: number } | Record<string, never>
 }
+
+/** An address-book record as the address pages and the `mine` module keep it. */
+export interface AddressRecord {
+  id: number
+  provinceId: number
+  provinceText: string
+  cityId: number
+  cityText: string
+  districtId: number
+  districtText: string
+  postalCode: number | string
+  isDefault: boolean
+  name: string
+  mobile: string
+  address: string
+  addressDes?: string
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankTiedCardInfo, type TiedCardInfo } from '@/account/store/mine'
+import { blankTiedCardInfo, type TiedCardInfo } from './types'
 import { bankAccountTest, bindBankCardRequest, formFailure, idTest, mobileTest, nameTest } from './bindCardForm'
 
 // A key-1 form that passes every test.

@@ -9,7 +9,7 @@ import {
   isMobileNumber,
   isWithinLength,
 } from '@/core/validators'
-import type { TiedCardInfo } from '@/account/store/mine'
+import type { TiedCardInfo } from './types'
 import { BindSubjectKey } from './accountType'
 import type { BindBankCardRequest } from './requests/wallet'
 

@@ -68,3 +68,86 @@ export interface JsapiPaySign {
   signType: string
   sign: string
 }
+
+// ---- the wallet records the `mine` module keeps ----
+
+export interface AreaNode {
+  id: number | string
+  text: string
+}
+
+export interface TiedCardInfo {
+  name: string
+  idAccount: string
+  bankAccount: string
+  mobile: string
+  code: string
+  bankId: number | string
+  bankName: string
+  branchId: number | string
+  branchName: string
+  idType: string | number | null
+  bindType: string | number | null
+  isUnion: boolean
+  id: number | string
+  province: AreaNode
+  city: AreaNode
+  district: AreaNode
+  companyName: string
+  companyGlobalId: string
+  shopName: string
+  reprName: string
+  reprGlobalId: string
+  [field: string]: unknown
+}
+
+export interface TradingRecord {
+  id: number
+  name?: string
+  /** the amount less its fee, as text */
+  amount: string
+  balanceAfterTran: number | string
+  date: number
+  type: string
+  /** "OUT" for money going out */
+  inOrOut: string
+  orderNo?: string
+  payTypeName?: string
+}
+
+export interface BankListItem {
+  code: string
+  name: string
+  branchId?: string | number
+  id: number
+  status?: unknown
+  bankNo: string
+}
+
+const unsetArea = (): AreaNode => ({ id: -1, text: '' })
+
+export function blankTiedCardInfo(): TiedCardInfo {
+  return {
+    name: '',
+    idAccount: '',
+    bankAccount: '',
+    mobile: '',
+    code: '',
+    bankId: -1,
+    bankName: '',
+    branchId: -1,
+    branchName: '',
+    idType: null,
+    bindType: null,
+    isUnion: false,
+    id: -1,
+    province: unsetArea(),
+    city: unsetArea(),
+    district: unsetArea(),
+    companyName: '',
+    companyGlobalId: '',
+    shopName: '',
+    reprName: '',
+    reprGlobalId: '',
+  }
+}

@@ -34,11 +34,8 @@ import {
   postShopAddressEdit,
   postShopRegionEdit,
 } from '@/account/profileRequests'
-
-export interface AreaNode {
-  id: number | string
-  text: string
-}
+import type { AddressRecord } from '@/orders/types'
+import { blankTiedCardInfo, type AreaNode, type BankListItem, type TiedCardInfo, type TradingRecord } from '@/payments/types'
 
 export interface InvoiceTitle {
   title: string
@@ -60,22 +57,6 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-export interface AddressRecord {
-  id: number
-  provinceId: number
-  provinceText: string
-  cityId: number
-  cityText: string
-  districtId: number
-  districtText: string
-  postalCode: number | string
-  isDefault: boolean
-  name: string
-  mobile: string
-  address: string
-  addressDes?: string
-}
-
 export type CustomerCoupon = Record<string, unknown> & { link: unknown }
 
 export interface WalletBase {
@@ -83,54 +64,6 @@ export interface WalletBase {
   rmb: number
   /** -1 no bank card, 0 a card waits for verification, 1 a card is bound */
   tiedCardStatus: number
-}
-
-export interface TiedCardInfo {
-  name: string
-  idAccount: string
-  bankAccount: string
-  mobile: string
-  code: string
-  bankId: number | string
-  bankName: string
-  branchId: number | string
-  branchName: string
-  idType: string | number | null
-  bindType: string | number | null
-  isUnion: boolean
-  id: number | string
-  province: AreaNode
-  city: AreaNode
-  district: AreaNode
-  companyName: string
-  companyGlobalId: string
-  shopName: string
-  reprName: string
-  reprGlobalId: string
-  [field: string]: unknown
-}
-
-export interface TradingRecord {
-  id: number
-  name?: string
-  /** the amount less its fee, as text */
-  amount: string
-  balanceAfterTran: number | string
-  date: number
-  type: string
-  /** "OUT" for money going out */
-  inOrOut: string
-  orderNo?: string
-  payTypeName?: string
-}
-
-export interface BankListItem {
-  code: string
-  name: string
-  branchId?: string | number
-  id: number
-  status?: unknown
-  bankNo: string
 }
 
 export interface WalletState {
@@ -269,32 +202,6 @@ export function orderAddressOf(book: CustomerAddress[]) {
 }
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
-export function blankTiedCardInfo(): TiedCardInfo {
-  return {
-    name: '',
-    idAccount: '',
-    bankAccount: '',
-    mobile: '',
-    code: '',
-    bankId: -1,
-    bankName: '',
-    branchId: -1,
-    branchName: '',
-    idType: null,
-    bindType: null,
-    isUnion: false,
-    id: -1,
-    province: unset(),
-    city: unset(),
-    district: unset(),
-    companyName: '',
-    companyGlobalId: '',
-    shopName: '',
-    reprName: '',
-    reprGlobalId: '',
-  }
-}
 
 export function blankWallet(): WalletState {
   return {
