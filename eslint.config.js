@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layerOrder from './scripts/layerOrder.js'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'www/static/**'] },
@@ -24,5 +25,12 @@ export default [
       'vue/component-api-style': ['error', ['script-setup', 'composition']],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  {
+    // src/ imports in one direction: app > account > aftersales > marketing > catalog > orders >
+    // payments > oil > components > core (see scripts/layerOrder.js).
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: layerOrder },
+    rules: { 'layers/import-order': 'error' },
   },
 ]

@@ -39,6 +39,7 @@ export { api, ok, fail, httpError, paged, jsonBody } from '../mock-api/kit'
 export { signIn, sessionOf, requireSession } from '../mock-api/state/session'
 export { installPlatformFake, firePlatformEvent } from '@/core/platform'
 export { flushPromises }
+export { createAppRouter }
 export { currentToast }
 
 /** A fresh store; the request client commits to and reads the session of this one. */

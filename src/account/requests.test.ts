@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, recorder, signInStore } from '@/test-utils'
-import * as account from './requests'
+import * as accountRequests from './requests'
+import * as sessionRequests from '@/core/session/requests'
+
+const account = { ...accountRequests, ...sessionRequests }
 
 describe('account requests on the wire', () => {
   it.each([

@@ -1,15 +1,9 @@
-// Requests of sign-in, WeChat sign-in and binding, registration, password reset,
-// the store-name prompt, the store-information upload and the WeChat page-interface configuration.
+// Requests of WeChat sign-in and binding, registration, invites, the store-name state and the
+// store-information upload. Sign-in itself, the reset and register codes and the review state are
+// the session's (core/session/requests).
 import { request } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
 import { config } from '@/core/config'
-import { isIOS } from '@/core/utils'
-
-export interface LoginResult {
-  token: string
-  /** false: the store has no store name yet. */
-  fixed: boolean
-}
 
 export interface WechatLoginResult {
   status: 'login' | 'unlogin' | string
@@ -58,50 +52,8 @@ export interface AuditFiles {
   backCardPath: string
 }
 
-/**
- * The review state of the store's registration.
- * UPLOAD: the store information must still be uploaded; WAITING: under review;
- * FAIL: rejected (with `remark`); PASS: nothing to do.
- */
-export interface AuditStatus {
-  status: 'UPLOAD' | 'WAITING' | 'FAIL' | 'PASS' | string
-  registerChannel?: number | string | null
-  remark?: string | null
-}
-
 export interface StoreNameStatus {
   fixed: boolean
-}
-
-export function postLogin(username: string, password: string) {
-  return request<LoginResult>({ url: 'customer/login', method: 'post', data: { username, password }, withoutToken: true })
-}
-
-/** `captcha`: the SMS code that the first step of the reset had checked, the reset's proof. */
-export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string) {
-  return request<unknown>({
-    url: 'create-new-password',
-    method: 'post',
-    data: { mobile, password, repeatPwd, captcha },
-    withoutToken: true,
-  })
-}
-
-export function postCheckSmsCode(mobile: string, captcha: string) {
-  return request<unknown>({ url: 'customer/check-smscode', method: 'post', data: { captcha, mobile }, withoutToken: true })
-}
-
-export function postSendRegisterSms(mobile: string, captchaText: string) {
-  return request<unknown>({
-    url: 'customer/send-captcha-register',
-    method: 'post',
-    data: { mobile, verificationCode: captchaText },
-    withoutToken: true,
-  })
-}
-
-export function postResetPasswordSms(mobile: string) {
-  return request<unknown>({ url: 'customer/reset-password', method: 'post', data: { mobile }, withoutToken: true })
 }
 
 export function getEffectiveRegisterCode(code: string) {
@@ -122,11 +74,6 @@ export function postBindWechatBeforeLogin(payload: { account: string; password: 
     method: 'post',
     data: payload,
   })
-}
-
-/** `encodedReturnAddress` is already URL-encoded by the caller. */
-export function getWechatUrl(encodedReturnAddress: string) {
-  return request<string>({ url: 'customer/wechat-url2?redirect=' + encodedReturnAddress, withoutToken: true })
 }
 
 export function getTokenByWechatCode(code: string) {
@@ -162,20 +109,6 @@ export function postInviteRegister(form: InviteRegisterForm) {
   })
 }
 
-function pageAddressForWechat(): string {
-  // WeChat on iOS signs the address the visit started with, whatever the page shows now.
-  if (isIOS()) return encodeURIComponent(String((window as any).entryUrl ?? location.href))
-  return location.href.split('#')[0]
-}
-
-export function getWechatJsConfig() {
-  return request<Record<string, unknown>>({ url: 'weixinjs-config-params?url=' + pageAddressForWechat() })
-}
-
-export function postFinishStoreName(data: { shopName: string }) {
-  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName: data.shopName } })
-}
-
 export function getFinishStoreNameStatus() {
   return request<StoreNameStatus>({ url: 'customer/fix-status' })
 }
@@ -194,10 +127,6 @@ export function postAuditFiles(data: AuditFiles) {
     method: 'post',
     data: { licensePath: data.licensePath, positiveCardPath: data.positiveCardPath, backCardPath: data.backCardPath },
   })
-}
-
-export function getAuditStatus() {
-  return request<AuditStatus>({ url: '/audit-status' })
 }
 
 export function postToUrl(url: string) {

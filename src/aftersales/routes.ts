@@ -5,15 +5,6 @@ import { group, page } from '@/core/router/helpers'
 export const ORDER_APPLY_REFUND = 'OrderApplyRefund'
 export const ORDER_REFUND_DETAIL = 'OrderRefundDetail'
 
-export const OrderRefundRouteNames = {
-  get orderApplyRefundRouteName(): typeof ORDER_APPLY_REFUND {
-    return ORDER_APPLY_REFUND
-  },
-  get orderRefundDetail(): typeof ORDER_REFUND_DETAIL {
-    return ORDER_REFUND_DETAIL
-  },
-}
-
 export const orderRefundRoutes: RouteRecordRaw[] = [
   group('message', [page('refund/:id', ORDER_APPLY_REFUND), page('refund/detail/:id', ORDER_REFUND_DETAIL)]),
 ]

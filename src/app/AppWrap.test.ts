@@ -10,7 +10,7 @@ const tracking = vi.hoisted(() => ({ trackBehavior: vi.fn(() => Promise.resolve(
 const gate = vi.hoisted(() => ({ routeAfterLogin: vi.fn(() => Promise.resolve()) }))
 const share = vi.hoisted(() => ({ readShareCode: vi.fn(() => Promise.resolve(undefined as unknown)) }))
 vi.mock('@/core/tracking', async (original) => ({ ...(await original<object>()), ...tracking }))
-vi.mock('@/account/routeAfterLogin', () => gate)
+vi.mock('@/core/session/routeAfterLogin', () => gate)
 vi.mock('@/core/shareCode', () => share)
 
 async function mountAt(path: string, store = createTestStore()) {

@@ -6,7 +6,7 @@
 import { createStore, type Module } from 'vuex'
 import type { Router, RouteLocationNormalized } from 'vue-router'
 import type { AppStore, RootState } from '@/core/store/types'
-import base from '@/account/store/base'
+import base from '@/core/session/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
 import broadcast from '@/catalog/store/broadcast'

@@ -1,11 +1,13 @@
 // Every request family refuses an id that is not one path segment, before anything is sent.
 import { describe, expect, it } from 'vitest'
 import { createTestStore, recorder, signInStore } from '@/test-utils'
-import { fetchOrderDetail, fetchRefundOrderDetail, submitBundleSettlement } from '@/orders/requests'
+import { fetchOrderDetail, submitBundleSettlement } from '@/orders/requests'
+import { fetchRefundOrderDetail } from '@/aftersales/requests'
 import { fetchBrandVenders } from '@/catalog/requests/catalog'
 import { fetchProductDetail, postPromotionCouponPick } from '@/catalog/requests/product'
 import { fetchPromotionBlockView } from '@/catalog/requests/home'
-import { deleteAddress, getArticleDetail } from '@/payments/requests/wallet'
+import { deleteAddress } from '@/orders/addressRequests'
+import { getArticleDetail } from '@/catalog/requests/articles'
 import { getEffectiveRegisterCode } from '@/account/requests'
 
 const senders: [string, (id: string) => Promise<unknown>][] = [

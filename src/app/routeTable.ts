@@ -8,7 +8,7 @@ import { chatRoutes } from '@/core/chat/routes'
 import { appOnlyGuard } from '@/core/router/guards'
 import { keepMembraneTitle } from '@/catalog/membraneTitle'
 import { group, page, titled } from '@/core/router/helpers'
-import AppMainRouter from '@/core/router/AppMainRouter.vue'
+import AppMainRouter from './AppMainRouter.vue'
 
 const tab = { footer: true }
 const appOnly = { beforeEnter: appOnlyGuard }

@@ -1,6 +1,6 @@
 // The app's one router over the whole route table, with every area's pages.
 import { buildAppRouter, buildAppRouterInSteps, type AppRouter } from '@/core/router'
-import { registerLaterPages, registerPages } from '@/core/router/pages'
+import { registerLaterPages, registerPages, registerPlaceholderPage } from '@/core/router/pages'
 import { provideAppRouter } from '@/core/request'
 import { routeTable } from './routeTable'
 
@@ -8,6 +8,7 @@ import { routeTable } from './routeTable'
 // own, which the page shell asks for on any other address and the app fetches once idle.
 registerPages(import.meta.glob(['../catalog/pages/Home.vue', '../catalog/pages/Product.vue', '../orders/pages/Cart.vue']))
 registerLaterPages(() => import('./pageLoaders').then((m) => m.pageFiles))
+registerPlaceholderPage(() => import('./PlaceholderPage.vue'))
 
 /** A new router on the route table (the app makes one; tests make one each). */
 export function createAppRouter(): AppRouter {

@@ -3,7 +3,7 @@
 import { createStore } from 'vuex'
 import type { AppStore, MineState, OrderState, OtherState, RootState } from '@/core/store/types'
 import { mergeModuleParts } from '@/core/store/moduleParts'
-import base from '@/account/store/base'
+import base from '@/core/session/base'
 import global from '@/core/store/global'
 import home from '@/catalog/store/home'
 import mineAccount from '@/account/store/mine'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppRouter } from '@/app/router'
+import { createAppRouter } from '@/test-utils'
 import { checkAddressForm, savesForOrder, swipeOf } from './addressForm'
 
 const good = { name: '王师傅', mobile: '13812345678', address: '科技路 88 号', provinceId: 27 }

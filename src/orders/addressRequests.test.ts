@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore, recorder, signInStore } from '@/test-utils'
-import { saveCustomerAddress, type SavableAddress } from './addressRequests'
+import { deleteAddress, saveCustomerAddress, type SavableAddress } from './addressRequests'
 
 const blank: SavableAddress = {
   id: -1,
@@ -66,5 +66,15 @@ describe('saveCustomerAddress', () => {
 
   it('rejects with the server’s message when it refuses the save', async () => {
     await expect(saveCustomerAddress({ ...loaded, id: 999 })).rejects.toBe('地址不存在')
+  })
+})
+
+describe('deleteAddress', () => {
+  it.each([
+    ['1/../../customer', 'customer/addresses/1%2F..%2F..%2Fcustomer'],
+    ['a?b', 'customer/addresses/a%3Fb'],
+  ])('keeps the id %j to one path segment', async (id, path) => {
+    await deleteAddress(id).catch(() => {})
+    expect(recorder.all().map((r) => r.pathname)).toEqual(['/api/v1/client/' + path])
   })
 })

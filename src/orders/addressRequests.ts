@@ -1,10 +1,30 @@
-// Address-book requests. Reading and deleting the book live with the customer requests
-// (`getAddresses`, `deleteAddress` in payments/requests/wallet); the save is here.
+// Address-book requests: reading, saving and deleting the store's addresses.
 import { request } from '@/core/request'
-import type { CustomerAddress } from '@/payments/requests/wallet'
+import { withPathId } from '@/core/pathSegment'
 
-export { getAddresses, deleteAddress } from '@/payments/requests/wallet'
-export type { CustomerAddress } from '@/payments/requests/wallet'
+export interface CustomerAddress {
+  id: number
+  consignee: string
+  default_: boolean | number
+  detailedAddress: string
+  addressDes?: string
+  districtProvinceId: number
+  districtProvinceDes: string
+  districtCityId: number
+  districtCityDes: string
+  districtDistrictId: number
+  districtDistrictDes: string
+  mobile: string
+  postalCode?: number | string
+}
+
+export function getAddresses() {
+  return request<CustomerAddress[]>({ url: 'customer/addresses' })
+}
+
+export function deleteAddress(id: number | string) {
+  return withPathId(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete' }))
+}
 
 /** What a save reads of an address-book record; a negative id is a new address. */
 export interface SavableAddress {

@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import {
   buildCreateOrderRequest,
-  fetchInvoiceOrderList,
   fetchOilPickupInfo,
   fetchOrderDeliveries,
   fetchOrderDetail,
   fetchOrderList,
   fetchSearchOrders,
-  submitRefundOrder,
 } from './requests'
 import type { TempOrderShopGroup } from './types'
 
@@ -59,14 +57,6 @@ describe('request paths', () => {
     expect(sent.url).toMatch(/\/orders\/group\/order\/receive-info\?productSkuIds=11&productSkuIds=12&$/)
   })
 
-  it('sends an after-sales application to its order item with the type in the query', async () => {
-    script({ path: 'orders/refund-orders/:id', method: 'POST', reply: { data: { orderRefundId: 3 } } })
-    await expect(submitRefundOrder(2, { orderItemId: 55, count: 1, reason: '破损', price: 20 })).resolves.toEqual({ orderRefundId: 3 })
-    const sent = recorder.last('orders/refund-orders/55', 'POST')!
-    expect(sent.query).toEqual({ type: '2' })
-    expect(sent.body).toEqual({ orderItemId: 55, count: 1, reason: '破损', price: 20 })
-  })
-
   it.each([
     [null, []],
     [[{ id: 1 }], [{ id: 1 }]],
@@ -79,16 +69,6 @@ describe('request paths', () => {
   it('takes deliveries of another shape as a failure, not as no packages', async () => {
     script({ path: 'orders/deliver/list', reply: { data: { list: [] } } })
     await expect(fetchOrderDeliveries(9)).rejects.toBe('请求失败')
-  })
-
-  it.each([
-    [0, 'customer/close-orders'],
-    ['0', 'customer/order-invoices'],
-    [1, 'customer/order-invoices'],
-  ])('the invoice list of kind %j asks %s', async (kind, path) => {
-    script({ path, reply: { data: [{ orderId: 1 }], total: 1 } })
-    await expect(fetchInvoiceOrderList(kind, 1, 10)).resolves.toEqual({ data: [{ orderId: 1 }], total: 1 })
-    expect(recorder.last(path)!.query).toEqual({ page: '1', size: '10', paging: 'true' })
   })
 })
 

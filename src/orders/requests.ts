@@ -1,5 +1,5 @@
 // Requests of the buyer's order business: settlements, order creation, order lists and detail,
-// deliveries, after-sales and invoices. One function per request, no state.
+// deliveries, and the after-sales rows of an order's items. One function per request, no state.
 import { MALFORMED_ANSWER, request, type PagedResult } from '@/core/request'
 import { idPath } from '@/core/pathSegment'
 import type {
@@ -17,12 +17,9 @@ import type {
   DeliveryPackage,
   GroupBuySettlementAnswer,
   LogisticsRecord,
-  OrderInvoice,
   OrderRecord,
   PlatformChargeRequest,
   ProductSettlementAnswer,
-  RefundOrderRecord,
-  RefundPriceQuote,
   TempOrderShopGroup,
 } from './types'
 
@@ -257,90 +254,9 @@ export async function fetchOrderDeliveries(orderId: Id): Promise<DeliveryPackage
   return [...list]
 }
 
-// ---- after-sales ----
-
-export function fetchOrderItemRefundPrice(orderItemId: Id) {
-  return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
-}
-
-export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
-  return request<number>({ url: idPath`orders/${orderId}/order-items/${orderItemId}/refund-price` })
-}
-
-export interface RefundApplication {
-  orderItemId: Id
-  count: number
-  reason: string
-  userType?: unknown
-  imgs?: unknown
-  price?: number | string
-  [extra: string]: unknown
-}
-
-/** type 1 exchange, 2 return. */
-export function submitRefundOrder(type: number, data: RefundApplication) {
-  return request<{ orderRefundId: number }>({
-    url: idPath`orders/refund-orders/${data.orderItemId}`,
-    method: 'post',
-    params: { type },
-    data,
-  })
-}
-
-export function fetchRefundOrderList() {
-  return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders' })
-}
+// ---- after-sales rows of an order's items (the order detail marks its items with them) ----
 
 /** The after-sales rows of some items of one order; ids joined by ",". */
 export function fetchRefundRowsOfItems(orderItemIds: string) {
   return request<{ list?: AfterSaleRow[] | null }[]>({ url: 'customer/orders/refund-orders', data: { orderItemIds } })
-}
-
-export function fetchRefundOrderDetail(id: Id) {
-  return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}` })
-}
-
-export function deleteRefundOrder(id: Id) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete' })
-}
-
-export function confirmExchangeReceipt(id: Id) {
-  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
-}
-
-export function fetchRefundLogistics(id: Id) {
-  return request<LogisticsRecord[]>({ url: idPath`/orders/refund-orders/${id}/logistics` })
-}
-
-export interface ReturnLogisticsSubmission {
-  expressId: Id
-  imgs: unknown
-  shippingCode: string
-  type: unknown
-}
-
-export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
-}
-
-export function fetchLogisticsCompanies(keyword?: string) {
-  return request<Record<string, { id: number; name: string }[]>>({
-    url: 'refund-orders/logistics',
-    data: keyword ? { keyWord: keyword } : {},
-  })
-}
-
-// ---- invoices ----
-
-/** kind exactly 0: the closed orders that can be invoiced; anything else: the invoices. */
-export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, pageSize: number) {
-  const page = await request<PagedResult<(OrderRecord | OrderInvoice)[]>>({
-    url: kind === 0 ? 'customer/close-orders' : 'customer/order-invoices',
-    data: { pageNum, pageSize, requestName: 'getInvoiceOrderList' },
-  })
-  return { data: page.data, total: page.total }
-}
-
-export function fetchOrderInvoiceDetail(id: Id) {
-  return request<OrderInvoice>({ url: idPath`customer/order-invoices/${id}` })
 }

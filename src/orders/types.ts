@@ -450,16 +450,6 @@ export interface DeliveryPackage {
   [passedThrough: string]: unknown
 }
 
-/** What an item's return or exchange may cost and refund. */
-export interface RefundPriceQuote {
-  totalFee?: Amount | null
-  paidPrice?: Amount | null
-  platformFee?: Amount | null
-  chargeName?: string | null
-  chargeDescription?: string | null
-  price?: Amount | null
-}
-
 /** An after-sales request as the list and the detail read it. */
 export interface RefundOrderRecord {
   orderRefundId?: number
@@ -469,12 +459,6 @@ export interface RefundOrderRecord {
   status?: number
   subTotal?: Amount | null
   [passedThrough: string]: unknown
-}
-
-/** A store's invoice with its orders and delivery. */
-export interface OrderInvoice {
-  id?: number
-  [field: string]: unknown
 }
 
 // ---- the order detail and the after-sales hand-over ----

@@ -2,7 +2,7 @@
 // pass through here only on their way into a request.
 import { request } from '@/core/request'
 import { hasConsecutiveDigits, hasRepeatedDigits, isDigitsOnly, isEmpty } from '@/core/validators'
-import { getCustomer } from './requests/wallet'
+import { getCustomer } from '@/core/session/requests'
 
 export type PaymentPasswordStatusFlag = 'ENABLE' | 'DEACTIVATE'
 

@@ -2,17 +2,16 @@
 // the coupons, the wallet and the invoice draft are the other areas' parts; `src/app` joins them.
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
+import { getCustomer, type CustomerRecord } from '@/core/session/requests'
+import { postInvoiceTitle } from '@/aftersales/invoiceRequests'
 import {
-  getCustomer,
   getGroupPermission,
   postAvatarChange,
-  postInvoiceTitle,
   postFixShopName,
   postPasswordChange,
   postShopAddressEdit,
   postShopRegionEdit,
-  type CustomerRecord,
-} from '@/payments/requests/wallet'
+} from '@/account/profileRequests'
 import { blankAddressRecord, type AddressRecord } from '@/orders/store/mineAddress'
 import { blankWallet } from '@/payments/store/mineWallet'
 import { blankInvoiceDraft } from '@/aftersales/store/mineInvoice'

@@ -1,7 +1,7 @@
 // The invoice share of the `mine` store module: the invoice draft the invoice pages fill in.
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
-import { getDefaultInvoiceInfo } from '@/payments/requests/wallet'
+import { getDefaultInvoiceInfo } from '@/aftersales/invoiceRequests'
 
 export interface InvoiceDraft {
   invoiceName: string

@@ -14,7 +14,7 @@ import {
   fetchRefundPrice,
   submitRefundOrder,
   type RefundApplication,
-} from '@/orders/requests'
+} from '../requests'
 import { blankLogistics, toLogisticsDetail, type LogisticsDetail } from '@/orders/store/orderList'
 import { initialState as buyingInitialState } from '@/orders/store/orderMapping'
 import { paymentInitialState } from '@/payments/store/orderPayment'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
-import SecondKill from '@/marketing/components/SecondKill.vue'
+import SecondKill from './home/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
 

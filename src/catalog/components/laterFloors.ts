@@ -3,6 +3,6 @@
 // does not wait for their code (the flash-sale floor and the tabs weigh the most).
 export { default as ActivitySingle } from './ActivitySingle.vue'
 export { default as Coupon } from './Coupon.vue'
-export { default as SecondKill } from '@/marketing/components/SecondKill.vue'
+export { default as SecondKill } from './home/SecondKill.vue'
 export { default as SlideUpCoupon } from './SlideUpCoupon.vue'
 export { default as CategoryTabsContainer } from './CategoryTabsContainer.vue'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestRouter, createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signIn, signInStore, waitFor } from '@/test-utils'
-import { resetPopup } from '@/core/shell/popup'
+import { resetPopup } from '@/components/popup'
 import { $share } from '@/core/wechat'
 import type { WechatPageApi } from '@/core/platform'
 import Home from './Home.vue'

@@ -1,22 +1,8 @@
-// Searches, areas, promotions, car models, customised orders, picture upload,
-// behaviour reports and the wish activity.
-import { currentRouter, request } from '@/core/request'
+// Searches, areas, promotions, car models, customised orders and behaviour reports.
+import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
-import { trackBehavior } from '@/core/tracking'
 import { idPath, withPathId } from '@/core/pathSegment'
 import type { BrandVendersAnswer, CarBrandsAnswer, CustomizationOrderAnswer, SpecialOrderSubmission, TypeItemsAnswer } from './carModelTypes'
-
-
-export interface UploadedImage {
-  imgPrefix: string
-  filename: string
-  id: number | string
-}
-
-/** Stores a picture given as a (JPEG) data address. */
-export function uploadImage(img: string) {
-  return request<UploadedImage>({ url: '/file/upload-img', method: 'post', data: { img } })
-}
 
 // Search and catalog
 
@@ -52,10 +38,6 @@ export function fetchKeywordProducts(
   if (typeof supplyId === 'number' && supplyId > 0) data.supplyId = supplyId
   data.pageNum = pageNum
   return request<PagedResult<KeywordProduct>>({ url: 'keyword-products', data })
-}
-
-export function fetchPromotions() {
-  return request<any[]>({ url: 'promotions' })
 }
 
 export interface AreaRow {
@@ -124,64 +106,4 @@ export function putBehaviorViewInfo(record: Record<string, unknown>) {
 
 export function putBehaviorLocationInfo(info: { lat: number; log: number; locationUnixTime: number }) {
   return request<any>({ url: 'behavior/location-info', method: 'put', data: info })
-}
-
-// Wish activity
-
-async function trackCurrentPage(method: 'get' | 'post') {
-  try {
-    await trackBehavior({ method, path: currentRouter().currentRoute.value.fullPath })
-  } catch {
-    // The statistics service being away never stops the wish request.
-  }
-}
-
-export function fetchVowStatus() {
-  return request<boolean>({ url: 'vow/status' })
-}
-
-export async function fetchVowBrandList() {
-  await trackCurrentPage('get')
-  return request<{ id: number; brandName: string; slogan: string; propaganda: string }[]>({ url: 'vow-brand/list', hideToast: true })
-}
-
-export function fetchVowedNumbers(query: Record<string, unknown> = {}) {
-  return request<number>({ url: 'vowed/numbers', data: { ...query }, hideToast: true })
-}
-
-export async function postVow(vowBrandId: number | string, content: string) {
-  await trackCurrentPage('post')
-  return request<unknown>({ url: 'vow', method: 'post', data: { vowBrandId, content }, hideToast: true })
-}
-
-export function fetchVow() {
-  return request<{ vowContent: string }>({ url: 'vow' })
-}
-
-export function fetchVowLotteryTime() {
-  return request<number>({ url: 'vow/lottery-time' })
-}
-
-export interface VowWinner {
-  storeName: string
-  mobile: string
-  brandName: string
-  slogan: string
-  vowContent: string
-}
-
-export function fetchVowLotteryWinner() {
-  return request<VowWinner>({ url: 'vow/lottery-winner' })
-}
-
-export function fetchVowRandomList() {
-  return request<VowWinner[]>({ url: 'vow/random-list' })
-}
-
-export function fetchVowFirstLoad() {
-  return request<{ broadcastUrl: string; broadcastPlaybackUrl: string }>({ url: 'vow/first-load', hideToast: true })
-}
-
-export function fetchVowWinners() {
-  return request<VowWinner[]>({ url: 'vow/winners' })
 }

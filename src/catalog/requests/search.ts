@@ -3,7 +3,7 @@ import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { withPathId } from '@/core/pathSegment'
 import type { KeywordProduct } from './catalog'
-import type { CollegeArticle } from '@/payments/requests/wallet'
+import type { CollegeArticle } from '@/catalog/requests/articles'
 
 export const SEARCH_TABS = { product: 0, store: 1, college: 2 } as const
 

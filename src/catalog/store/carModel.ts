@@ -2,8 +2,9 @@
 // module: the upload page is left and rebuilt while the user goes through the chooser.
 import type { ActionContext, MutationTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import { fetchBrandVenders, fetchCarBrands, fetchCustomizationOrder, fetchTypeItems, postCustomizationOrder, uploadImage } from '../requests/catalog'
-import type { UploadedImage } from '../requests/catalog'
+import { fetchBrandVenders, fetchCarBrands, fetchCustomizationOrder, fetchTypeItems, postCustomizationOrder } from '../requests/catalog'
+import { uploadImage } from '@/core/upload'
+import type { UploadedImage } from '@/core/upload'
 import type { BrandVendersAnswer, CarBrandsAnswer, CarInfoEntry, SpecialOrderSubmission, TypeItemsAnswer } from '../requests/carModelTypes'
 
 export interface CarBrand {

@@ -7,6 +7,7 @@ type PageLoader = () => Promise<Component | { default: Component }>
 const pagesByName = new Map<string, PageLoader>()
 let laterPages: (() => Promise<Record<string, () => Promise<unknown>>>) | undefined
 let laterLoading: Promise<void> | undefined
+let placeholderPage: PageLoader = async () => ({ render: () => null })
 
 /** Takes the page files as `import.meta.glob` gives them: path to loader. */
 export function registerPages(files: Record<string, () => Promise<unknown>>) {
@@ -37,7 +38,12 @@ export async function hasPage(name: string): Promise<boolean> {
   return pagesByName.has(name)
 }
 
+/** The frame a page not written yet shows; the app root hands it over with the page files. */
+export function registerPlaceholderPage(load: PageLoader) {
+  placeholderPage = load
+}
+
 /** The lazy page of a route; a page not written yet shows its frame with the route's title. */
 export function loadPage(name: string): PageLoader {
-  return async () => ((await hasPage(name)) ? pagesByName.get(name)! : () => import('@/core/shell/PlaceholderPage.vue'))()
+  return async () => ((await hasPage(name)) ? pagesByName.get(name)! : placeholderPage)()
 }

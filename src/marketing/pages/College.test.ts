@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
 import College from './College.vue'
-import CollegeItem from '../components/CollegeItem.vue'
+import CollegeItem from '@/catalog/components/CollegeItem.vue'
 
 afterEach(() => {
   vi.useRealTimers()

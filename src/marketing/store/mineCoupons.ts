@@ -2,7 +2,7 @@
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
 import { getRoute } from '@/catalog/linkRouting'
-import { getCoupons } from '@/payments/requests/wallet'
+import { getCoupons } from '@/marketing/requests/coupons'
 
 export type CustomerCoupon = Record<string, unknown> & { link: unknown }
 

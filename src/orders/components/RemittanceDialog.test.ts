@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installPlatformFake, mountWithApp, settle, toastText } from '@/test-utils'
-import { collectionAccount } from '../collectionAccount'
+import { collectionAccount } from '@/payments/collectionAccount'
 import RemittanceDialog from './RemittanceDialog.vue'
 
 // The real account is a deployment setting (empty by default); a fixture stands in for it here.
-vi.mock('../collectionAccount', () => ({
+vi.mock('@/payments/collectionAccount', () => ({
   collectionAccount: { accountName: '收款测试公司', accountNo: '1500 3322 0101', bankName: '平安银行', bankBranch: '测试支行' },
 }))
 

@@ -2,8 +2,7 @@
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
 import { MALFORMED_ANSWER } from '@/core/request'
-import { deleteAddress, getAddresses, type CustomerAddress } from '@/payments/requests/wallet'
-import { saveCustomerAddress } from '@/orders/addressRequests'
+import { deleteAddress, getAddresses, saveCustomerAddress, type CustomerAddress } from '@/orders/addressRequests'
 
 export interface AddressRecord {
   id: number

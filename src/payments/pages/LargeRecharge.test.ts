@@ -4,7 +4,7 @@ import LargeRecharge from './LargeRecharge.vue'
 
 // The real account is a deployment setting (empty by default); a fixture stands in for it here.
 const account = vi.hoisted(() => ({ accountName: '收款测试公司', accountNo: '15003322 0101 88', bankName: '平安银行', bankBranch: '测试支行' }))
-vi.mock('@/orders/collectionAccount', () => ({ collectionAccount: account }))
+vi.mock('@/payments/collectionAccount', () => ({ collectionAccount: account }))
 
 describe('offline transfer page', () => {
   it.each([

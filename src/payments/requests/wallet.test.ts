@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import {
-  deleteAddress,
-  getArticleDetail,
   getAvailableBalance,
   getBankCardEditRecord,
   getBankList,
   getDealFlows,
-  getGroupPermission,
-  getInvoiceOrderTotal,
   postPreTransfer,
   postSmallAmountCheck,
   postSmsVerification,
@@ -93,42 +89,5 @@ describe('bank-card binding', () => {
     expect(recorder.last('sub-banks')!.query).toEqual({ areaCode: '2701', bankId: '7', keyword: 'A&B#C' })
     await getBankList({ isHeadBank: true, val: null, bankId: 7 })
     expect(recorder.last('find/open-name')!.query).toEqual({ keyword: '' })
-  })
-})
-
-describe('ids in request paths', () => {
-  it('joins the invoice order ids into one query value', async () => {
-    await getInvoiceOrderTotal([12, 15])
-    expect(recorder.last('customer/order-invoices/sum-order-total')!.query).toEqual({ orderIds: '12,15' })
-  })
-
-  it.each([
-    ['1/../../customer', 'customer/addresses/1%2F..%2F..%2Fcustomer'],
-    ['a?b', 'customer/addresses/a%3Fb'],
-  ])('keeps the id %j to one path segment', async (id, path) => {
-    await deleteAddress(id).catch(() => {})
-    expect(recorder.all().map((r) => r.pathname)).toEqual(['/api/v1/client/' + path])
-  })
-
-  it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(getGroupPermission(id)).rejects.toBe('参数错误')
-    await expect(getArticleDetail(id)).rejects.toBe('参数错误')
-    expect(recorder.all()).toHaveLength(0)
-  })
-})
-
-describe('article detail', () => {
-  it('offers only the products on sale, whether the status is a number or text', async () => {
-    script({
-      path: 'xinglan/articles/:id',
-      reply: { data: { id: 41, title: 't', articleProductVos: [{ id: 1, saleStatus: '1' }, { id: 2, saleStatus: 0 }, { id: 3, saleStatus: 1 }] } },
-    })
-    const article = await getArticleDetail(41)
-    expect(article.articleProductVos.map((p) => p.id)).toEqual([1, 3])
-  })
-
-  it('gives an article without a product list an empty one', async () => {
-    script({ path: 'xinglan/articles/:id', reply: { data: { id: 42, title: 't' } } })
-    expect((await getArticleDetail(42)).articleProductVos).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-// The store root first: it and the request client import each other.
-import '@/app/store'
+// The store root first, through the harness: it and the request client import each other.
+import '@/test-utils'
 import {
   maskGlobalId,
   parseAmount,

@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createTestStore, mountWithApp, script, settle, signInStore, waitFor } from '@/test-utils'
-import { $popup, resetPopup } from '@/core/shell/popup'
+import { $popup, resetPopup } from '@/components/popup'
 import ActivityModal from './ActivityModal.vue'
 import CouponPopModal from './CouponPopModal.vue'
 

@@ -1,4 +1,4 @@
-import type { BuyStatus } from '../../secondKillRules'
+import type { BuyStatus } from '../secondKillRules'
 
 export interface SeckillProduct {
   productId: number

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
 import { gateRouteFor, routeAfterLogin } from './routeAfterLogin'
-import { mockAccount } from '../../mock-api/state/accounts'
+import { mockAccount } from '../../../mock-api/state/accounts'
 
 describe('gateRouteFor', () => {
   it.each([

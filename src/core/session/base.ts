@@ -1,5 +1,5 @@
 // The `base` store module: the signed-in session with its sliding seven-day expiry,
-// and the actions that sign in, sign out and call the account requests.
+// and the actions that sign in, sign out and call the session requests.
 import type { AppModule } from '@/core/store/types'
 import {
   postLogin,
@@ -10,8 +10,8 @@ import {
   getWechatUrl,
   getWechatJsConfig,
   postFinishStoreName,
-} from '@/account/requests'
-import { routeAfterLogin } from '@/account/routeAfterLogin'
+} from './requests'
+import { routeAfterLogin } from './routeAfterLogin'
 import { clearScrollPositions } from '@/core/scrollMemory'
 import { currentRouter } from '@/core/request'
 

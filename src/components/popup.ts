@@ -1,6 +1,6 @@
 // `$popup`: the merchant-certification prompt, one at a time in the page body.
 import { createApp, defineAsyncComponent, h, nextTick, reactive, type App } from 'vue'
-import { isPopupTurn, queuePopup, releasePopup } from './popupQueue'
+import { isPopupTurn, queuePopup, releasePopup } from '@/core/shell/popupQueue'
 
 const TURN = 'certification'
 // Few starts ever show it: it loads with the first call.

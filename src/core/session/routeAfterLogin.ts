@@ -2,8 +2,8 @@
 // page its review state needs (upload the store information, waiting, rejected).
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { currentStore } from '@/core/request'
-import { getAuditStatus } from '@/account/requests'
-import type { AuditStatus } from '@/account/requests'
+import { getAuditStatus } from './requests'
+import type { AuditStatus } from './requests'
 
 export interface GateRoute {
   name: 'UploadStoreInfo' | 'registerReviewStatus'

@@ -1,0 +1,6 @@
+// Requests of the promotion activities.
+import { request } from '@/core/request'
+
+export function fetchPromotions() {
+  return request<any[]>({ url: 'promotions' })
+}
