@@ -6,7 +6,7 @@ import { TOAST_DURATION, toastError } from '@/core/toast'
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
 
 /** A rejection's text: the reason itself or its message, the fallback when it says nothing. */
-export function failureText(reason: unknown, fallback = LOAD_FAILED_TEXT): string {
+export function rejectionText(reason: unknown, fallback = LOAD_FAILED_TEXT): string {
   if (typeof reason === 'string') return reason || fallback
   const message = reason && typeof reason === 'object' && 'message' in reason ? (reason as { message?: unknown }).message : undefined
   return typeof message === 'string' && message !== '' ? message : fallback
@@ -16,7 +16,7 @@ export function failureText(reason: unknown, fallback = LOAD_FAILED_TEXT): strin
  *  when the request client has already dealt with it (a cancelled or superseded request). */
 export function showFailure(reason: unknown, fallback = LOAD_FAILED_TEXT, duration = TOAST_DURATION) {
   if (reason === INTERCEPTOR) return
-  toastError(failureText(reason, fallback), duration)
+  toastError(rejectionText(reason, fallback), duration)
 }
 
 /**
