@@ -213,6 +213,24 @@ describe('paged list', () => {
     expect([s.list.value, s.pageNum.value]).toEqual([['x'], 1])
   })
 
+  it('hands over only the pages that count, before they are shown', async () => {
+    const seen: [number, string[]][] = []
+    const { s, asked } = scriptedList({ onPage: (page, pageNum) => seen.push([pageNum, [...(page.rows as string[])]]) })
+    const stale = s.reload()
+    const fresh = s.reload()
+    asked[1].answer.resolve({ rows: ['new'], total: 2 })
+    await fresh
+    asked[0].answer.resolve({ rows: ['old'], total: 2 })
+    await stale
+    const next = s.more()
+    asked[2].answer.resolve({ rows: ['more'], total: 2 })
+    await next
+    expect(seen).toEqual([
+      [1, ['new']],
+      [2, ['more']],
+    ])
+  })
+
   it('drops the answer of a load started before a reset', async () => {
     const answers = [deferred<ListPage<string>>(), deferred<ListPage<string>>()]
     let call = 0

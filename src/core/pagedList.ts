@@ -18,17 +18,19 @@ export interface ListPage<T> {
   total?: number
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   pageSize?: number
   /** What a failure shows (a toast); nothing by default, the request client has shown it. */
   onFailure?: (reason: unknown, pageNum: number) => void
+  /** A page that counts, just before it is shown (what belongs with its rows). */
+  onPage?: (page: ListPage<T>, pageNum: number) => void
 }
 
 export const DEFAULT_PAGE_SIZE = 15
 
 export function usePagedList<T>(
   fetchPage: (pageNum: number, pageSize: number) => Promise<ListPage<T>>,
-  options: PagedListOptions = {},
+  options: PagedListOptions<T> = {},
 ) {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
   const list = ref([]) as Ref<T[]>
@@ -61,6 +63,7 @@ export function usePagedList<T>(
     try {
       const page = await fetchPage(1, pageSize)
       if (mine !== generation) return false
+      options.onPage?.(page, 1)
       if ('rows' in page) list.value = Array.isArray(page.rows) ? page.rows : []
       pageNum.value = 1
       total.value = Number(page.total) || 0
@@ -91,6 +94,7 @@ export function usePagedList<T>(
     try {
       const page = await fetchPage(next, pageSize)
       if (mine !== generation) return
+      options.onPage?.(page, next)
       if (Array.isArray(page.rows) && page.rows.length > 0) list.value = [...list.value, ...page.rows]
       pageNum.value = next
       if (page.total !== undefined) total.value = Number(page.total) || 0
