@@ -1,10 +1,30 @@
-import { INTERCEPTOR } from '@/core/request'
-import { toastError } from '@/core/toast'
+// The one way from a rejection to what the user sees: its text, its toast, the toast of an action
+// whose outcome is unknown.
+import { INTERCEPTOR, isUnknownOutcome } from '@/core/request'
+import { TOAST_DURATION, toastError } from '@/core/toast'
+
+export const LOAD_FAILED_TEXT = '加载失败，请重试'
+
+/** A rejection's text: the reason itself or its message, the fallback when it says nothing. */
+export function rejectionText(reason: unknown, fallback = LOAD_FAILED_TEXT): string {
+  if (typeof reason === 'string') return reason || fallback
+  const message = reason && typeof reason === 'object' && 'message' in reason ? (reason as { message?: unknown }).message : undefined
+  return typeof message === 'string' && message !== '' ? message : fallback
+}
 
 /** A failed request's toast: the reason, or the fallback when the reason says nothing. Nothing
  *  when the request client has already dealt with it (a cancelled or superseded request). */
-export function showFailure(reason: unknown, fallback = '加载失败，请重试') {
+export function showFailure(reason: unknown, fallback = LOAD_FAILED_TEXT, duration = TOAST_DURATION) {
   if (reason === INTERCEPTOR) return
-  const text = typeof reason === 'string' ? reason : reason instanceof Error ? reason.message : ''
-  toastError(text || fallback)
+  toastError(rejectionText(reason, fallback), duration)
+}
+
+/**
+ * The toast of a failed action. Without an answer the server may have done it, so the toast
+ * says `unknownText` instead; true then, and the caller keeps the action locked or reloads.
+ */
+export function showActionFailure(reason: unknown, unknownText: string, duration = TOAST_DURATION): boolean {
+  const unknown = isUnknownOutcome(reason)
+  showFailure(unknown ? unknownText : reason, LOAD_FAILED_TEXT, duration)
+  return unknown
 }

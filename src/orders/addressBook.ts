@@ -1,14 +1,9 @@
 // The signed-in user's address book as the book and the order's chooser show it.
 import { computed, onMounted, ref } from 'vue'
 import { useStore } from '@/core/store/types'
-import { INTERCEPTOR } from '@/core/request'
-import { closeToast, toastError } from '@/core/toast'
+import { showFailure } from '@/core/failure'
+import { closeToast } from '@/core/toast'
 import type { AddressRecord } from '@/orders/store/mineAddress'
-
-/** A failed request's toast, unless the request client has already dealt with it. */
-export function showFailure(reason: unknown) {
-  if (reason !== INTERCEPTOR) toastError(reason)
-}
 
 /** Loads the book when the page is shown; `loaded` stays false and `failed` turns true after a failure, until `retry`. */
 export function useAddressBook() {

@@ -6,8 +6,6 @@ import { useStore } from '@/core/store/types'
 import { orderStatusTable } from '@/core/orderStatusTable'
 import { formatTimestamp } from '@/core/utils'
 import { customerService } from '@/core/chat/customerService'
-import { isUnknownOutcome } from '@/core/request'
-import { toastError } from '@/core/toast'
 import type { OrderDetailRecord } from '../../types'
 
 /** The whole-number role 1: the oil business that sells the order (1 and "1" alike). */
@@ -92,13 +90,3 @@ export const detailReload = {
 }
 
 export const UNKNOWN_OUTCOME_TEXT = '操作结果未知，请稍后刷新订单查看'
-
-/**
- * The toast of a failed order action. Without an answer the server may have done it, so the
- * toast says the outcome is unknown; true then, and the caller keeps the action locked.
- */
-export function showActionFailure(reason: unknown, duration?: number): boolean {
-  const unknown = isUnknownOutcome(reason)
-  toastError(unknown ? UNKNOWN_OUTCOME_TEXT : reason, duration)
-  return unknown
-}

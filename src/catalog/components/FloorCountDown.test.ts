@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestStore } from '@/test-utils'
-import CountDown from './CountDown.vue'
+import CountDown from './FloorCountDown.vue'
 import { pageReload } from '../floorRules'
 
 beforeEach(() => {
