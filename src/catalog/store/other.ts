@@ -13,7 +13,7 @@ import {
   fetchProvinceCities,
   fetchProvinces,
 } from '../requests/catalog'
-import type { AreaRow, KeywordProduct } from '../requests/catalog'
+import type { AreaRow, KeywordProduct, PromotionActivity, PromotionPageAnswer } from '../requests/catalog'
 import { readHistory } from '../searchHistory'
 import { brandActions, brandGetters, brandMutations, initialBrandState } from './carModel'
 import type { BrandState } from './carModel'
@@ -56,7 +56,7 @@ export interface OtherState {
   }
   spikeList: unknown[]
   cacheFeatureDetail: FeaturePage[]
-  cacheActivityDetail: any[]
+  cacheActivityDetail: PromotionActivity[]
   bundle: { id: number | null }
   scrollToTop: (() => void) | null
   brand: BrandState
@@ -82,7 +82,7 @@ const toAreaNode = (row: AreaRow): AreaNode => ({ id: row.id, text: row.name })
 const sameId = (a: unknown, b: unknown) => a == b
 
 /** A feature page from the server's answer: page colours from the theme blocks, floors from the rest. */
-export function buildFeaturePage(answer: { id: number; title?: string; appPromotionPageBlocks?: PromotionPageBlock[] }): FeaturePage {
+export function buildFeaturePage(answer: Pick<PromotionPageAnswer, 'id' | 'title' | 'appPromotionPageBlocks'>): FeaturePage {
   let mainBg: Background = { color: WHITE, image: '' }
   let statusBarBg = { color: WHITE }
   const blocks: Floor[] = []
@@ -165,7 +165,7 @@ const other: AppModule<OtherState> = {
       state.cacheFeatureDetail = []
       state.cacheActivityDetail = []
     },
-    SET_FEATURES_DETAIL(state, answer) {
+    SET_FEATURES_DETAIL(state, answer: PromotionPageAnswer) {
       state.cacheFeatureDetail = replaceOrAppend(state.cacheFeatureDetail, buildFeaturePage(answer))
     },
     SET_COUPON_LIST_IN_FEATURES(state, { blockId, index, data }: { blockId: number; index: number; data: ServerCoupon[] }) {
@@ -177,7 +177,7 @@ const other: AppModule<OtherState> = {
         return { ...page, blocks }
       })
     },
-    SET_SINGLETYPE_LIST(state, detail) {
+    SET_SINGLETYPE_LIST(state, detail: PromotionActivity) {
       state.cacheActivityDetail = replaceOrAppend(state.cacheActivityDetail, detail)
     },
     SET_BUNDLE_ID(state, id?: number | null) {
