@@ -2,7 +2,7 @@
 // hook, and the cached feature pages and promotion activities.
 import type { AppModule } from '@/core/store/types'
 import { buildFloor, isThemeBlock, toCouponOption, WHITE } from '../floors'
-import type { Background, Floor, PromotionPageBlock, ServerCoupon } from '../floors'
+import type { Background, Floor, ServerCoupon } from '../floors'
 import {
   fetchCarTypesByKeyword,
   fetchCityDistricts,
