@@ -16,7 +16,7 @@ export function makePx2rem(basicSize: number) {
 
 export function makeNavigationHelpers(router: Pick<Router, 'push'>) {
   return {
-    enterToPage(name: string, params?: Record<string, any>) {
+    enterToPage(name: string, params?: Record<string, string | number>) {
       return router.push(params ? { name, params } : { name })
     },
     jumpToProduct(id: number | string, promotionId?: number | string, promotionProductId?: number | string) {

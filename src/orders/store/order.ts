@@ -1,6 +1,6 @@
 // The `order` store module: the server-priced temporary order awaiting confirmation, its settlements,
 // coupon and service-fee repricing, order creation and the outcome of the last payment.
-import type { AppModule } from '@/core/store/types'
+import type { AppModule, RootState } from '@/core/store/types'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
 import { newIdempotencyKey } from '@/core/idempotency'
@@ -567,9 +567,9 @@ const order: AppModule<OrderState> = {
   getters: { ...orderDetailGetters },
 }
 
-type OrderContext = ActionContext<OrderState, any>
+type OrderContext = ActionContext<OrderState, RootState>
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A cart-shaped settlement the confirmation can show: shop groups, each with its lines; else a failure. */
 function cartShaped<T extends CartSettlementAnswer>(answer: T): T {

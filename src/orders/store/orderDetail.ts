@@ -72,7 +72,7 @@ export function orderDetailInitialState(): OrderDetailState {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 function isAbove0(amount: Amount | null | undefined): boolean {
   try {
@@ -182,7 +182,20 @@ export function toRefundOrder(r: RefundOrderRecord): RefundOrder {
 export function toSalesReturnItems(answer: unknown): SalesReturnItem[] {
   const first = Array.isArray(answer) ? answer[0] : undefined
   const rows = isRecord(first) && Array.isArray(first.list) ? first.list : []
-  return rows.filter(isRecord).map((r) => ({
+  // Each row is read as the server names its fields; anything else in it is left alone.
+  const records = rows.filter(isRecord) as {
+    orderRefundId?: number
+    storeName?: string | null
+    type?: number | null
+    status?: number | null
+    filename?: string | null
+    title?: string | null
+    list?: unknown
+    price?: Amount | null
+    quantity?: number | null
+    paidPrice?: Amount | null
+  }[]
+  return records.map((r) => ({
     orderRefundId: r.orderRefundId,
     storeName: r.storeName,
     type: r.type,
@@ -200,7 +213,7 @@ export function toRefundLogisticsList(list?: LogisticsRecord[] | null): Logistic
   })
 }
 
-export function toInvoiceOrderItem(o: Record<string, any>): InvoiceOrderItem {
+export function toInvoiceOrderItem(o: InvoiceOrderItem): InvoiceOrderItem {
   return { orderId: o.orderId, orderNumber: o.orderNumber, supplyType: o.supplyType, supplyUserId: o.supplyUserId, orderTotal: o.orderTotal }
 }
 
@@ -241,7 +254,7 @@ export const orderDetailMutations = {
   SET_SELECT_LOGISTIC(state: State, carrier?: LogisticsCompany | null) {
     state.selectLogistic = carrier ?? null
   },
-  SET_INVOICE_ORDER_LIST(state: State, orders?: Record<string, any>[] | null) {
+  SET_INVOICE_ORDER_LIST(state: State, orders?: InvoiceOrderItem[] | null) {
     state.invoiveOrderList = (Array.isArray(orders) ? orders : []).filter(isRecord).map(toInvoiceOrderItem)
   },
 }
