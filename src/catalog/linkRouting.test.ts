@@ -75,6 +75,6 @@ describe('what a tap may follow', () => {
     [{ name: 'Product', params: { id: 1 } }, { name: 'Product', params: { id: 1 } }],
     [null, null],
   ])('router target of %j is %j', (route, expected) => {
-    expect(routerTarget(route as any)).toEqual(expected)
+    expect(routerTarget(route as never)).toEqual(expected)
   })
 })

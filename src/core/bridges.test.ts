@@ -24,16 +24,18 @@ function fakeShrink() {
   return { step, calls }
 }
 
-function fakeWx(localData: string, onChoose?: (opts: any) => void): WechatPageApi {
+type WxCallbacks = { success: (r: Record<string, unknown>) => void; cancel?: () => void }
+
+function fakeWx(localData: string, onChoose?: (opts: WxCallbacks) => void): WechatPageApi {
   return {
     config() {},
     error() {},
     ready: (cb) => cb(),
-    chooseImage: (opts: any) => {
+    chooseImage: (opts: WxCallbacks) => {
       onChoose?.(opts)
       opts.success({ localIds: ['wxLocalResource://1'] })
     },
-    getLocalImgData: (opts: any) => opts.success({ localData }),
+    getLocalImgData: (opts: WxCallbacks) => opts.success({ localData }),
   }
 }
 
@@ -89,7 +91,7 @@ describe('pickPhoto', () => {
 
   it('in WeChat leaves the promise unsettled when the choice is cancelled', async () => {
     useUserAgent(WECHAT_UA)
-    installPlatformFake({ wx: { ...fakeWx(''), chooseImage: (o: any) => o.cancel?.() } })
+    installPlatformFake({ wx: { ...fakeWx(''), chooseImage: (o: WxCallbacks) => o.cancel?.() } })
     const settled = vi.fn()
     pickPhoto(true).then(settled, settled)
     await new Promise((r) => setTimeout(r, 10))
@@ -128,7 +130,7 @@ describe('clipboard.copy', () => {
       copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? ''
       return commandResult
     })
-    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue((writeText ? { writeText } : undefined) as any)
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue((writeText ? { writeText } : undefined) as never)
     const result = clipboard.copy('')
     if (outcome === 'resolves') await expect(result).resolves.toBe('复制成功')
     else await expect(result).rejects.toBe('复制失败')

@@ -4,7 +4,7 @@ import type { WechatPageApi } from '@/core/platform'
 import { buildWechatConfig, contentFromMeta, setWechatShareInfo, shareLink, $share, WechatShare, WECHAT_JS_API_LIST } from './wechat'
 
 const DEFAULTS = { title: '柯瓦纳商城', desc: '柯瓦纳商城', link: 'https://m.example.com/', imgUrl: 'https://cdn.example.com/logo.png?x' }
-const router = { currentRoute: { value: {} } } as any
+const router = { currentRoute: { value: {} } } as never
 
 /** WeChat's page interface; `answer` decides what it says after `config`. */
 function fakeWx(answer: 'ready' | 'error' = 'ready') {

@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from '@/marketing/components/SecondKill.vue'
@@ -24,7 +25,7 @@ async function mountHome(store: any, path = '/home') {
 }
 
 /** The floors join a few at a time: wait until each block of a known kind has its floor. */
-async function everyFloorIn(wrapper: any, blocks: any[]) {
+async function everyFloorIn(wrapper: VueWrapper, blocks: any[]) {
   const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
   await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
   await settle()
@@ -35,7 +36,7 @@ describe('FeaturesTemplate', () => {
     const store = await homeFloors(3)
     const wrapper = await mountHome(store)
     const floors = wrapper.findAll('.features-template__floor')
-    const kinds = store.state.home.blocks.map((f: any) => f.type ?? '-')
+    const kinds = store.state.home.blocks.map((f) => f.type ?? '-')
     expect(kinds).toContain('MIXN')
     expect(kinds).toContain('-')
     expect(floors).toHaveLength(kinds.filter((k: string) => k !== 'MIXN' && k !== '-').length)
@@ -53,7 +54,7 @@ describe('coupon floor claim', () => {
     await wrapper.find('.coupon-floor').trigger('click')
     await settle()
     const rows = () => wrapper.findAll('.slide-up-coupon__row')
-    return { wrapper, rows, index: store.state.home.blocks.findIndex((f: any) => f.type === 'Coupon'), store }
+    return { wrapper, rows, index: store.state.home.blocks.findIndex((f) => f.type === 'Coupon'), store }
   }
 
   it('claims through the floor block and shows the claimed row from the answer', async () => {

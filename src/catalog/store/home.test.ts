@@ -218,7 +218,7 @@ describe('loading blocks', () => {
   it('draws the theme of the mock home page and skips its theme blocks', async () => {
     const store = createTestStore()
     await store.dispatch('GetHomePageBlockList')
-    const types = store.state.home.blocks.map((f: any) => f.type)
+    const types = store.state.home.blocks.map((f) => f.type)
     expect(types.slice(0, 7)).toEqual(['Banner', 'Icon', 'MIX1', 'MIX2', 'MIX3', 'MIX4', 'MIX5'])
     expect(store.state.home.theme.mainFontColour.activedColor).toBe('#FFE400')
     expect(store.state.home.hasMore).toBe(true)

@@ -26,7 +26,7 @@ describe('navigation helpers', () => {
 
   it('enterToPage adds params only when given', () => {
     const push = vi.fn()
-    const { enterToPage } = makeNavigationHelpers({ push } as any)
+    const { enterToPage } = makeNavigationHelpers({ push } as never)
     enterToPage('Mine')
     enterToPage('Product', { id: 1 })
     expect(push.mock.calls).toEqual([[{ name: 'Mine' }], [{ name: 'Product', params: { id: 1 } }]])

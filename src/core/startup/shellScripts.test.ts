@@ -38,13 +38,13 @@ describe('start script A', () => {
   })
 
   it('keeps a scroller off its ends and lets only marked or wide content move', () => {
-    const listeners: Record<string, (e: any) => void> = {}
-    const doc = { addEventListener: (name: string, fn: (e: any) => void) => (listeners[name] = fn) }
+    const listeners: Record<string, (e: unknown) => void> = {}
+    const doc = { addEventListener: (name: string, fn: (e: unknown) => void) => (listeners[name] = fn) }
     const win: Record<string, any> = {}
     const loc = { search: '', href: 'x' }
     new Function('location', 'window', 'document', scriptA)(loc, win, doc)
 
-    const own: Record<string, (e: any) => void> = {}
+    const own: Record<string, (e: unknown) => void> = {}
     const el = { scrollTop: 0, offsetHeight: 100, scrollHeight: 300, addEventListener: (n: string, fn: any) => (own[n] = fn) }
     win.overscroll(el)
     own.touchstart({})
@@ -70,7 +70,7 @@ describe('start script A', () => {
   it('leaves a pull-to-refresh scroller at its top, and still off its end', () => {
     const win: Record<string, any> = {}
     new Function('location', 'window', 'document', scriptA)({ search: '', href: 'x' }, win, { addEventListener: () => {} })
-    const own: Record<string, (e: any) => void> = {}
+    const own: Record<string, (e: unknown) => void> = {}
     const el = {
       scrollTop: 0,
       offsetHeight: 100,
