@@ -211,7 +211,7 @@ export function useStartedApp(): StartedApp {
   return new Proxy({} as StartedApp, {
     get(_target, key) {
       if (!started) throw new Error('the app starts in beforeAll')
-      const value = (started as any)[key]
+      const value = (started as unknown as Record<string | symbol, unknown>)[key]
       return typeof value === 'function' ? value.bind(started) : value
     },
   })

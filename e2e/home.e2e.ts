@@ -52,7 +52,7 @@ function fakeWechat() {
   }
 }
 
-const wxCalls = (page: Page) => page.evaluate(() => (window as TestWindow).__wxCalls as Array<[string, any]>)
+const wxCalls = (page: Page) => page.evaluate(() => (window as TestWindow).__wxCalls as Array<[string, Record<string, unknown>]>)
 async function lastShare(page: Page, menu: 'chat' | 'moments') {
   const calls = await wxCalls(page)
   return calls.filter(([name]) => name === menu).at(-1)?.[1]
@@ -241,7 +241,7 @@ describe('in the WeChat browser', () => {
     await dated.clock.install({ time: new Date(2027, 2, 15, 10, 0, 0) })
     await dated.goto(app.url + '#/home')
     await dated.waitForFunction(() =>
-      (window as TestWindow).__wxCalls.some(([n, o]: [string, any]) => n === 'chat' && o.desc === '你想要的好货降价啦！'),
+      (window as TestWindow).__wxCalls.some(([n, o]: [string, { desc?: string }]) => n === 'chat' && o.desc === '你想要的好货降价啦！'),
     )
     expect(await lastShare(dated, 'chat')).toMatchObject({ title: '315全球车品狂欢节' })
   })
@@ -337,14 +337,14 @@ describe('first screen', () => {
     // Picture rows of free height (MIX1, MIX2, MIX4) come without a size from the server, so
     // their height is known only once the picture is there; this first screen holds the
     // floors of fixed shape.
-    const sized = homeBlocks(new URL(app.url)).filter((b) => !['MIX1', 'MIX2', 'MIX4'].includes((b as any).normal?.layoutType))
+    const sized = homeBlocks(new URL(app.url)).filter((b) => !['MIX1', 'MIX2', 'MIX4'].includes((b as { normal?: { layoutType?: string } }).normal?.layoutType ?? ''))
     app.script({ path: 'promotion-pages/home', reply: { data: { appPromotionPageBlocks: sized.slice(0, 10) }, total: 10 } })
     app.script({ path: '/mock-img/*', delay: 1500, times: 50 })
     const { page } = await open('#/home', {
       init: () => {
         ;(window as TestWindow).__shift = 0
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as TestWindow).__shift += e.value
+          for (const e of list.getEntries() as (PerformanceEntry & { hadRecentInput: boolean; value: number })[]) if (!e.hadRecentInput) (window as TestWindow).__shift += e.value
         }).observe({ type: 'layout-shift', buffered: true })
       },
     })

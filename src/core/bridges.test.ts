@@ -64,12 +64,12 @@ describe('pickPhoto', () => {
 
   it('in WeChat on Android shrinks every picture below the limit, at least once', async () => {
     useUserAgent(WECHAT_UA)
-    let chosen: any
+    let chosen: Record<string, unknown> | undefined
     installPlatformFake({ wx: fakeWx('A'.repeat(4_000_000), (o) => (chosen = o)) })
     const { step, calls } = fakeShrink()
     const picture = await pickPhoto(true, step)
-    expect(chosen.sourceType).toEqual(['camera'])
-    expect(chosen.count).toBe(1)
+    expect(chosen!.sourceType).toEqual(['camera'])
+    expect(chosen!.count).toBe(1)
     expect(picture.startsWith('data:image/jpeg;base64,')).toBe(true)
     expect(dataUrlBytes(picture)).toBeLessThanOrEqual(WECHAT_PICTURE_LIMIT)
     expect(calls.every((f) => f === 1.5)).toBe(true)
@@ -126,7 +126,7 @@ describe('clipboard.copy', () => {
     ['the command fails and there is no clipboard interface: rejects', false, undefined, 'rejects'],
   ])('in a browser, when %s', async (_label, commandResult, writeText, outcome) => {
     let copied = ''
-    ;(document as any).execCommand = vi.fn(() => {
+    ;(document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
       copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? ''
       return commandResult
     })
@@ -140,7 +140,7 @@ describe('clipboard.copy', () => {
 
   it('in a browser puts the text into the copied area', async () => {
     let copied: string | undefined
-    ;(document as any).execCommand = vi.fn(() => {
+    ;(document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
       copied = (document.querySelector('textarea') as HTMLTextAreaElement).value
       return true
     })

@@ -4,6 +4,8 @@ import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from '@/marketing/components/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
+import type { AppStore } from '@/core/store/types'
+import type { Floor } from '../floors'
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()
@@ -14,7 +16,7 @@ async function homeFloors(pages = 2) {
   return store
 }
 
-async function mountHome(store: any, path = '/home') {
+async function mountHome(store: AppStore, path = '/home') {
   const { wrapper } = await mountWithApp(FeaturesTemplate, {
     store,
     path,
@@ -25,7 +27,7 @@ async function mountHome(store: any, path = '/home') {
 }
 
 /** The floors join a few at a time: wait until each block of a known kind has its floor. */
-async function everyFloorIn(wrapper: VueWrapper, blocks: any[]) {
+async function everyFloorIn(wrapper: VueWrapper, blocks: Floor[]) {
   const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
   await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
   await settle()

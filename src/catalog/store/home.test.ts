@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, recorder, script } from '@/test-utils'
 import { buildHomePage, decideAd, decideCouponNotice, initialHomeState, isPlainHomeStart, startHomeBlocks } from './home'
-import type { PromotionPageBlock } from '../floors'
+import type { Floor, PromotionPageBlock } from '../floors'
 
 const theme = () => initialHomeState().theme
-const normal = (layoutType: string, extra: Partial<PromotionPageBlock> = {}, links: any[] = []): PromotionPageBlock => ({
+const normal = (layoutType: string, extra: Partial<PromotionPageBlock> = {}, links: NonNullable<NonNullable<PromotionPageBlock['normal']>['links']> = []): PromotionPageBlock => ({
   id: 1,
   title: '',
   ...extra,
@@ -65,7 +65,8 @@ describe('floors', () => {
       theme(),
       false,
     )
-    const [icon, seckill, empty, coupon, bundle, groupon] = floors as any[]
+    // Read loosely: each floor is checked against what its kind carries.
+    const [icon, seckill, empty, coupon, bundle, groupon] = floors as (Floor & { children: Record<string, unknown>[] })[]
     expect(icon.title).toBe('快捷')
     expect(icon.children[0].tel).toBe('400')
     expect('tel' in icon.children[1]).toBe(false)

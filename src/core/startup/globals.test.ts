@@ -20,7 +20,7 @@ describe('navigation helpers', () => {
     [[12], { name: 'Product', params: { id: '12' }, query: {} }],
   ])('jumpToProduct(%o)', (args, to) => {
     const push = vi.fn()
-    makeNavigationHelpers({ push } as any).jumpToProduct(...(args as [number, number, number]))
+    makeNavigationHelpers({ push } as never).jumpToProduct(...(args as [number, number, number]))
     expect(push).toHaveBeenCalledWith(to)
   })
 

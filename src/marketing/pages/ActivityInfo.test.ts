@@ -22,7 +22,7 @@ afterEach(() => {
 })
 
 function pull(w: VueWrapper) {
-  ;(w.findComponent({ name: 'van-pull-refresh' }).vm as any).$emit('refresh')
+  ;(w.findComponent({ name: 'van-pull-refresh' }).vm as { $emit: (event: string) => void }).$emit('refresh')
 }
 
 describe('activity messages', () => {

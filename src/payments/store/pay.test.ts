@@ -182,7 +182,7 @@ describe('paying by Alipay in the app', () => {
     await expect(store.dispatch('PayForProduct', { orderNumList: [1], paymentId: 2 })).rejects.toBe(
       '支付宝未安装，请选用其它支付方式',
     )
-    expect((alipay.pay as any).mock.calls[0][0]).toBe('order-string-1')
+    expect(vi.mocked(alipay.pay).mock.calls[0][0]).toBe('order-string-1')
   })
 
   it('logs a missing plugin with the message and order numbers, never the sign', async () => {
