@@ -1,7 +1,7 @@
 // Sign-in, WeChat sign-in and binding, registration, password reset, the store-name prompt,
 // the review state of the registration and the WeChat page-interface configuration.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type Json, type JsonRecord } from '../kit'
 import { requireSession, sessionOf, signIn } from '../state/session'
 import { onMockReset } from '../reset'
 import { mockCustomer } from './wallet'
@@ -182,7 +182,7 @@ export const accountHandlers: HttpHandler[] = [
     ok({ appId: 'wx-mock', timestamp: 1700000000, nonceStr: 'mock-nonce', signature: 'mock-signature' }),
   ),
   http.post(api('customer/bind-wechat/registered/before-login'), async ({ request }) => {
-    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: any }>(
+    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: Json }>(
       request,
     )
     const account = mockAccount(String(name ?? ''))
@@ -248,7 +248,7 @@ export const accountHandlers: HttpHandler[] = [
     return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
   }),
   http.post(api('customers'), async ({ request }) => {
-    const body = await jsonBody<Record<string, any>>(request)
+    const body = await jsonBody<JsonRecord>(request)
     if (mockAccount(String(body.mobile ?? ''))) return fail('该手机号已注册')
     if (body.verificationCode !== MOCK_SMS_CODE) return fail('验证码错误')
     const shopName = String(body.shopName ?? body.name ?? '')

@@ -1,7 +1,7 @@
 // Saving the signed-in store's addresses. The book itself (list, delete) is kept per session in
 // ./wallet.ts and the region lists are answered by ./catalog.ts; a save answers the whole new book.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { addressesOf } from './wallet'
 
@@ -18,7 +18,7 @@ const REGION_NAMES: Record<number, string> = {
 }
 
 type Book = ReturnType<typeof addressesOf>
-type Body = Record<string, any>
+type Body = JsonRecord
 
 const regionName = (id: unknown) => REGION_NAMES[Number(id)] ?? ''
 

@@ -1,7 +1,7 @@
 // Payment methods, balance payment, the app-payment and recharge signs and the in-browser WeChat signs.
 // PUT "log" is answered by the core handlers.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { paypassOf } from './wallet'
 import { onMockReset } from '../reset'
@@ -35,7 +35,7 @@ export function mockPayTypes(type: string | null, operate: string | null, wallet
   return inWechat ? [balance, wechatJsapi] : [balance, alipay, wechatApp]
 }
 
-type Body = Record<string, any>
+type Body = JsonRecord
 
 export interface MockCharge {
   orderNos: string[]

@@ -1,7 +1,7 @@
 // The payment password, the wallet accounts and the store's own account: profile, addresses,
 // bank-card binding, withdraw, transfer, invoices, coupons and college articles.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok, paged, pageQuery } from '../kit'
+import { api, fail, jsonBody, ok, paged, pageQuery, type JsonRecord } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
 import Decimal from 'decimal.js'
@@ -35,7 +35,7 @@ export function paypassOf(token: string): MockPaypass {
 
 const pricedWithdrawals = new Map<string, { amount: Decimal; fee: Decimal }>()
 
-function priceWithdrawal(token: string, body: Record<string, any>): { amount: Decimal; fee: Decimal } | string {
+function priceWithdrawal(token: string, body: JsonRecord): { amount: Decimal; fee: Decimal } | string {
   const amount = new Decimal(Number(body.tranAmt) || 0).toDecimalPlaces(2)
   if (!amount.gt(0)) return '请输入正确的金额'
   const accountType = accountTypeOf(body.accountType)
