@@ -120,7 +120,8 @@ export function isProductAnswer(answer: unknown): answer is ProductDetail & { pr
     isObject(answer.productDetailsVo) &&
     mappable(answer.productDetailsVo.filenames) &&
     LISTS.every((key) => mappable(answer[key])) &&
-    (answer.productEvaluation === undefined || answer.productEvaluation === null || isObject(answer.productEvaluation))
+    (!Array.isArray(answer.returnSkuVos) || answer.returnSkuVos.every((a: Record<string, unknown>) => mappable(a.list))) &&
+    (!answer.productEvaluation || isObject(answer.productEvaluation))
   )
 }
 
