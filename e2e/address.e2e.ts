@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast, whenAtRest } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -21,7 +22,7 @@ const hashOf = (page: Page) => new URL(page.url()).hash
 const toast = waitForToast
 const names = (page: Page) => page.locator('.address-item__name').allInnerTexts()
 const orderState = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.order)
+  page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.order)
 
 async function swipeLeft(page: Page, index: number) {
   await page.locator('.book-item').nth(index).evaluate((el) => {
@@ -232,7 +233,7 @@ describe('choosing the order’s address', () => {
     const { page } = await openSignedIn('#/mine/address/list')
     await page.locator('.book-item').first().waitFor()
     await page.evaluate(() => {
-      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      const store = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store
       store.commit('SAVE_CHOSEN_INFO', { id: 101, quantity: 1, chosenCombo: [], skuId: 10101, addressId: null })
     })
     await go(page, '#/order/confirm/choseaddress?status=invoice')

@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
+import type { TestWindow } from './helpers'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
@@ -15,7 +16,7 @@ export interface Finding {
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
   return page.evaluate(async () => {
-    const axe = (window as any).axe
+    const axe = (window as TestWindow).axe as typeof import('axe-core')
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       // The shell's viewport forbids zooming on purpose: the app is laid out for the phone and the
@@ -23,11 +24,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       rules: { 'meta-viewport': { enabled: false } },
     })
     return result.violations
-      .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v: any) => ({
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
         id: v.id,
-        impact: v.impact,
-        nodes: v.nodes.map((n: any) => n.target.join(' ') + ' ' + (n.failureSummary ?? '').slice(0, 160)),
+        impact: v.impact as string,
+        nodes: v.nodes.map((n) => n.target.join(' ') + ' ' + (n.failureSummary ?? '').slice(0, 160)),
       }))
   })
 }

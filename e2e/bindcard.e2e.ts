@@ -1,8 +1,10 @@
 // Binding a bank account in the browser: the bank list's search and choice, the SMS code of a
 // personal card, and the save of a company account with the bank's result followed to the end.
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -14,8 +16,8 @@ async function openSignedIn(hash: string) {
 const hashOf = (page: Page) => new URL(page.url()).hash
 // The root view mounts a few tasks after the page's load event.
 async function commit(page: Page, type: string, payload: unknown) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate(([t, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.commit(t, p), [type, payload] as const)
+  await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
+  await page.evaluate(([t, p]) => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.commit(t, p), [type, payload] as const)
 }
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`)
 const POLL = 'small-amount-transfer-result'
@@ -63,7 +65,7 @@ describe('bank-account binding', () => {
     await expect.poll(() => hashOf(page)).toBe('#/mine/wallet/edit/stepone/2/-1')
     await expect.poll(() => field(page, '请填写企业名称').inputValue()).toBe('柯瓦纳汽修有限公司')
     await page.locator('.row', { hasText: '平安银行' }).waitFor()
-    const info = await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.mine.wallet.info)
+    const info = await page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.mine.wallet.info)
     expect(info).toMatchObject({ bankId: 7, bankName: '平安银行', branchId: -1, branchName: '' })
   })
 
@@ -167,7 +169,7 @@ describe('bank-account binding', () => {
     await page.locator('.row', { hasText: '选择支行' }).waitFor()
     const region = () =>
       page.evaluate(() => {
-        const info = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.mine.wallet.info
+        const info = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.mine.wallet.info
         return [info.province, info.city, info.district]
       })
     const chosen = [

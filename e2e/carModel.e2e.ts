@@ -1,9 +1,11 @@
 // A customised order's car upload in the browser: the three-step car-model chooser, the checks and
 // the delivery application of the upload page, its pictures from the phone's camera, the upload
 // history, and the three sample car pages.
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast, whenIdle } from './helpers'
+import type { TestWindow, VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -16,7 +18,7 @@ const CAMERA = `(() => {
 async function openSignedIn(storage: Record<string, string> = {}) {
   const token = app.signIn('13800000000')
   const opened = await app.open('#/cart', { storage: { ...sessionStorageFor(token), ...storage }, bridge: { platformId: 'android', appVersion: '99.0.0' }, init: CAMERA })
-  await opened.page.waitForFunction(() => (document.querySelector('#app') as any)?.__vue_app__?.config.globalProperties.$store)
+  await opened.page.waitForFunction(() => (document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__?.config.globalProperties.$store)
   return opened
 }
 
@@ -24,7 +26,7 @@ async function openSignedIn(storage: Record<string, string> = {}) {
 async function openUploadsFor(page: Page, orderId: number, isNewAdd: boolean, extra: [string, unknown][] = []) {
   await page.evaluate(
     ({ orderId, isNewAdd, extra }) => {
-      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      const store = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store
       for (const type of ['SET_BRAND_ID', 'SET_TYPE_ID', 'SET_ITEM_ID', 'SET_FULLNAME', 'GET_SPECIALORDER_LIST']) store.commit(type)
       store.commit('SET_BACKUPLOADS_STATUS', false)
       store.commit('SET_NEWADD_AND_SELECT_FROM_HISTORY', false)
@@ -39,7 +41,7 @@ async function openUploadsFor(page: Page, orderId: number, isNewAdd: boolean, ex
 }
 
 const draft = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.other.brand.upload)))
+  page.evaluate(() => JSON.parse(JSON.stringify((document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.other.brand.upload)))
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const carText = (page: Page) => page.locator('.special-uploads__car .row__text').innerText()
 const uploadCars = (page: Page) => page.evaluate(() => localStorage.getItem('uploadCars'))
@@ -125,7 +127,7 @@ describe('special uploads', () => {
     await waitForToast(page, '请选择汽车车型！')
 
     await page.evaluate((car) => {
-      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      const store = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store
       for (const [type, value] of car) store.commit(type, value)
     }, A4L_CAR)
     await saveButton(page).tap()
@@ -142,7 +144,7 @@ describe('special uploads', () => {
       await page.locator('.sheet__option', { hasText: option }).tap()
       await waitForToast(page, '上传成功')
     }
-    expect(await page.evaluate(() => (window as any).__cameraSources)).toEqual(['camera', 'album'])
+    expect(await page.evaluate(() => (window as TestWindow).__cameraSources)).toEqual(['camera', 'album'])
     expect(app.recorder.find('file/upload-img', 'POST').map((r) => r.body)).toEqual([
       { img: 'data:image/jpeg;base64,QUJD' },
       { img: 'data:image/jpeg;base64,QUJD' },

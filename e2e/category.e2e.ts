@@ -1,4 +1,5 @@
 // The category tab and a third-level category's product list in the browser.
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
@@ -95,7 +96,7 @@ describe('third-level category', () => {
 
   it('sends nothing for an id that is no whole number', async () => {
     const page = await open('#/home')
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await go(page, '#/category/secondary/abc')
     await page.getByText('没有商品哦').waitFor()
     expect(productQueries()).toEqual([])

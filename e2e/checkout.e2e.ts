@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast, watchTexts } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -53,7 +54,7 @@ describe('arrival', () => {
       expect(await input.getAttribute('maxlength')).toBe('144')
     }
     await shops.nth(0).locator('input').fill(' 请周六送货 ')
-    expect(await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.order.tempForConfirm.checklist[0].remark)).toBe(
+    expect(await page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.order.tempForConfirm.checklist[0].remark)).toBe(
       ' 请周六送货 ',
     )
   })

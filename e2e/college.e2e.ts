@@ -2,6 +2,7 @@
 // products, share icon and view report are checked in a real engine.
 import { describe, expect, it } from 'vitest'
 import { useStartedApp, whenIdle, recordedRequests } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -59,7 +60,7 @@ describe('college article', () => {
     expect(await body.locator('script').count()).toBe(0)
     expect(await body.locator('[onerror]').count()).toBe(0)
     expect(await body.locator('a[href^="javascript"]').count()).toBe(0)
-    expect(await page.evaluate(() => (window as any).__articleXss)).toBeUndefined()
+    expect(await page.evaluate(() => (window as TestWindow).__articleXss)).toBeUndefined()
 
     await page.locator('.article-page__share').tap()
     await page.locator('.article-page__share').evaluate((el) => (el as HTMLElement).click())

@@ -15,6 +15,7 @@
  * first load; viewport (default 375x667).
  */
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import type { App } from 'vue'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -22,6 +23,14 @@ import { startMockServer } from '../mock-api/server'
 import { recorder, script } from '../mock-api/control'
 import { resetMockState } from '../mock-api/reset'
 import { signIn } from '../mock-api/state/session'
+
+/** The page's window with the hooks the tests plant in it (call logs, fakes, marks); each test
+ *  reads back what it put there itself. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- test hooks of many shapes, each read by the test that set it
+export type TestWindow = Window & Record<string, any>
+
+/** The app's mount point, holding the Vue app (its store, router and helpers). */
+export type VueRoot = Element & { __vue_app__: App }
 
 export const USER_AGENTS = {
   plain: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
@@ -78,12 +87,12 @@ export function getBrowser(): Promise<Browser> {
 // Runs in the page before any of its scripts: a phone shell whose plugins record their calls.
 export function installFakeBridge(o: FakeBridgeOptions) {
   const calls: Array<[string, ...unknown[]]> = []
-  ;(window as any).__platformCalls = calls
+  ;(window as TestWindow).__platformCalls = calls
   let clip = o.clipboard ?? ''
   const rec = (name: string) => (...args: unknown[]) => {
     calls.push([name, ...args.filter((a) => typeof a !== 'function')])
   }
-  ;(window as any).__PLATFORM_FAKE__ = {
+  ;(window as TestWindow).__PLATFORM_FAKE__ = {
     platformId: o.platformId ?? 'android',
     appVersion: o.appVersion ?? '1.0.0',
     deviceReady: o.deviceReady,
@@ -202,7 +211,7 @@ export function useStartedApp(): StartedApp {
   return new Proxy({} as StartedApp, {
     get(_target, key) {
       if (!started) throw new Error('the app starts in beforeAll')
-      const value = (started as any)[key]
+      const value = (started as unknown as Record<string | symbol, unknown>)[key]
       return typeof value === 'function' ? value.bind(started) : value
     },
   })
@@ -261,7 +270,7 @@ export async function watchTexts(page: Page, selector: string): Promise<() => Pr
   await page.evaluate(
     ([sel, k]) => {
       const seen: string[] = []
-      ;(window as any)[k] = seen
+      ;(window as TestWindow)[k] = seen
       const note = () => {
         const el = document.querySelector(sel)
         const text = el ? (el as HTMLElement).innerText.trim() : null
@@ -272,7 +281,7 @@ export async function watchTexts(page: Page, selector: string): Promise<() => Pr
     },
     [selector, key] as const,
   )
-  return () => page.evaluate((k) => [...(window as any)[k]] as string[], key)
+  return () => page.evaluate((k) => [...(window as TestWindow)[k]] as string[], key)
 }
 
 /** Waits until the first element of `selector` has kept one transform and position for 10 frames. */
@@ -281,7 +290,7 @@ export async function whenAtRest(page: Page, selector: string) {
     (sel) => {
       const el = document.querySelector(sel) as HTMLElement | null
       if (!el) return false
-      const w = window as any
+      const w = window as TestWindow
       const now = getComputedStyle(el).transform + '|' + el.getBoundingClientRect().top
       const state = (w.__restState ??= new Map<string, { last: string; frames: number }>())
       const prev = state.get(sel)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useStartedApp, decodedHash, whenIdle, type OpenOptions } from './helpers'
 import { homeBlocks } from '../mock-api/handlers/catalog'
+import type { TestWindow, VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -36,10 +37,10 @@ function quietPopups(times = 1) {
 /** WeChat's page interface, recording the configuration and what the two share menus carry. */
 function fakeWechat() {
   const calls: Array<[string, unknown]> = []
-  ;(window as any).__wxCalls = calls
+  ;(window as TestWindow).__wxCalls = calls
   const keep = (name: string) => (o: Record<string, unknown>) =>
     calls.push([name, { title: o.title, desc: o.desc, link: o.link, imgUrl: o.imgUrl }])
-  ;(window as any).__PLATFORM_FAKE__ = {
+  ;(window as TestWindow).__PLATFORM_FAKE__ = {
     wx: {
       config: (c: unknown) => calls.push(['config', c]),
       ready: (cb: () => void) => setTimeout(cb, 0),
@@ -51,7 +52,7 @@ function fakeWechat() {
   }
 }
 
-const wxCalls = (page: Page) => page.evaluate(() => (window as any).__wxCalls as Array<[string, any]>)
+const wxCalls = (page: Page) => page.evaluate(() => (window as TestWindow).__wxCalls as Array<[string, Record<string, unknown>]>)
 async function lastShare(page: Page, menu: 'chat' | 'moments') {
   const calls = await wxCalls(page)
   return calls.filter(([name]) => name === menu).at(-1)?.[1]
@@ -210,19 +211,19 @@ describe('in the WeChat browser', () => {
   ] as const)('configures the page interface for the page address (%s) and shares the home page', async (ua, ios) => {
     quietPopups()
     const { page } = await open('#/home', { ua, init: fakeWechat })
-    await page.waitForFunction(() => (window as any).__wxCalls.some(([n]: [string]) => n === 'chat'))
+    await page.waitForFunction(() => (window as TestWindow).__wxCalls.some(([n]: [string]) => n === 'chat'))
     const sent = app.recorder.last('weixinjs-config-params', 'GET')!
     const address = app.url + (ios ? '#/home' : '')
     expect(sent.url.split('?url=')[1]).toBe(ios ? encodeURIComponent(address) : address)
     const config = (await wxCalls(page)).find(([n]) => n === 'config')![1]
     expect(config).toMatchObject({ appId: 'wx-mock', signature: 'mock-signature', jsApiList: expect.arrayContaining(['updateAppMessageShareData', 'chooseImage', 'scanQRCode', 'chooseWXPay']) })
-    await page.waitForFunction(() => (window as any).__wxCalls.filter(([n]: [string]) => n === 'chat').at(-1)[1].desc === '你想要的好货降价啦！')
+    await page.waitForFunction(() => (window as TestWindow).__wxCalls.filter(([n]: [string]) => n === 'chat').at(-1)[1].desc === '你想要的好货降价啦！')
     expect(await lastShare(page, 'chat')).toMatchObject({ title: '柯瓦纳商城', desc: '你想要的好货降价啦！', link: expect.stringMatching(/\/#\/home$/) })
     expect(await lastShare(page, 'moments')).toMatchObject({ title: '柯瓦纳商城', link: expect.stringMatching(/\/#\/home$/) })
 
     await page.click('.home__message')
     await page.waitForFunction(() => location.hash === '#/other/activity/info')
-    await page.waitForFunction(() => (window as any).__wxCalls.filter(([n]: [string]) => n === 'chat').at(-1)[1].title === '活动消息')
+    await page.waitForFunction(() => (window as TestWindow).__wxCalls.filter(([n]: [string]) => n === 'chat').at(-1)[1].title === '活动消息')
     expect(await lastShare(page, 'moments')).toMatchObject({ title: '活动消息' })
     // iOS signs the visit's first address again after each page change; elsewhere once.
     if (ios) await expect.poll(() => app.recorder.find('weixinjs-config-params', 'GET').length).toBe(2)
@@ -240,7 +241,7 @@ describe('in the WeChat browser', () => {
     await dated.clock.install({ time: new Date(2027, 2, 15, 10, 0, 0) })
     await dated.goto(app.url + '#/home')
     await dated.waitForFunction(() =>
-      (window as any).__wxCalls.some(([n, o]: [string, any]) => n === 'chat' && o.desc === '你想要的好货降价啦！'),
+      (window as TestWindow).__wxCalls.some(([n, o]: [string, { desc?: string }]) => n === 'chat' && o.desc === '你想要的好货降价啦！'),
     )
     expect(await lastShare(dated, 'chat')).toMatchObject({ title: '315全球车品狂欢节' })
   })
@@ -283,7 +284,7 @@ describe('pop-ups', () => {
     const { page } = await open('#/home', {
       init: () => {
         const seen: Record<string, number> = {}
-        ;(window as any).__seen = seen
+        ;(window as TestWindow).__seen = seen
         new MutationObserver(() => {
           if (!seen.home && document.querySelector('.home')) seen.home = performance.now()
           if (!seen.ad && document.querySelector('.activity-modal')) seen.ad = performance.now()
@@ -291,7 +292,7 @@ describe('pop-ups', () => {
       },
     })
     await page.waitForSelector('.activity-modal')
-    const seen = await page.evaluate(() => (window as any).__seen)
+    const seen = await page.evaluate(() => (window as TestWindow).__seen)
     expect(seen.ad - seen.home).toBeGreaterThanOrEqual(450)
     // An upper bound only to tell "after a delay" from "never"; a busy machine may be slow.
     expect(seen.ad - seen.home).toBeLessThan(10000)
@@ -301,8 +302,8 @@ describe('pop-ups', () => {
     await page.waitForSelector('.features-template__floor')
     // The advertisement has been asked for and decided against; its show delay has passed too.
     await whenIdle(page)
-    await page.waitForFunction(() => (window as any).__seen.home && performance.now() - (window as any).__seen.home > 1000)
-    const decided = await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.home.activity)
+    await page.waitForFunction(() => (window as TestWindow).__seen.home && performance.now() - (window as TestWindow).__seen.home > 1000)
+    const decided = await page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.home.activity)
     expect(decided).toMatchObject({ alreadyLoaded: true, status: false })
     expect(await page.locator('.activity-modal').count()).toBe(0)
   })
@@ -336,25 +337,25 @@ describe('first screen', () => {
     // Picture rows of free height (MIX1, MIX2, MIX4) come without a size from the server, so
     // their height is known only once the picture is there; this first screen holds the
     // floors of fixed shape.
-    const sized = homeBlocks(new URL(app.url)).filter((b) => !['MIX1', 'MIX2', 'MIX4'].includes((b as any).normal?.layoutType))
+    const sized = homeBlocks(new URL(app.url)).filter((b) => !['MIX1', 'MIX2', 'MIX4'].includes((b as { normal?: { layoutType?: string } }).normal?.layoutType ?? ''))
     app.script({ path: 'promotion-pages/home', reply: { data: { appPromotionPageBlocks: sized.slice(0, 10) }, total: 10 } })
     app.script({ path: '/mock-img/*', delay: 1500, times: 50 })
     const { page } = await open('#/home', {
       init: () => {
-        ;(window as any).__shift = 0
+        ;(window as TestWindow).__shift = 0
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as any).__shift += e.value
+          for (const e of list.getEntries() as (PerformanceEntry & { hadRecentInput: boolean; value: number })[]) if (!e.hadRecentInput) (window as TestWindow).__shift += e.value
         }).observe({ type: 'layout-shift', buffered: true })
       },
     })
     await page.waitForSelector('.features-template__floor')
-    const before = await page.evaluate(() => (window as any).__shift)
+    const before = await page.evaluate(() => (window as TestWindow).__shift)
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll('.features-template__floor')].slice(0, 3).map((el) => el.getBoundingClientRect().height),
     )
     expect(boxes.every((h) => h > 0)).toBe(true)
     await whenIdle(page)
-    const after = await page.evaluate(() => (window as any).__shift)
+    const after = await page.evaluate(() => (window as TestWindow).__shift)
     expect(after - before).toBeLessThan(0.01)
     const header = await page.locator('.search-header').boundingBox()
     const tabBar = await page.locator('text=首页').last().boundingBox()

@@ -2,6 +2,7 @@
 // and the list of invited stores with its review states and filter.
 import { describe, expect, it } from 'vitest'
 import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -18,7 +19,7 @@ describe('invite card', () => {
 
     await page.locator('.invite-card__copy').tap()
     await waitForToast(page, '复制成功')
-    const copied = await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'clipboard.copy'))
+    const copied = await page.evaluate(() => (window as TestWindow).__platformCalls.filter((c: unknown[]) => c[0] === 'clipboard.copy'))
     expect(copied).toEqual([['clipboard.copy', link]])
 
     await page.locator('.invite-page__share').tap()

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -21,7 +22,7 @@ describe('Mine page', () => {
       init: () => {
         document.addEventListener('DOMContentLoaded', () => {
           new MutationObserver(() => {
-            if (document.body.innerText.includes('柯瓦纳测试门店')) (window as any).__shownShop = true
+            if (document.body.innerText.includes('柯瓦纳测试门店')) (window as TestWindow).__shownShop = true
           }).observe(document.body, { subtree: true, childList: true, characterData: true })
         })
       },
@@ -31,7 +32,7 @@ describe('Mine page', () => {
     await page.evaluate(() => (location.hash = '#/mine'))
     await expect.poll(() => hashOf(page)).toMatch(/^#\/(login|mine)/)
     await page.waitForLoadState('networkidle')
-    expect(await page.evaluate(() => (window as any).__shownShop ?? false)).toBe(false)
+    expect(await page.evaluate(() => (window as TestWindow).__shownShop ?? false)).toBe(false)
   })
 
   it('loads the profile, then shows the shop, account and region and seven tiles to a plain store', async () => {

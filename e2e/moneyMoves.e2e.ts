@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast, watchTexts, whenIdle } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -57,7 +58,7 @@ describe('recharge', () => {
     await waitForToast(page, '支付完成')
     expect(app.recorder.find('customer/recharge', 'POST').map((r) => r.body)).toEqual([{ amount: 500, payType: 'ALIPAY_APP_PAY' }])
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/mine/wallet')
-    expect(await page.evaluate(() => (window as any).__alipayCalls.length)).toBe(1)
+    expect(await page.evaluate(() => (window as TestWindow).__alipayCalls.length)).toBe(1)
   })
 
   it('reports Alipay\'s "8000" as being processed, never as paid', async () => {
@@ -122,7 +123,7 @@ describe('offline transfer', () => {
     expect(shown).toMatch(/^\d{4}( \d{1,4})+$/)
     await page.locator('.large-recharge__copy').nth(1).tap()
     await waitForToast(page, '复制成功')
-    const copies = await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'clipboard.copy'))
+    const copies = await page.evaluate(() => (window as TestWindow).__platformCalls.filter((c: unknown[]) => c[0] === 'clipboard.copy'))
     expect(copies).toEqual([['clipboard.copy', shown.replace(/\s/g, '')]])
     expect(copies[0][1]).not.toMatch(/[\s；]/)
 

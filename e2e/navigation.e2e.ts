@@ -1,12 +1,14 @@
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, trackRequests, useStartedApp, whenIdle, type StartedApp } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
 const hash = (page: Page) => page.evaluate(() => location.hash)
 const historyLength = (page: Page) => page.evaluate(() => history.length)
-const routeName = (page: Page) => page.evaluate(() => (window as any).__router.currentRoute.value.name)
+const routeName = (page: Page) => page.evaluate(() => (window as TestWindow).__router.currentRoute.value.name)
 
 async function open(path: string, options: Parameters<StartedApp['open']>[1] = {}) {
   const opened = await app.open(path, {
@@ -14,14 +16,14 @@ async function open(path: string, options: Parameters<StartedApp['open']>[1] = {
     // The router, for steering the app the way its pages do.
     init: () => {
       const grab = () => {
-        const vueApp = (document.querySelector('#app') as any)?.__vue_app__
-        if (vueApp) (window as any).__router = vueApp.config.globalProperties.$router
+        const vueApp = (document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__
+        if (vueApp) (window as TestWindow).__router = vueApp.config.globalProperties.$router
         else setTimeout(grab, 10)
       }
       addEventListener('DOMContentLoaded', grab)
     },
   })
-  await opened.page.waitForFunction(() => (window as any).__router && document.querySelector('.app-page'))
+  await opened.page.waitForFunction(() => (window as TestWindow).__router && document.querySelector('.app-page'))
   await whenSettled(opened.page)
   return opened
 }
@@ -46,7 +48,7 @@ async function slideOf(page: Page, navigate: string): Promise<string> {
       const check = () => (seen.some((c) => c.includes('app-page')) ? done() : requestAnimationFrame(check))
       check()
     })
-    new Function('router', code)((window as any).__router)
+    new Function('router', code)((window as TestWindow).__router)
     await entered
     observer.disconnect()
     const entering = seen.find((c) => c.includes('app-page')) ?? ''
@@ -79,12 +81,12 @@ describe('addresses', () => {
   ])('%s opens %s', async (path, name) => {
     // signed in: a page that loads its data would otherwise be sent on to the sign-in page
     const { page } = await open(path, { storage: sessionStorageFor(app.signIn('13800000000')) })
-    expect(await page.evaluate(() => (window as any).__router.currentRoute.value.matched.at(-1).name)).toBe(name)
+    expect(await page.evaluate(() => (window as TestWindow).__router.currentRoute.value.matched.at(-1).name)).toBe(name)
   })
 
   it('reaches the first path of a name declared twice, inside the app', async () => {
     const { page } = await open('#/home', { bridge: { platformId: 'android' } })
-    await page.evaluate(() => (window as any).__router.push({ name: 'Card' }))
+    await page.evaluate(() => (window as TestWindow).__router.push({ name: 'Card' }))
     await expect.poll(() => hash(page)).toBe('#/card')
     expect(await routeName(page)).toBe('Card')
   })
@@ -125,7 +127,7 @@ describe('tab bar', () => {
     // A tap on the tab itself, whatever pop-up the home page may be showing.
     // The tab's handler runs within the click: had it navigated, it would have called the router.
     const navigating = await page.evaluate(() => {
-      const router = (window as any).__router
+      const router = (window as TestWindow).__router
       let calls = 0
       const { push, replace } = router
       router.push = (...args: unknown[]) => (calls++, push.apply(router, args))
@@ -161,7 +163,7 @@ describe('page slides', () => {
       context.waitForEvent('page'),
       opener.evaluate((url) => window.open(url), app.url + '#/product/detail/1'),
     ])
-    await page.waitForFunction(() => (window as any).__router && document.querySelector('.app-page'))
+    await page.waitForFunction(() => (window as TestWindow).__router && document.querySelector('.app-page'))
     trackRequests(page)
     await whenSettled(page)
     expect(await historyLength(page)).toBe(1)
@@ -180,7 +182,7 @@ describe('swipe back', () => {
   async function swipe(page: Page, dx: number, dy: number, ms: number, selector = '.app-page') {
     const wentBack = await page.evaluate(
       ({ dx, dy, ms, selector }) => {
-        const router = (window as any).__router
+        const router = (window as TestWindow).__router
         let calls = 0
         const goBack = router.goBack
         router.goBack = (...args: unknown[]) => {
@@ -212,7 +214,7 @@ describe('swipe back', () => {
 
   async function onProductPage() {
     const { page } = await open('#/home')
-    await page.evaluate(() => (window as any).__router.push('/product/detail/1'))
+    await page.evaluate(() => (window as TestWindow).__router.push('/product/detail/1'))
     await page.waitForFunction(() => location.hash === '#/product/detail/1' && document.querySelector('.product-page, .app-page'))
     await whenSettled(page)
     return page
@@ -290,7 +292,7 @@ describe('update prompt', () => {
     await prompt.waitFor()
     expect(await prompt.locator('button').allInnerTexts()).toEqual(['确认'])
     await prompt.locator('button', { hasText: '确认' }).click()
-    const opened = await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'browser.open'))
+    const opened = await page.evaluate(() => (window as TestWindow).__platformCalls.filter((c: unknown[]) => c[0] === 'browser.open'))
     expect(opened).toEqual([['browser.open', 'https://apps.apple.com/cn/app/kewana/id1234567890', '_system']])
     expect(await prompt.isVisible()).toBe(true)
   })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 const LIST = '#/oil/grouporderlist/T202311300008'
@@ -86,7 +87,7 @@ describe('scanning a pick-up code', () => {
     await waitForToast(page, toast)
     await whenIdle(page)
     expect(await decodedHash(page)).toBe(LIST)
-    expect(await page.evaluate(() => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === 'browser.open'))).toEqual([])
+    expect(await page.evaluate(() => (window as TestWindow).__platformCalls.filter((c: unknown[]) => c[0] === 'browser.open'))).toEqual([])
   })
 
   it('says so when the app has no scanner', async () => {
@@ -102,7 +103,7 @@ describe('scanning a pick-up code', () => {
 
     const { page } = await openSignedIn(LIST, { ua: 'wechat', init: wechatScanner(null) })
     await scanButton(page).tap()
-    await page.waitForFunction(() => (window as any).__scanned === true)
+    await page.waitForFunction(() => (window as TestWindow).__scanned === true)
     await whenIdle(page)
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
     expect(await decodedHash(page)).toBe(LIST)

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -27,7 +28,7 @@ const boxTitle = (page: Page) => page.locator('.grey-box__title').innerText()
 const boxDesc = (page: Page) => page.locator('.grey-box__desc').innerText()
 const productStatus = (page: Page) => page.locator('.product-info__status').innerText()
 const orderState = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.order)
+  page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.order)
 
 /** Opens an order and waits for its view (the status box is drawn). */
 async function shown(id: number, from?: string) {
@@ -184,7 +185,7 @@ describe('order detail: awaiting shipment', () => {
     const { page } = await shown(12)
     await button(page, '上传车型').tap()
     await expect.poll(() => hashOf(page)).toBe('#/order/specialuploads')
-    const upload = await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.other.brand.upload)
+    const upload = await page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.other.brand.upload)
     expect(upload).toMatchObject({ openerOrderId: 501, isNewAdd: true })
   })
 

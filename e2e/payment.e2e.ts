@@ -1,9 +1,11 @@
 // Paying in the browser: the result page after a balance payment, the hand-over into the WeChat
 // pay page inside the WeChat browser, and that page's outcomes. The checkout pages come later, so
 // payments are started here the way they would: by the pay store's action.
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, watchTexts, type OpenOptions, type UserAgentKind } from './helpers'
+import type { TestWindow, VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -26,18 +28,18 @@ async function open(path: string, opts: { ua?: UserAgentKind; openId?: string; i
 // The running app's store and router, as the checkout pages reach them.
 function dispatch(page: Page, action: string, payload: unknown) {
   return page.evaluate(
-    ([a, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.dispatch(a, p),
+    ([a, p]) => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.dispatch(a, p),
     [action, payload] as const,
   )
 }
 function commit(page: Page, mutation: string, payload?: unknown) {
   return page.evaluate(
-    ([m, p]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.commit(m, p),
+    ([m, p]) => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.commit(m, p),
     [mutation, payload] as const,
   )
 }
-function goTo(page: Page, name: string) {
-  return page.evaluate((n) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push({ name: n }), name)
+function goTo(page: Page, name: 'PayStatus') {
+  return page.evaluate((n) => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$router.push({ name: n }), name)
 }
 
 const body = (page: Page) => page.locator('.pay-status')
@@ -45,7 +47,7 @@ const body = (page: Page) => page.locator('.pay-status')
 describe('payment result page', () => {
   it('counts down after a balance payment, then shows the paid amount', async () => {
     const page = await open('#/mine')
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await dispatch(page, 'GetPaymentList', { type: 'APP', operate: 'PAY' })
     app.script({ path: 'payment/balance', reply: { data: { payResultMsg: '支付成功', payAmt: '58.00' } } })
     await dispatch(page, 'PayForProduct', { orderNumList: [1024, 2048], paymentId: 1, paymentPassword: '135790' })
@@ -71,7 +73,7 @@ describe('payment result page', () => {
     [null, '#/order/list/0'],
   ])('shows the failure view at once and "去支付" leads on (orderId %s)', async (orderId, hash) => {
     const page = await open('#/mine')
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await commit(page, 'SET_PAYMENT_FEEDBACK', {})
     await commit(page, 'SET_ORDER_ID', orderId ?? undefined)
     // "At once": the waiting view with its count-down never shows on the way.
@@ -86,7 +88,7 @@ describe('payment result page', () => {
 
   it('shows "¥0.00" for a zero-amount order', async () => {
     const page = await open('#/mine')
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await commit(page, 'SET_PAYMENT_FEEDBACK', { payResultMsg: '支付成功', payAmt: '0.00' })
     await goTo(page, 'PayStatus')
     await expect.poll(() => body(page).innerText(), { timeout: 6000 }).toContain('¥0.00')
@@ -104,7 +106,7 @@ describe('Alipay in the app', () => {
       storage: session(token),
       init: `window.__PLATFORM_FAKE__.alipay = { pay: function (order, ok) { setTimeout(function () { ok({ resultStatus: '${status}' }) }, 50) } };`,
     })
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await dispatch(page, 'GetPaymentList', { type: 'APP', operate: 'PAY' })
     await dispatch(page, 'PayForProduct', { orderNumList: [1024], paymentId: 2, paymentPassword: null })
     expect(app.recorder.last('payment/third-party-payment', 'POST')!.body).toEqual({ orderNo: ['1024'], payType: 'ALIPAY_APP_PAY' })
@@ -119,7 +121,7 @@ describe('Alipay in the app', () => {
 describe('WeChat pay inside the WeChat browser', () => {
   it('hands a WeChat payment over on the same host and protocol, pays it and shows the result', async () => {
     const page = await open('#/mine', { ua: 'wechat', openId: 'OPENID-1', init: wechatBridge('get_brand_wcpay_request:ok') })
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     await dispatch(page, 'GetPaymentList', { type: 'WECHAT', operate: 'PAY' })
     void dispatch(page, 'PayForProduct', { orderNumList: [1024, 2048], paymentId: 9, paymentPassword: null }).catch(() => {})
     await expect.poll(() => app.recorder.last('payment/wechat-payment', 'POST')?.body).toEqual({
@@ -130,7 +132,7 @@ describe('WeChat pay inside the WeChat browser', () => {
     expect(new URL(page.url()).origin).toBe(new URL(app.url).origin)
     await expect.poll(() => new URL(page.url()).hash).toBe('#/order/paystatus')
     await expect.poll(() => body(page).innerText(), { timeout: 6000 }).toContain('付款成功')
-    const calls = await page.evaluate(() => (window as any).__wxPayCalls)
+    const calls = await page.evaluate(() => (window as TestWindow).__wxPayCalls)
     expect(calls[0][0]).toBe('getBrandWCPayRequest')
     expect(await page.evaluate(() => sessionStorage.getItem('orderList'))).toBeNull()
   })
@@ -149,12 +151,12 @@ describe('WeChat pay inside the WeChat browser', () => {
 
   it('goes back one page when the sign request fails', async () => {
     const page = await open('#/mine', { ua: 'wechat', openId: 'OPENID-1', init: wechatBridge('get_brand_wcpay_request:ok') })
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await page.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     app.script({ path: 'payment/wechat-payment', reply: { success: false, msg: '订单已关闭' } })
     await page.evaluate((l) => (location.hash = `#/other/wechatpay?orderlist=${l}&type=pay`), encodeURIComponent('[5]'))
     await expect.poll(() => app.recorder.find('payment/wechat-payment').length).toBe(1)
     await expect.poll(() => new URL(page.url()).hash).toBe('#/mine')
-    expect(await page.evaluate(() => (window as any).__wxPayCalls)).toBeUndefined()
+    expect(await page.evaluate(() => (window as TestWindow).__wxPayCalls)).toBeUndefined()
   })
 
   it('shows the failure view for a crafted order list and sends nothing', async () => {
@@ -165,6 +167,6 @@ describe('WeChat pay inside the WeChat browser', () => {
     })
     await expect.poll(() => body(page).innerText().catch(() => '')).toContain('付款失败')
     expect(app.recorder.find('payment/wechat-payment')).toHaveLength(0)
-    expect(await page.evaluate(() => (window as any).__wxPayCalls)).toBeUndefined()
+    expect(await page.evaluate(() => (window as TestWindow).__wxPayCalls)).toBeUndefined()
   })
 })

@@ -1,8 +1,10 @@
 // The product page in the browser: loading and its failure, the buy buttons, adding to the cart,
 // buying at once and opening a group, against the stand-in back-end.
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, waitForToast, decodedHash } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -50,7 +52,7 @@ describe('loading', () => {
 
   it('shows a refused product in a dialog only, and 确定 goes back', async () => {
     const first = await open('#/home')
-    await first.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
+    await first.waitForFunction(() => !!(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__)
     app.script({ path: 'products/12', reply: { status: 500, msg: '商品已下架' } })
     await first.evaluate(() => (location.hash = '#/product/detail/12'))
     await first.waitForSelector('.dialog:has-text("商品已下架")')
@@ -155,7 +157,7 @@ describe('option choice panel', () => {
     await inputs.nth(0).fill('6')
     await page.locator('.sku-panel__btn:has-text("立即购买")').click()
     await expect.poll(() => hash(page)).toContain('/order/confirm')
-    expect(app.recorder.last('customer/shopping-cart/products/16', 'POST')!.body.map((l: any) => [l.productSkuId, l.count])).toEqual([
+    expect(app.recorder.last('customer/shopping-cart/products/16', 'POST')!.body.map((l: { productSkuId: number; count: number }) => [l.productSkuId, l.count])).toEqual([
       [40201, 6],
       [40202, 4],
     ])
@@ -183,8 +185,8 @@ describe('coupons and chat', () => {
     await loaded(page)
     await page.locator('.bottom-btns__entry:has-text("客服")').click()
     // the chat's code loads with its first opening
-    await expect.poll(() => page.evaluate(() => (window as any).__chatOpened)).toBe(true)
-    const card = await page.evaluate(() => ({ card: (window as any).__card }))
+    await expect.poll(() => page.evaluate(() => (window as TestWindow).__chatOpened)).toBe(true)
+    const card = await page.evaluate(() => ({ card: (window as TestWindow).__card }))
     expect(card.card.right3.text).toBe('¥0.1-0.2')
     expect(card.card.extraInfos).toContain('商品ID：12')
   })
@@ -217,7 +219,7 @@ describe('groups and detail', () => {
     await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForSelector('.float-btn--top')
     expect(await page.locator('.product-tags__tag--active').innerText()).toBe('详情')
-    expect(await page.evaluate(() => (window as any).__detailScript)).toBeUndefined()
+    expect(await page.evaluate(() => (window as TestWindow).__detailScript)).toBeUndefined()
     await page.locator('.float-btn--top').click()
     await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeLessThan(10)
     await expect.poll(() => page.locator('.float-btn--top').count()).toBe(0)

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, whenAtRest, type OpenOptions } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -21,9 +22,9 @@ async function open(path: string, options?: OpenOptions) {
 /** WeChat's page interface beside whatever fake is installed, recording what the share menus carry. */
 function fakeWechat() {
   const calls: Array<[string, unknown]> = []
-  ;(window as any).__wxCalls = calls
+  ;(window as TestWindow).__wxCalls = calls
   const keep = (name: string) => (o: Record<string, unknown>) => calls.push([name, { title: o.title, desc: o.desc, link: o.link, imgUrl: o.imgUrl }])
-  const fake = ((window as any).__PLATFORM_FAKE__ ??= {})
+  const fake = ((window as TestWindow).__PLATFORM_FAKE__ ??= {})
   fake.wx = {
     config: (c: unknown) => calls.push(['config', c]),
     ready: (cb: () => void) => setTimeout(cb, 0),
@@ -36,11 +37,11 @@ function fakeWechat() {
 
 type Share = { title: string; desc: string; link: string; imgUrl: string }
 const chatShares = (page: Page) =>
-  page.evaluate(() => ((window as any).__wxCalls as Array<[string, Share]>).filter(([n]) => n === 'chat').map(([, o]) => o))
+  page.evaluate(() => ((window as TestWindow).__wxCalls as Array<[string, Share]>).filter(([n]) => n === 'chat').map(([, o]) => o))
 /** Waits for the n-th chat share (1-based) that carries `title`, and returns it. */
 async function shareWith(page: Page, title: string, n = 1): Promise<Share> {
   await page.waitForFunction(
-    ([t, k]) => ((window as any).__wxCalls ?? []).filter(([name, o]: [string, Share]) => name === 'chat' && o.title === t).length >= (k as number),
+    ([t, k]) => ((window as TestWindow).__wxCalls ?? []).filter(([name, o]: [string, Share]) => name === 'chat' && o.title === t).length >= (k as number),
     [title, n] as const,
   )
   return (await chatShares(page)).filter((s) => s.title === title).at(n - 1)!
@@ -49,7 +50,7 @@ async function shareWith(page: Page, title: string, n = 1): Promise<Share> {
 const hash = decodedHash
 const go = (page: Page, h: string) => page.evaluate((x) => (location.hash = x), h)
 const platformCalls = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__platformCalls as Array<[string, ...unknown[]]>).filter(([c]) => c === n).map(([, a]) => a), name)
+  page.evaluate((n) => ((window as TestWindow).__platformCalls as Array<[string, ...unknown[]]>).filter(([c]) => c === n).map(([, a]) => a), name)
 
 describe('flash-sale page', () => {
   it('asks for its block, titles the header and shares the banner, again after a reload', async () => {
@@ -193,7 +194,7 @@ describe('failure dialog and feature page', () => {
     const { page } = await open('#/other/activity/features/7', { bridge: { platformId: 'android' } })
     await page.locator('.title-header__title:has-text("专题7")').waitFor()
     await page.waitForFunction(() =>
-      (window as any).__platformCalls.some(([n, hex]: [string, string]) => n === 'statusBar.backgroundColorByHexString' && hex === '#333333'),
+      (window as TestWindow).__platformCalls.some(([n, hex]: [string, string]) => n === 'statusBar.backgroundColorByHexString' && hex === '#333333'),
     )
     const colours = await platformCalls(page, 'statusBar.backgroundColorByHexString')
     expect(colours.slice(colours.indexOf('#ffffff'))).toEqual(['#ffffff', '#333333'])

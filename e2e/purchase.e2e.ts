@@ -7,6 +7,7 @@ import { useStartedApp, type OpenOptions } from './helpers'
 import { createdOrdersOf } from '../mock-api/state/orders'
 import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
 import { MOCK_PASSWORD } from '../mock-api/state/accounts'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -71,7 +72,7 @@ describe('buy now and pay', () => {
     expect(app.recorder.find('payment/balance', 'POST')).toHaveLength(1)
     expect(app.recorder.find('customers/payment-password-status', 'GET')).toHaveLength(1)
     const kept = await page.evaluate(() => {
-      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      const store = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store
       return JSON.stringify([{ ...localStorage }, { ...sessionStorage }, store.state])
     })
     expect(kept).not.toContain(MOCK_PAYMENT_PASSWORD)

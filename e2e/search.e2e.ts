@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { goodsMatching } from '../mock-api/state/products'
 import { decodedHash, sessionStorageFor, useStartedApp } from './helpers'
+import type { TestWindow, VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -98,13 +99,13 @@ describe('product result page', () => {
     await page.locator('.product-item').first().waitFor()
     expect(await page.locator('.product-item__prices').allInnerTexts()).toEqual(['¥59', '¥35'])
     await page.evaluate(() => {
-      const tracker = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$tracker
-      ;(window as any).__tracked = []
-      tracker.track = (event: string, props: unknown) => (window as any).__tracked.push([event, props])
+      const tracker = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$tracker
+      ;(window as TestWindow).__tracked = []
+      tracker.track = (event: string, props: unknown) => (window as TestWindow).__tracked.push([event, props])
     })
     await page.locator('.product-item').first().click()
     await expect.poll(() => decodedHash(page)).toBe('#/product/detail/31?promotionId=0&type=Special')
-    expect(await page.evaluate(() => (window as any).__tracked)).toEqual([
+    expect(await page.evaluate(() => (window as TestWindow).__tracked)).toEqual([
       ['ClickSearchItem', { search_keyword: '机油', search_item_index: 0, product_id: '31', product_title: '定制脚垫' }],
     ])
   })

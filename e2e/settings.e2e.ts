@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp, waitForToast } from './helpers'
+import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -51,7 +52,7 @@ describe('settings', () => {
     await page.locator('.dialog__btn', { hasText: '确定' }).tap()
     await page.waitForFunction(() => location.hash === '#/home')
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(300)
-    const token = await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.base.token)
+    const token = await page.evaluate(() => (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.base.token)
     expect(token).toBeNull()
   })
 })

@@ -5,13 +5,14 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { Base64 } from 'js-base64'
 import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 // A shell newer than the server's version, so no update prompt covers the page.
 const SHELL = { appVersion: '99.0.0' }
 const hashOf = (page: Page) => new URL(page.url()).hash
 const calls = (page: Page, name: string) =>
-  page.evaluate((n) => (window as any).__platformCalls.filter((c: unknown[]) => c[0] === n), name) as Promise<unknown[][]>
+  page.evaluate((n) => (window as TestWindow).__platformCalls.filter((c: unknown[]) => c[0] === n), name) as Promise<unknown[][]>
 
 const codeOf = (payload: string, tail = '￥后到👉柯瓦纳商城👈') => '复制内容 【机油滤清器】x/app/all 点击链接￥' + Base64.encode(payload) + tail
 
@@ -74,7 +75,7 @@ describe('a share code on the clipboard', () => {
     const { page } = await openHome('')
     await expect.poll(async () => (await calls(page, 'clipboard.paste')).length).toBeGreaterThan(0)
     await page.evaluate((text) => {
-      ;(window as any).__PLATFORM_FAKE__.clipboard.copy(text)
+      ;(window as TestWindow).__PLATFORM_FAKE__!.clipboard!.copy(text)
       document.dispatchEvent(new Event('resume'))
     }, codeOf('["鑫达汽修",41]', '￥ $$COLLEGE_CODE$$后到👉柯瓦纳商城👈'))
     await page.getByText('鑫达汽修给你分享了').waitFor()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, waitForToast, decodedHash, whenIdle, sessionStorageFor } from './helpers'
 import { MOCK_PASSWORD } from '../mock-api/state/accounts'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -22,7 +23,7 @@ async function signInWith(page: Page, username: string, password: string) {
 
 /** A phone shell whose camera hands back a small picture. */
 function cameraShell() {
-  ;(window as any).__PLATFORM_FAKE__ = {
+  ;(window as TestWindow).__PLATFORM_FAKE__ = {
     platformId: 'android',
     camera: { getPicture: (ok: (d: string) => void) => ok('/9j/4AAQSkZJRgABAQ') },
   }

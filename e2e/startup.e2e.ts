@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStartedApp, whenIdle } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
@@ -11,7 +12,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => (document.querySelector('#app')?.children.length ?? 0) > 0)
     const shell = await (await fetch(app.url)).text()
     expect(shell).toContain('<title>柯瓦纳</title>')
-    expect(await page.evaluate(() => typeof (window as any).entryUrl)).toBe('string')
+    expect(await page.evaluate(() => typeof (window as TestWindow).entryUrl)).toBe('string')
     await page.waitForSelector('.features-template__floor')
     await whenIdle(page)
     expect(consoleErrors).toEqual([])
@@ -94,7 +95,7 @@ describe('session and error rules in the browser', () => {
     const session = JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 100000 })
     app.script({ path: '*', reply: { status: 401 }, times: 100 })
     const watchRemovals = () => {
-      const removed: string[] = ((window as any).__removed = [])
+      const removed: string[] = ((window as TestWindow).__removed = [])
       const original = Storage.prototype.removeItem
       Storage.prototype.removeItem = function (key: string) {
         removed.push(key)
@@ -105,7 +106,7 @@ describe('session and error rules in the browser', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/login'))
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe('#/login?redirect=/mine/setting')
     await page.waitForSelector('.van-toast:has-text("请先登录")')
-    expect(await page.evaluate(() => (window as any).__removed)).toContain('catchDataForApp')
+    expect(await page.evaluate(() => (window as TestWindow).__removed)).toContain('catchDataForApp')
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('catchDataForApp'))) ?? '{"data":{}}').data.token ?? null).toBeNull()
     expect(await page.evaluate(() => sessionStorage.getItem('attendToLogin'))).toBe('alreadyTry')
   })

@@ -3,14 +3,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp, type OpenOptions } from './helpers'
+import type { TestWindow } from './helpers'
 
 const app = useStartedApp()
 
 // Runs in the page after the fake shell: a recorder that writes a tiny file and logs its calls.
 function installAudio() {
-  const fake = (window as any).__PLATFORM_FAKE__
+  const fake = (window as TestWindow).__PLATFORM_FAKE__!
   const calls: string[] = []
-  ;(window as any).__audioCalls = calls
+  ;(window as TestWindow).__audioCalls = calls
   fake.audio = {
     createRecorder(path: string, onDone: () => void) {
       return {
@@ -79,7 +80,7 @@ describe('voice search', () => {
     expect(polls.every((p) => p.query.uuid === 'speech-job-1' && !p.headers.authorization)).toBe(true)
     expect(app.recorder.last('es/search', 'GET')!.query).toMatchObject({ keyword: '机油', searchCategory: '0' })
     await page.locator('.audio-recognition__heading').waitFor({ state: 'hidden' })
-    const calls: string[] = await page.evaluate(() => (window as any).__audioCalls)
+    const calls: string[] = await page.evaluate(() => (window as TestWindow).__audioCalls)
     const of = (file: string) => calls.filter((c) => c.endsWith(file)).map((c) => c.split(' ')[0])
     expect(of('korvana_audio_permit.wav')).toEqual(['start', 'stop', 'release'])
     expect(of('korvana_search_record.wav')).toEqual(['start', 'stop', 'release', 'read'])

@@ -21,7 +21,7 @@
  * Paths: relative ones are under /api/v1/client/; '/api/v1/monitors' is absolute; ':id' and '*' match a segment / anything.
  */
 import { delay, getResponse, http, HttpResponse } from 'msw'
-import { API_BASE_PATH } from './kit'
+import { API_BASE_PATH, type Json } from './kit'
 
 export interface RecordedRequest {
   method: string
@@ -29,7 +29,7 @@ export interface RecordedRequest {
   pathname: string
   query: Record<string, string | string[]>
   headers: Record<string, string>
-  body: any
+  body: Json
   url: string
 }
 
@@ -110,7 +110,7 @@ async function record(request: Request): Promise<RecordedRequest> {
   const headers: Record<string, string> = {}
   request.headers.forEach((value, name) => (headers[name.toLowerCase()] = value))
   const text = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text()
-  let body: any = text === '' ? undefined : text
+  let body: Json = text === '' ? undefined : text
   try {
     if (text) body = JSON.parse(text)
   } catch {}
@@ -122,7 +122,7 @@ async function record(request: Request): Promise<RecordedRequest> {
 export function replyOf(reply: Reply): Response {
   if ('drop' in reply || 'dropAfterProcessing' in reply) return HttpResponse.error()
   if ('text' in reply) return new HttpResponse(reply.text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } })
-  if ('envelope' in reply) return HttpResponse.json(reply.envelope as any, { status: reply.status ?? 200 })
+  if ('envelope' in reply) return HttpResponse.json(reply.envelope as never, { status: reply.status ?? 200 })
   if ('status' in reply) {
     const body = reply.msg === undefined ? { success: false, data: null } : { success: false, data: null, msg: reply.msg }
     return HttpResponse.json(body, { status: reply.status })

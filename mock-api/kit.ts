@@ -55,7 +55,13 @@ export function paged<T>(list: T[], request: Request) {
   return ok(list.slice((page - 1) * size, page * size), { total: list.length })
 }
 
-export async function jsonBody<T = Record<string, any>>(request: Request): Promise<T> {
+/** JSON as the stand-in reads it: field by field, as a server would, without restating the
+ *  client's types for every body and record it keeps. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON read field by field
+export type Json = any
+export type JsonRecord = Record<string, Json>
+
+export async function jsonBody<T = JsonRecord>(request: Request): Promise<T> {
   const text = await request.text()
   if (!text) return {} as T
   try {

@@ -6,7 +6,7 @@
  * Off (0) by default: then these handlers pass every request on.
  */
 import { getResponse, http, type HttpHandler } from 'msw'
-import { api, ok, pageQuery } from './kit'
+import { api, ok, pageQuery, type Json } from './kit'
 import { handlers } from './handlers'
 
 let rows = Math.max(0, Math.floor(Number(process.env.MOCK_LONG_LISTS) || 0))
@@ -22,7 +22,7 @@ export const mark = (i: number) => `（${i + 1}）`
 const ID_BASE = 1_000_000
 
 /** The first page the ordinary handlers answer, asked with the same query. */
-async function firstPage(request: Request): Promise<any> {
+async function firstPage(request: Request): Promise<Json> {
   const url = new URL(request.url)
   url.searchParams.set('page', '1')
   url.searchParams.set('pageNum', '1')
@@ -43,7 +43,7 @@ export const longListHandlers: HttpHandler[] = [
   http.get(api('customer/orders'), async ({ request }) => {
     if (!rows) return undefined
     const first = await firstPage(request)
-    const templates: any[] = Array.isArray(first?.data) ? first.data : []
+    const templates: Json[] = Array.isArray(first?.data) ? first.data : []
     if (!templates.length) return undefined
     const { size } = pageQuery(request)
     const list = slice(request, size, (i) => {
@@ -70,7 +70,7 @@ export const longListHandlers: HttpHandler[] = [
     const category = Number(new URL(request.url).searchParams.get('searchCategory')) || 0
     if (category !== 0) return undefined
     const first = await firstPage(request)
-    const templates: any[] = Array.isArray(first?.data?.data) ? first.data.data : []
+    const templates: Json[] = Array.isArray(first?.data?.data) ? first.data.data : []
     if (!templates.length) return undefined
     const hits = slice(request, 16, (i) => {
       const t = templates[i % templates.length]

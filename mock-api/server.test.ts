@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { request as httpGet } from 'node:http'
+import { request as httpGet, type IncomingHttpHeaders } from 'node:http'
 import { cacheControl, chooseEncoding, startMockServer } from './server'
 import { recorder, script } from './control'
 import { mockServer } from './node'
@@ -82,7 +82,7 @@ describe('mock server', () => {
 })
 
 // Raw bytes as sent: Node's fetch would decode them.
-function raw(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, any>; body: Buffer }> {
+function raw(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((done, fail) => {
     const req = httpGet(server.url + path.replace(/^\//, ''), { headers }, (res) => {
       const chunks: Buffer[] = []
@@ -121,7 +121,7 @@ describe('serving like a deployment', () => {
     expect((await raw('/assets/index-AbCd1234.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable')
     const shell = await raw('/', { 'accept-encoding': 'br' })
     expect(shell.headers['cache-control']).toBe('no-cache')
-    const again = await raw('/', { 'if-none-match': shell.headers.etag })
+    const again = await raw('/', { 'if-none-match': shell.headers.etag! })
     expect(again.status).toBe(304)
     expect(again.body.length).toBe(0)
   })

@@ -123,7 +123,7 @@ async function send(res: ServerResponse, response: Response, accept?: string) {
     res.appendHeader(name, value)
   })
   if (!response.body) return res.end()
-  const body = Readable.fromWeb(response.body as any)
+  const body = Readable.fromWeb(response.body as never)
   if (!encoding) return body.pipe(res)
   res.setHeader('content-encoding', encoding)
   res.appendHeader('vary', 'Accept-Encoding')

@@ -52,7 +52,7 @@ function chromiumPath(): string {
 // through, so the time between is measured with nothing else running.
 function holdListAnswers(request: string) {
   const held: { start: number; release?: () => void }[] = []
-  ;(window as any).__listPages = held
+  ;(window as Window & { __listPages?: unknown[] }).__listPages = held
   const original = window.fetch.bind(window)
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
@@ -75,7 +75,7 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 function scrollToNextPage(page: Page, list: ListCase, step: number): Promise<boolean> {
   return page.evaluate(
     async ({ scroller, step }) => {
-      const held = (window as any).__listPages as unknown[]
+      const held = (window as Window & { __listPages?: unknown[] }).__listPages as unknown[]
       const asked = held.length
       const el = document.querySelector(scroller) as HTMLElement
       let still = 0
@@ -97,7 +97,7 @@ function scrollToNextPage(page: Page, list: ListCase, step: number): Promise<boo
 function releaseAndPaint(page: Page, list: ListCase): Promise<number> {
   return page.evaluate(
     async ({ scroller }) => {
-      const held = (window as any).__listPages as { start: number; release?: () => void }[]
+      const held = (window as Window & { __listPages?: unknown[] }).__listPages as { start: number; release?: () => void }[]
       const entry = held[held.length - 1]
       while (!entry.release) await new Promise((ok) => requestAnimationFrame(ok))
       const el = document.querySelector(scroller) as HTMLElement | null
@@ -138,7 +138,7 @@ async function run(baseUrl: string, session: string, list: ListCase, rows: numbe
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await page.goto(baseUrl + list.path)
-    await page.waitForFunction(() => ((window as any).__listPages?.length ?? 0) > 0)
+    await page.waitForFunction(() => ((window as Window & { __listPages?: unknown[] }).__listPages?.length ?? 0) > 0)
     await releaseAndPaint(page, list)
     await page.locator(list.row).first().waitFor()
     const pages: number[] = []

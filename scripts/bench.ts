@@ -37,10 +37,16 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
+/** What the figures read of a Lighthouse result. */
+export interface LighthouseReport {
+  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } } | undefined>
+  categories: { performance: { score: number | null } }
+}
+
 /** The figures of one Lighthouse result. */
-export function figuresOf(lhr: any): RunFigures {
+export function figuresOf(lhr: LighthouseReport): RunFigures {
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
-  const items: { resourceType: string; transferSize: number }[] = lhr.audits['resource-summary']?.details?.items ?? []
+  const items = (lhr.audits['resource-summary']?.details?.items ?? []) as { resourceType: string; transferSize: number }[]
   const bytes = (type: string) => items.find((i) => i.resourceType === type)?.transferSize ?? 0
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),

@@ -37,7 +37,7 @@ describe('preloading the page an address opens', () => {
       { hash: /^#\/product\/detail\/\d+/, files: ['./Product.js', './Product.css'] },
     ])
     const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
-    const doc = { createElement: () => ({}) as any, head: { appendChild: (l: any) => links.push(l) } }
+    const doc = { createElement: () => ({}) as never, head: { appendChild: (l: (typeof links)[number]) => links.push(l) } }
     new Function('location', 'document', script)({ hash }, doc)
     expect(links.map((l) => l.href)).toEqual(files)
     for (const l of links) expect(l.rel).toBe(l.href.endsWith('.css') ? 'preload' : 'modulepreload')

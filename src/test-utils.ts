@@ -14,7 +14,6 @@
 import { afterEach, vi } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { createAppStore } from '@/app/store'
 import { storeKey, type AppStore } from '@/core/store/types'
@@ -94,8 +93,8 @@ export async function createTestRouter(path = '/'): Promise<Router> {
   return router
 }
 
-export type MountOptions<P> = Omit<ComponentMountingOptions<any>, 'props'> & {
-  store?: Store<any>
+export type MountOptions<P> = Omit<ComponentMountingOptions<Component>, 'props'> & {
+  store?: AppStore
   router?: Router
   /** where the router stands before mounting (when no router is given) */
   path?: string
@@ -105,14 +104,16 @@ export type MountOptions<P> = Omit<ComponentMountingOptions<any>, 'props'> & {
 /** Mounts with the store, the router, the global helpers and the shared global components. */
 export async function mountWithApp<P = Record<string, unknown>>(component: Component, options: MountOptions<P> = {}) {
   const { store = createTestStore(), path = '/', props, ...rest } = options
-  const global: NonNullable<ComponentMountingOptions<any>['global']> = options.global ?? {}
+  const global: NonNullable<ComponentMountingOptions<Component>['global']> = options.global ?? {}
   delete (rest as { global?: unknown }).global
   const router = options.router ?? (await createTestRouter(path))
   bindRequestContext({ store, router })
+  // One helper for every kind of component: mount's overloads each want to know the kind.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, as the test hands it
   const wrapper = mount(component as any, {
     attachTo: document.body,
     ...rest,
-    props: props as any,
+    props: props as Record<string, unknown>,
     global: {
       ...global,
       plugins: [

@@ -2,7 +2,7 @@
 // lists the address pages pick from. The book is kept per session in ../state/addresses.ts, where
 // the settlements read it; a save or a delete answers the whole new book.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
 import { addressesOf, defaultAddressOf } from '../state/addresses'
 
@@ -28,7 +28,7 @@ const REGION_NAMES: Record<number, string> = {
 }
 
 type Book = ReturnType<typeof addressesOf>
-type Body = Record<string, any>
+type Body = JsonRecord
 
 const regionName = (id: unknown) => REGION_NAMES[Number(id)] ?? ''
 

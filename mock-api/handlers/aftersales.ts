@@ -3,7 +3,7 @@
 // carrier search. Each signed-in account keeps its own requests.
 import { http, type HttpHandler } from 'msw'
 import { pictureUrl } from '../pictures'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { AFTER_SALE_ROWS } from '../state/orderDetails'
@@ -103,7 +103,7 @@ onMockReset(() => {
 })
 
 /** An item of the store's orders, by its id. */
-function orderItemOf(token: string, orderItemId: number): Record<string, any> | undefined {
+function orderItemOf(token: string, orderItemId: number): JsonRecord | undefined {
   return itemOfOrders(token, orderItemId)?.item
 }
 

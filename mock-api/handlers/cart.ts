@@ -2,11 +2,11 @@
 // changes, deletions and the total of the ticked lines. Settlements live in ./orders.ts.
 import { http, type HttpHandler } from 'msw'
 import Decimal from 'decimal.js'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { cartOf, removeCartLines, shopOf, skuOf, type MockCartLine } from '../state/cart'
 
-type Body = Record<string, any>
+type Body = JsonRecord
 
 /** Lines the cart page lists: buy-now lines never show in the cart. */
 const shownLines = (token: string) => cartOf(token).filter((l) => l.type === 'NORMAL')

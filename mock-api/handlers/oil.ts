@@ -5,7 +5,7 @@
 // orders, refund requests, new-order messages, products) answers every signed-in account: the
 // orders are the detail orders it sells, so accepting and shipping them changes what it lists.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok, paged } from '../kit'
+import { api, fail, jsonBody, ok, paged, type Json, type JsonRecord } from '../kit'
 import { requireSession, sessionOf } from '../state/session'
 import { orderOf, ordersOf } from '../state/orders'
 import { MOCK_GOODS } from '../state/products'
@@ -114,17 +114,17 @@ const writtenOff = new Set<number>()
 onMockReset(() => writtenOff.clear())
 
 /** The orders the oil business sold (it is their seller), oldest first, as its centre lists them. */
-function soldOrdersOf(token: string): Record<string, any>[] {
+function soldOrdersOf(token: string): JsonRecord[] {
   return ordersOf(token)
     .filter((o) => o.role === 1 && o.orderType === 7)
     .reverse()
 }
 
 /** Paid, not yet shipped and not being or been refunded: what the business still has to send. */
-const undelivered = (o: Record<string, any>) => o.status === 1 && o.cusOilRefundStatus !== 'PENDING' && o.cusOilRefundStatus !== 'SUCCESS'
+const undelivered = (o: JsonRecord) => o.status === 1 && o.cusOilRefundStatus !== 'PENDING' && o.cusOilRefundStatus !== 'SUCCESS'
 
-function centreOrder(o: Record<string, any>) {
-  const lines: Record<string, any>[] = o.list ?? []
+function centreOrder(o: JsonRecord) {
+  const lines: JsonRecord[] = o.list ?? []
   return {
     orderId: o.orderId,
     orderNumber: o.orderNumber,
@@ -147,7 +147,7 @@ function centreOrder(o: Record<string, any>) {
 function undeliveredRows(token: string) {
   const rows = new Map<string, { title: string; skuAttributes: string; totalCount: number }>()
   for (const o of soldOrdersOf(token).filter(undelivered)) {
-    for (const l of o.list as Record<string, any>[]) {
+    for (const l of o.list as JsonRecord[]) {
       const skuAttributes = (l.list as { option: string }[]).map((x) => '容量:' + x.option).join(' ')
       const key = l.title + '|' + skuAttributes
       const row = rows.get(key) ?? { title: String(l.title), skuAttributes, totalCount: 0 }
@@ -170,7 +170,7 @@ function refundRowsOf(token: string) {
       shopName: o.shopName,
       cusOilRefundStatus: o.cusOilRefundStatus,
       cusOilRefundStatusName: REFUND_NAMES[o.cusOilRefundStatus] ?? '',
-      list: (o.list as Record<string, any>[]).map((l) => ({
+      list: (o.list as JsonRecord[]).map((l) => ({
         orderItemId: l.orderItemId,
         count: l.count,
         title: l.title,
@@ -221,7 +221,7 @@ export const oilHandlers: HttpHandler[] = [
     const words = q.get('keyWords') ?? ''
     const list = soldOrdersOf(session.token)
       .filter((o) => status === null || o.status === Number(status))
-      .filter((o) => !words || [o.shopName, o.orderNumber, ...(o.list ?? []).map((l: any) => l.title)].some((t) => String(t).includes(words)))
+      .filter((o) => !words || [o.shopName, o.orderNumber, ...(o.list ?? []).map((l: Json) => l.title)].some((t) => String(t).includes(words)))
       .map(centreOrder)
     return paged(list, request)
   }),

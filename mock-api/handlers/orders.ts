@@ -2,7 +2,7 @@
 // Prices come from the goods of mock-api/state/cart.ts; every sum is exact decimal arithmetic.
 import { http, type HttpHandler } from 'msw'
 import Decimal from 'decimal.js'
-import { api, fail, jsonBody, ok, paged } from '../kit'
+import { api, fail, jsonBody, ok, paged, type Json, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { addressesOf, defaultAddressOf } from '../state/addresses'
@@ -18,7 +18,7 @@ import {
   type MockSku,
 } from '../state/cart'
 
-type Body = Record<string, any>
+type Body = JsonRecord
 
 // ---- fixtures ----
 
@@ -342,10 +342,10 @@ function matchesKeyword(o: MockOrder, keyWord: string): boolean {
 const listedOrdersOf = (token: string) => ordersOf(token).filter((o) => o.role !== 1).map(listRowOf)
 
 /** Runs a handler body; a refusal becomes the server's success-false answer. */
-async function answer(request: Request, run: (token: string, body: any) => unknown | Promise<unknown>) {
+async function answer(request: Request, run: (token: string, body: Json) => unknown | Promise<unknown>) {
   const session = requireSession(request)
   if (session instanceof Response) return session
-  const body = request.method === 'GET' ? {} : await jsonBody<any>(request)
+  const body = request.method === 'GET' ? {} : await jsonBody<Json>(request)
   try {
     return ok(await run(session.token, body))
   } catch (err) {

@@ -1,7 +1,7 @@
 // Payment methods, balance payment, the app-payment and recharge signs and the in-browser WeChat signs.
 // PUT "log" is answered by the core handlers.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { MOCK_BALANCE, moveMoney, paypassOf, walletOf } from '../state/wallet'
 import { onMockReset } from '../reset'
@@ -34,7 +34,7 @@ export function mockPayTypes(type: string | null, operate: string | null, wallet
   return inWechat ? [balance, wechatJsapi] : [balance, alipay, wechatApp]
 }
 
-type Body = Record<string, any>
+type Body = JsonRecord
 
 export interface MockCharge {
   orderNos: string[]

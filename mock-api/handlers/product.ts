@@ -6,7 +6,7 @@
 //   products/16   batch form with a minimum total of 10
 //   products/17   one sku sold from 5 pieces, one with a stock of 3
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, httpError, jsonBody, ok, paged } from '../kit'
+import { api, fail, httpError, jsonBody, ok, paged, type Json } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession } from '../state/session'
 import { addCartLines, skuOf } from '../state/cart'
@@ -76,7 +76,7 @@ export const productHandlers: HttpHandler[] = [
   http.post(api('customer/shopping-cart/products/:productId'), async ({ request, params }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    const lines = await jsonBody<any>(request)
+    const lines = await jsonBody<Json>(request)
     if (!Array.isArray(lines) || lines.length === 0) return fail('请选择商品')
     const added = []
     for (const l of lines) {
@@ -103,7 +103,7 @@ export const productHandlers: HttpHandler[] = [
     const flag = new URL(request.url).searchParams.get('flag')
     const list = flag === '2' ? COMMENTS.filter((c) => c.imgColl.length) : COMMENTS
     const response = paged(list, request)
-    return response.json().then((env: any) =>
+    return response.json().then((env: Json) =>
       ok(
         {
           countAndDoFlag: [
@@ -117,7 +117,7 @@ export const productHandlers: HttpHandler[] = [
     )
   }),
   http.post(api('product-evaluation'), async ({ request }) => {
-    const list = await jsonBody<any>(request)
+    const list = await jsonBody<Json>(request)
     return Array.isArray(list) && list.length ? ok(null) : fail('请填写评价')
   }),
 ]

@@ -3,7 +3,7 @@
 // itself, the customer record and the WeChat page-interface configuration. The accounts live in
 // ../state/accounts.ts.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok } from '../kit'
+import { api, fail, jsonBody, ok, type Json, type JsonRecord } from '../kit'
 import { requireSession, signIn } from '../state/session'
 import { accountOf, addAccount, MOCK_PASSWORD, MOCK_REGISTER_CODE, MOCK_SMS_CODE, mockAccount, mockCustomer, type MockAccount } from '../state/accounts'
 
@@ -91,7 +91,7 @@ export const sessionHandlers: HttpHandler[] = [
     ok({ appId: 'wx-mock', timestamp: 1700000000, nonceStr: 'mock-nonce', signature: 'mock-signature' }),
   ),
   http.post(api('customer/bind-wechat/registered/before-login'), async ({ request }) => {
-    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: any }>(
+    const { account: name, password, wechatUserInfo } = await jsonBody<{ account?: string; password?: string; wechatUserInfo?: Json }>(
       request,
     )
     const account = mockAccount(String(name ?? ''))
@@ -139,7 +139,7 @@ export const sessionHandlers: HttpHandler[] = [
     return inviteAccount ? ok({ account: MOCK_REGISTER_CODE }) : fail('邀请人不存在')
   }),
   http.post(api('customers'), async ({ request }) => {
-    const body = await jsonBody<Record<string, any>>(request)
+    const body = await jsonBody<JsonRecord>(request)
     if (mockAccount(String(body.mobile ?? ''))) return fail('该手机号已注册')
     if (body.verificationCode !== MOCK_SMS_CODE) return fail('验证码错误')
     const shopName = String(body.shopName ?? body.name ?? '')

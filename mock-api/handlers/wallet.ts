@@ -1,7 +1,7 @@
 // The payment password, the wallet accounts, bank-card binding, withdraw and transfer. The
 // password record and the balances live in ../state/wallet.ts, where a balance payment reads them.
 import { http, type HttpHandler } from 'msw'
-import { api, fail, jsonBody, ok, pageQuery } from '../kit'
+import { api, fail, jsonBody, ok, pageQuery, type JsonRecord } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
 import Decimal from 'decimal.js'
@@ -16,7 +16,7 @@ export const MOCK_PAYPASS_SMS_CODE = '246810'
 
 const pricedWithdrawals = new Map<string, { amount: Decimal; fee: Decimal }>()
 
-function priceWithdrawal(token: string, body: Record<string, any>): { amount: Decimal; fee: Decimal } | string {
+function priceWithdrawal(token: string, body: JsonRecord): { amount: Decimal; fee: Decimal } | string {
   const amount = new Decimal(Number(body.tranAmt) || 0).toDecimalPlaces(2)
   if (!amount.gt(0)) return '请输入正确的金额'
   const accountType = accountTypeOf(body.accountType)

@@ -2,8 +2,9 @@
 // views tell apart (group buys, bundles, store oil seen by the store and by the oil business,
 // customised orders, parcels and traces, refunds). state/orders.ts gives every session its own copy.
 import { goodsPictureUrl } from '../pictures'
+import type { JsonRecord } from '../kit'
 
-export type MockDetailOrder = Record<string, any> & { orderId: number; status: number }
+export type MockDetailOrder = JsonRecord & { orderId: number; status: number }
 
 // 2026-12-27 10:32:00 in Beijing, once in seconds and once in milliseconds
 const AT_S = 1798338720
@@ -82,7 +83,7 @@ export function detailFixtures(): MockDetailOrder[] {
   for (const o of orders) {
     const parcels = o.orderDeliverList as { orderDeliverItemDetailList: unknown[] }[]
     parcels.forEach((p, k) => {
-      p.orderDeliverItemDetailList = (o.list as Record<string, any>[])
+      p.orderDeliverItemDetailList = (o.list as JsonRecord[])
         .filter((_, i) => i % parcels.length === k)
         .map((i) => ({ id: i.orderItemId, fileName: i.filename, title: i.title, skuAttributes: i.list.map((l: { option: string }) => ({ attribute: '规格', option: l.option })), count: i.count }))
     })

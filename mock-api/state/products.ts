@@ -8,6 +8,7 @@
 //   products/17   one sku sold from 5 pieces, one with a stock of 3
 import { MOCK_SHOPS, MOCK_SKUS } from './cart'
 import { pictureUrl } from '../pictures'
+import type { JsonRecord } from '../kit'
 
 const DAY = 86_400_000
 
@@ -62,7 +63,7 @@ const filterAttr = attribute(1, '规格', [
   [102, '加强型'],
 ])
 
-export const MOCK_PRODUCTS: Record<number, Record<string, any>> = {
+export const MOCK_PRODUCTS: Record<number, JsonRecord> = {
   12: {
     // A supplier's detail with a handler and a script link, which the page must not run.
     productDetailsVo: vo(12, '机油滤清器', 0.1, 0.2, {

@@ -49,10 +49,10 @@ describe('account requests on the wire', () => {
     ['Android', 'Mozilla/5.0 (Linux; Android 12) MicroMessenger/8.0', location.href.split('#')[0]],
   ])('asks the WeChat configuration for the right address on %s', async (_os, ua, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
-    ;(window as any).entryUrl = 'http://localhost:3000/?a=1#/home'
+    ;(window as Window & { entryUrl?: string }).entryUrl = 'http://localhost:3000/?a=1#/home'
     createTestStore()
     await account.getWechatJsConfig()
     expect(recorder.last('weixinjs-config-params', 'GET')!.query.url).toBe(expected)
-    delete (window as any).entryUrl
+    delete (window as Window & { entryUrl?: string }).entryUrl
   })
 })

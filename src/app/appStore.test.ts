@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/types'
 import { createStartupStore, FIRST_SCREEN_ROUTES, firstScreenModules, installStoreLoading, STORE_ORDER } from './appStore'
 import { createAppStore, storeModules } from './store'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stand-in modules of different states side by side
 type Any = Module<any, RootState>
 
 // Every key in the store's order: two first-screen modules, the others stand-ins until loaded.
@@ -36,7 +37,7 @@ function fixture() {
   return { startup: createStartupStore(first, load), load, release }
 }
 
-const stateOf = (store: { state: unknown }) => store.state as Record<string, any>
+const stateOf = (store: { state: unknown }) => store.state as Record<string, unknown>
 
 describe('the start-up store', () => {
   it('has every module of the store, in its order, before and after the rest is loaded, and then the same state as the whole store', async () => {

@@ -12,6 +12,8 @@ import home from '@/catalog/store/home'
 import broadcast from '@/catalog/store/broadcast'
 import { provideAppStore } from '@/core/request'
 
+// Modules of different states side by side: vuex's Module is invariant in its state.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a map of modules whose states differ
 type AnyModule = Module<any, RootState>
 
 /** The store's modules, in its order (the same as `storeModules`). */

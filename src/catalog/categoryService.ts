@@ -1,6 +1,7 @@
 // Category and hot-tag requests shared by the category pages and the home category tabs.
 import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
+import type { SearchProductContext } from './requests/search'
 
 export interface CategoryRecord {
   id: number
@@ -60,8 +61,9 @@ class CategoryService {
     return Array.isArray(tags) ? tags : []
   }
 
+  /** Read by getProductListByTag, which takes nothing of its shape for granted. */
   searchByTag(keyword: string, page = 1, size = 16) {
-    return request<any>({
+    return request<unknown>({
       url: 'es/search',
       data: { keyword, searchCategory: 0, pageNum: page, pageSize: size, sortUl: 0, sort: 1 },
     })
@@ -70,15 +72,16 @@ class CategoryService {
   async getProductListByTag(tag: string, page = 1, size = 16): Promise<TagProducts> {
     const answer = await this.searchByTag(tag, page, size)
     // The hits and their count sit inside the answer's data.
-    const paged = answer && typeof answer === 'object' && 'hasMore' in answer
-    const inner = paged ? answer.data : answer
+    const paged = !!answer && typeof answer === 'object' && 'hasMore' in answer
+    const outer = answer as Partial<PagedResult<unknown>> | null | undefined
+    const inner = (paged ? outer?.data : answer) as { data?: unknown; total?: unknown } | null | undefined
     const hits = inner?.data
-    const total = Number(paged ? answer.total : inner?.total) || 0
+    const total = Number(paged ? outer?.total : inner?.total) || 0
     if (!(total > 0) || !Array.isArray(hits) || hits.length === 0) return { data: [], total: 0 }
     return {
-      total: Number(inner.total) || 0,
-      data: hits.map((hit: any) => {
-        const c = hit?.context ?? {}
+      total: Number(inner?.total) || 0,
+      data: hits.map((hit: { context?: SearchProductContext } | null) => {
+        const c = hit?.context ?? ({} as SearchProductContext)
         return {
           id: c.id,
           title: c.title,

@@ -55,7 +55,7 @@ export const isShowTimeRemaining = (value: unknown) => value === true || value =
 export function followRoute(item: { route?: LinkRoute; img?: string } | null | undefined, router: Router) {
   const target = item ? routerTarget(item.route) : null
   if (!target) return
-  tapMixItem({ img: item?.img, route: target as any }, { $router: router, $tracker: $tracker as any })
+  tapMixItem({ img: item?.img, route: target }, { $router: router, $tracker })
 }
 
 /** Loads the app anew at its current route; a seam so tests can watch it. */

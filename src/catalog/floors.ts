@@ -110,7 +110,7 @@ export const THEME_LAYOUTS = ['BACKGROUND', 'SEARCHBAR', 'STATUSBAR']
 const LINK_LAYOUTS = ['BANNER', 'ICON', 'MIXN', 'MIX1', 'MIX2', 'MIX3', 'MIX4', 'MIX5', 'SECKILL']
 
 function dateText(time: unknown) {
-  const text = formatTimestamp(time as any, 'YMD', '.')
+  const text = formatTimestamp(time, 'YMD', '.')
   return typeof text === 'string' ? text : ''
 }
 

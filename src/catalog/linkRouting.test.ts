@@ -77,6 +77,6 @@ describe('what a tap may follow', () => {
     [{ params: { id: 1 } }, null],
     [null, null],
   ])('router target of %j is %j', (route, expected) => {
-    expect(routerTarget(route as any)).toEqual(expected)
+    expect(routerTarget(route as never)).toEqual(expected)
   })
 })

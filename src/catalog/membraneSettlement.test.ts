@@ -40,9 +40,9 @@ describe('film settlement', () => {
       freight: 0,
     })
     const answer = { orders: { 14: [first, line(14, 60102)], 13: [line(13, 50101)] }, totalPrice: 2183 }
-    expect(settleMembraneOrders(store, answer as any)).toBe(true)
+    expect(settleMembraneOrders(store, answer as never)).toBe(true)
     const t = store.state.order.tempForConfirm
-    expect(t.checklist.map((g: any) => [g.id, g.couponSelectedId])).toEqual([
+    expect(t.checklist.map((g) => [g.id, g.couponSelectedId])).toEqual([
       [13, -1],
       [14, 57],
     ])
@@ -66,7 +66,7 @@ describe('film settlement', () => {
       couponPrice: 0,
       freight: 0,
     })
-    settleMembraneOrders(store, { orders: { 13: [first] }, totalPrice: 1280 } as any)
+    settleMembraneOrders(store, { orders: { 13: [first] }, totalPrice: 1280 } as never)
     const t = store.state.order.tempForConfirm
     expect(t.serviceFee).toEqual([{ desc: '上门施工', name: '施工服务费', id: 801, count: 2, price: 88.5, status: false }])
     expect(t.address).toEqual({ id: 11, name: '王师傅', mobile: '13900001111', address: '长安南路 6 号' })
@@ -76,8 +76,8 @@ describe('film settlement', () => {
   it('opens nothing for an answer without an order group and refuses one of the wrong shape', () => {
     const store = createTestStore()
     expect(settleMembraneOrders(store, { orders: {}, totalPrice: 0 })).toBe(false)
-    expect(() => settleMembraneOrders(store, { orders: [[]], totalPrice: 0 } as any)).toThrow()
-    expect(() => settleMembraneOrders(store, null as any)).toThrow()
+    expect(() => settleMembraneOrders(store, { orders: [[]], totalPrice: 0 } as never)).toThrow()
+    expect(() => settleMembraneOrders(store, null as never)).toThrow()
     expect(store.state.order.tempForConfirm.checklist).toEqual([])
   })
 })
@@ -120,7 +120,7 @@ describe('film coupon change on the confirmation page', () => {
   function confirmation() {
     const store = createTestStore()
     signInStore(store)
-    settleMembraneOrders(store, settled(coupon57, 2883) as any)
+    settleMembraneOrders(store, settled(coupon57, 2883) as never)
     store.commit('SET_MEMBRANE_SETTLED_LINES', [orderLine(50101), orderLine(60101), orderLine(60102)])
     store.commit('CHANGE_TEMP_ORDER_SHOP_REMARK', { index: 1, remark: '下午施工' })
     store.commit('SET_TEMP_ORDER_ADDRESS', { id: 12, name: '李店长', mobile: '13700001234', addressDes: '科技路 88 号' })

@@ -14,13 +14,14 @@ import {
   type ChosenInfo,
   type PanelTrigger,
 } from './productDetail'
+import type { ProductDetail } from './requests/product'
 
 export interface ProductBuyingContext {
   router: Router
   id: number
   promotionId: number
   promotionProductId: number
-  productDetail: Ref<Record<string, any>>
+  productDetail: Ref<ProductDetail>
   skuRet: Ref<{ showForm?: boolean }>
   /** The page's sheets: the buy actions open and close the option panel and the group dialogs. */
   open: { panel: boolean; groupMore: boolean; join: boolean }

@@ -83,7 +83,7 @@ describe('purchase checks', () => {
     ['batch 6 + 4 under a minimum of 10', { showForm: true, batch: lines(6, 4), buyNumLimit: 1, buyNum: 10 }, { pass: true }],
     ['batch minimum not applied', { showForm: true, batch: lines(1), buyNumLimit: 0, buyNum: 10 }, { pass: true }],
   ])('%s', (_name, over, expected) => {
-    expect(checkPurchase({ ...base, ...over } as any)).toEqual(expected)
+    expect(checkPurchase({ ...base, ...over } as never)).toEqual(expected)
   })
 })
 

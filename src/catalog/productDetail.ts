@@ -3,7 +3,7 @@
 // tracking record. Pure functions, so tests feed them answers directly.
 import { formatTimestamp, getPromotionType, isInApp, isWeiXin } from '@/core/utils'
 import type { CouponOption } from './floors'
-import type { CartLine } from './requests/product'
+import type { CartLine, OpenGroup, ProductDetail, ProductEvaluation, ProductRecord, ProductSku, ProductSupplier, SkuAttribute, StoreCoupon } from './requests/product'
 
 export type BuyAction = 'allOutOfStock' | 'singleBuy' | 'groupBuy' | 'addCart' | 'buyNow' | 'joinGroup'
 export const OPTION_ROW_TRIGGER = 'optionQuantityRow'
@@ -31,6 +31,13 @@ export interface SkuCombo {
   info: SkuInfo
 }
 
+/** What the option panel is handed of the product answer. */
+export interface SkuRet {
+  priceAndStock?: ProductSku[] | null
+  showForm?: boolean
+  returnSkuVos?: SkuAttribute[] | null
+}
+
 export interface SkuModel {
   options: AttributeGroup[]
   combination: SkuCombo[]
@@ -42,21 +49,30 @@ export interface HeadPlace {
   isSmall: boolean
 }
 
-export interface GroupRow {
+export interface GroupRow extends OpenGroup {
   gId: Id
-  count: number
-  name: string
+  count: number | undefined
+  name: string | undefined
   time: number
-  img: string
+  img: string | undefined
   listDetail: HeadPlace[]
   LeaderDetail: HeadPlace[]
   [field: string]: unknown
 }
 
+/** A comment as the lists show it: every field of the server's, under the names the rows read. */
+export interface CommentRecord extends ProductEvaluation {
+  name: string | undefined
+  headImg: string | undefined
+  date: string
+  text: string | undefined
+  imgList: string[]
+}
+
 export interface CommentSummary {
   count?: number
   rate?: unknown
-  list: Record<string, any>[]
+  list: CommentRecord[]
   [field: string]: unknown
 }
 
@@ -92,10 +108,21 @@ const num = (v: unknown) => {
   return Number.isFinite(n) && v !== null && v !== '' ? n : 0
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+/** A list the page maps: left out or not a list counts as empty; an entry that is no record cannot be shown. */
+const mappable = (v: unknown) => !Array.isArray(v) || v.every(isObject)
+const LISTS = ['priceAndStock', 'returnSkuVos', 'productSpuVos', 'coupons', 'grouponBuilts'] as const
+
 /** A product answer the page can show: an object holding the product's own record. */
-export function isProductAnswer(answer: unknown): answer is Record<string, any> {
-  const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-  return isObject(answer) && isObject(answer.productDetailsVo)
+export function isProductAnswer(answer: unknown): answer is ProductDetail & { productDetailsVo: ProductRecord } {
+  return (
+    isObject(answer) &&
+    isObject(answer.productDetailsVo) &&
+    mappable(answer.productDetailsVo.filenames) &&
+    LISTS.every((key) => mappable(answer[key])) &&
+    (!Array.isArray(answer.returnSkuVos) || answer.returnSkuVos.every((a: Record<string, unknown>) => mappable(a.list))) &&
+    (!answer.productEvaluation || isObject(answer.productEvaluation))
+  )
 }
 
 export { routeId } from '@/core/pathSegment'
@@ -105,14 +132,14 @@ export function queryNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function buildSkuModel(detail: Record<string, any>): SkuModel {
+export function buildSkuModel(detail: Pick<ProductDetail, 'returnSkuVos' | 'priceAndStock'>): SkuModel {
   return {
-    options: list<any>(detail.returnSkuVos).map((a) => ({
-      id: a.skuAttributeVo?.attributeId,
+    options: list(detail.returnSkuVos).map((a) => ({
+      id: a.skuAttributeVo?.attributeId as Id,
       name: a.skuAttributeVo?.attributeName ?? '',
-      children: list<any>(a.list).map((o) => ({ id: o.optionId, name: o.optionName })),
+      children: list(a.list).map((o) => ({ id: o.optionId, name: o.optionName })),
     })),
-    combination: list<any>(detail.priceAndStock).map((s) => ({
+    combination: list(detail.priceAndStock).map((s) => ({
       comboList: list<string>(s.list).map((t) => {
         const [attr = '', option = ''] = String(t).split(':')
         return [attr, option] as [string, string]
@@ -123,7 +150,7 @@ export function buildSkuModel(detail: Record<string, any>): SkuModel {
         stock: num(s.priceAndStock?.stock),
         img: s.skuImg || '',
         id: s.skuId,
-        limitNumber: s.limitNumber,
+        limitNumber: s.limitNumber as number | undefined,
       },
     })),
   }
@@ -138,11 +165,11 @@ export function isAllOutOfStock(model: SkuModel): boolean {
   return true
 }
 
-export function isGroupBuyProduct(detail: Record<string, any>): boolean {
+export function isGroupBuyProduct(detail: ProductDetail): boolean {
   return detail?.promotionVo?.promotionType === 'GROUPON'
 }
 
-export function bottomButtons(detail: Record<string, any>, allOut: boolean): BuyAction[] {
+export function bottomButtons(detail: ProductDetail, allOut: boolean): BuyAction[] {
   if (allOut) return ['allOutOfStock']
   return isGroupBuyProduct(detail) ? ['singleBuy', 'groupBuy'] : ['addCart', 'buyNow']
 }
@@ -153,7 +180,7 @@ export function panelButtons(allOut: boolean, trigger: PanelTrigger | undefined,
   return [trigger]
 }
 
-export function buildGroupRows(groups: Record<string, any>[] | null | undefined): GroupRow[] {
+export function buildGroupRows(groups: OpenGroup[] | null | undefined): GroupRow[] {
   return list(groups).map((g) => {
     const missing = Math.min(Math.max(0, num(g.needMemberNum)), 3)
     const leader = { isLeader: true, img: g.groupLeaderImg ?? '', isSmall: false }
@@ -170,7 +197,7 @@ export function buildGroupRows(groups: Record<string, any>[] | null | undefined)
   })
 }
 
-export function toCommentRecord(e: Record<string, any>): Record<string, any> {
+export function toCommentRecord(e: ProductEvaluation): CommentRecord {
   return {
     ...e,
     name: e.username,
@@ -181,12 +208,12 @@ export function toCommentRecord(e: Record<string, any>): Record<string, any> {
   }
 }
 
-export function buildCommentSummary(evaluation: Record<string, any> | null | undefined): CommentSummary | null {
+export function buildCommentSummary(evaluation: ProductEvaluation | null | undefined): CommentSummary | null {
   if (!evaluation) return null
   return { ...evaluation, list: [toCommentRecord(evaluation)] }
 }
 
-export function toCouponOption(c: Record<string, any>): CouponOption {
+export function toCouponOption(c: StoreCoupon): CouponOption {
   const day = (t: unknown) => formatTimestamp(t, 'YMD', '.') || ''
   return {
     ...c,
@@ -200,17 +227,17 @@ export function toCouponOption(c: Record<string, any>): CouponOption {
   }
 }
 
-export function firstPicture(detail: Record<string, any>): string {
-  return list<any>(detail?.productDetailsVo?.filenames)[0]?.filename ?? ''
+export function firstPicture(detail: ProductDetail): string {
+  return list(detail?.productDetailsVo?.filenames)[0]?.filename ?? ''
 }
 
 /** Picture addresses sized for the screen: the image server fills a square twice the page width. */
-export function sizedPictures(detail: Record<string, any>, pageWidth: number): string[] {
+export function sizedPictures(detail: ProductDetail, pageWidth: number): string[] {
   const w = Math.round(pageWidth * 2)
-  return list<any>(detail?.productDetailsVo?.filenames).map((f) => f.filename + `?x-oss-process=image/resize,w_${w},h_${w},m_fill`)
+  return list(detail?.productDetailsVo?.filenames).map((f) => f.filename + `?x-oss-process=image/resize,w_${w},h_${w},m_fill`)
 }
 
-export function promotionTag(detail: Record<string, any>): string {
+export function promotionTag(detail: ProductDetail): string {
   const p = detail?.promotionVo
   return p ? getPromotionType(detail.isCustomization, p.promotionType, p.promotionIntensities) : ''
 }
@@ -289,11 +316,11 @@ export function productSource(): string {
   return isInApp() ? 'App内部' : 'Mobile内部'
 }
 
-export function browseProductEvent(detail: Record<string, any>, id: number, promotionId: number): Record<string, unknown> {
-  const vo = detail.productDetailsVo ?? {}
-  const brand = list<any>(detail.productSpuVos).find((p) => p.attributeName === '品牌')
-  const supplier = vo.productSupplyUserVo ?? {}
-  const firstSku = list<any>(detail.priceAndStock)[0]
+export function browseProductEvent(detail: ProductDetail, id: number, promotionId: number): Record<string, unknown> {
+  const vo: ProductRecord = detail.productDetailsVo ?? {}
+  const brand = list(detail.productSpuVos).find((p) => p.attributeName === '品牌')
+  const supplier: Partial<ProductSupplier> = vo.productSupplyUserVo ?? {}
+  const firstSku = list(detail.priceAndStock)[0]
   const blank = [
     'product_from_promotion_page',
     'promotion_page_id',

@@ -3,13 +3,14 @@
 import { startEarly, takeEarly } from '@/core/headStart'
 import { idPath, routeId } from '@/core/pathSegment'
 import { request } from '@/core/request'
+import type { ProductDetail } from './requests/product'
 
 const KEY = 'product-detail/'
 
 export function fetchProductDetail({ productId, promotionProductId }: { productId: number | string; promotionProductId?: number | string }) {
   const data: Record<string, unknown> = {}
   if (Number(promotionProductId) > 0) data.promotionProductId = promotionProductId
-  return request<Record<string, any>>({ url: idPath`products/${productId}`, data, hideToast: true })
+  return request<ProductDetail>({ url: idPath`products/${productId}`, data, hideToast: true })
 }
 
 /** The product of a start on its page with nothing else in the address, or null. */
@@ -25,5 +26,5 @@ export function startProductDetail(productId: number, token: string | null): voi
 
 /** The early answer for this product, once, when the page asks for it plainly; else null. */
 export function takeProductDetail(productId: number, promotionProductId: number, token: string | null | undefined) {
-  return promotionProductId > 0 ? null : takeEarly<Record<string, any>>(KEY + productId, token)
+  return promotionProductId > 0 ? null : takeEarly<ProductDetail>(KEY + productId, token)
 }

@@ -1,7 +1,7 @@
 // Rules of the option choice panel: which options can still be chosen, which sku a full choice
 // is, the quantity bounds of a single choice, and the counts and totals of the batch form.
 import { moneyOr0 } from '@/core/utils/money'
-import { sameId, type AttributeGroup, type BatchLine, type Id, type SkuCombo, type SkuInfo } from './productDetail'
+import { sameId, type AttributeGroup, type BatchLine, type Id, type SkuCombo, type SkuInfo, type SkuRet } from './productDetail'
 
 export interface AttributeState extends AttributeGroup {
   selected?: Id
@@ -114,20 +114,21 @@ export function typedQuantity(text: unknown, info: SkuInfo): number {
   return n
 }
 
-export function buildBatchRows(skuRet: { priceAndStock?: any[]; returnSkuVos?: any[] }): BatchSkuRow[] {
+export function buildBatchRows(skuRet: SkuRet): BatchSkuRow[] {
   const attrs = Array.isArray(skuRet.returnSkuVos) ? skuRet.returnSkuVos : []
   return (Array.isArray(skuRet.priceAndStock) ? skuRet.priceAndStock : []).map((s) => {
     const name = (Array.isArray(s.list) ? s.list : [])
-      .map((t: string) => {
+      .map((t) => {
         const [attrId, optionId] = String(t).split(':')
         const attr = attrs.find((a) => sameId(a.skuAttributeVo?.attributeId, attrId))
-        const option = (attr?.list ?? []).find((o: any) => sameId(o.optionId, optionId))
+        const option = (attr?.list ?? []).find((o) => sameId(o.optionId, optionId))
         return option?.optionName ?? ''
       })
       .join('')
+    // Passed on as sent: the totals read them through the money type and Number.
     return {
-      price: s.priceAndStock?.price,
-      stock: s.priceAndStock?.stock,
+      price: s.priceAndStock?.price as number,
+      stock: s.priceAndStock?.stock as number,
       name,
       skuId: s.skuId,
       count: 0,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -158,7 +158,7 @@ describe('IScrollWrap on a kept-alive page', () => {
       ],
     })
     const App = defineComponent({
-      setup: () => () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component]) }),
+      setup: () => () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }),
     })
     await router.push('/list')
     const app = mount(App, { global: { plugins: [store, router] }, attachTo: document.body })
@@ -178,10 +178,16 @@ describe('IScrollWrap on a kept-alive page', () => {
   })
 })
 
-const scrollers: any[] = []
+interface FakeScrollerShape {
+  handlers: Record<string, (arg?: unknown) => void>
+  options: Record<string, unknown>
+  scrollTo: ReturnType<typeof vi.fn>
+  refresh: ReturnType<typeof vi.fn>
+}
+const scrollers: FakeScrollerShape[] = []
 vi.mock('better-scroll', () => ({
   default: class FakeScroller {
-    handlers: Record<string, (arg?: any) => void> = {}
+    handlers: Record<string, (arg?: unknown) => void> = {}
     maxScrollX = 0
     maxScrollY = -800
     scrollTo = vi.fn()
@@ -194,7 +200,7 @@ vi.mock('better-scroll', () => ({
     ) {
       scrollers.push(this)
     }
-    on(name: string, fn: (arg?: any) => void) {
+    on(name: string, fn: (arg?: unknown) => void) {
       this.handlers[name] = fn
     }
   },

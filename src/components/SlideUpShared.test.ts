@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
 import { createTestStore, installPlatformFake, mountWithApp, settle, signInStore, toastText, waitFor } from '@/test-utils'
@@ -29,7 +30,7 @@ async function sheet(signedIn = true) {
   return wrapper
 }
 
-const texts = (wrapper: any) => wrapper.findAll('.share-sheet__text').map((t: any) => t.text())
+const texts = (wrapper: VueWrapper) => wrapper.findAll('.share-sheet__text').map((t) => t.text())
 
 describe('share sheet', () => {
   it('offers the WeChat channels and the share code only inside the app', async () => {

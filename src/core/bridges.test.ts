@@ -24,16 +24,18 @@ function fakeShrink() {
   return { step, calls }
 }
 
-function fakeWx(localData: string, onChoose?: (opts: any) => void): WechatPageApi {
+type WxCallbacks = { success: (r: Record<string, unknown>) => void; cancel?: () => void }
+
+function fakeWx(localData: string, onChoose?: (opts: WxCallbacks) => void): WechatPageApi {
   return {
     config() {},
     error() {},
     ready: (cb) => cb(),
-    chooseImage: (opts: any) => {
+    chooseImage: (opts: WxCallbacks) => {
       onChoose?.(opts)
       opts.success({ localIds: ['wxLocalResource://1'] })
     },
-    getLocalImgData: (opts: any) => opts.success({ localData }),
+    getLocalImgData: (opts: WxCallbacks) => opts.success({ localData }),
   }
 }
 
@@ -62,12 +64,12 @@ describe('pickPhoto', () => {
 
   it('in WeChat on Android shrinks every picture below the limit, at least once', async () => {
     useUserAgent(WECHAT_UA)
-    let chosen: any
+    let chosen: Record<string, unknown> | undefined
     installPlatformFake({ wx: fakeWx('A'.repeat(4_000_000), (o) => (chosen = o)) })
     const { step, calls } = fakeShrink()
     const picture = await pickPhoto(true, step)
-    expect(chosen.sourceType).toEqual(['camera'])
-    expect(chosen.count).toBe(1)
+    expect(chosen!.sourceType).toEqual(['camera'])
+    expect(chosen!.count).toBe(1)
     expect(picture.startsWith('data:image/jpeg;base64,')).toBe(true)
     expect(dataUrlBytes(picture)).toBeLessThanOrEqual(WECHAT_PICTURE_LIMIT)
     expect(calls.every((f) => f === 1.5)).toBe(true)
@@ -89,7 +91,7 @@ describe('pickPhoto', () => {
 
   it('in WeChat leaves the promise unsettled when the choice is cancelled', async () => {
     useUserAgent(WECHAT_UA)
-    installPlatformFake({ wx: { ...fakeWx(''), chooseImage: (o: any) => o.cancel?.() } })
+    installPlatformFake({ wx: { ...fakeWx(''), chooseImage: (o: WxCallbacks) => o.cancel?.() } })
     const settled = vi.fn()
     pickPhoto(true).then(settled, settled)
     await new Promise((r) => setTimeout(r, 10))
@@ -124,11 +126,11 @@ describe('clipboard.copy', () => {
     ['the command fails and there is no clipboard interface: rejects', false, undefined, 'rejects'],
   ])('in a browser, when %s', async (_label, commandResult, writeText, outcome) => {
     let copied = ''
-    ;(document as any).execCommand = vi.fn(() => {
+    ;(document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
       copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? ''
       return commandResult
     })
-    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue((writeText ? { writeText } : undefined) as any)
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue((writeText ? { writeText } : undefined) as never)
     const result = clipboard.copy('')
     if (outcome === 'resolves') await expect(result).resolves.toBe('复制成功')
     else await expect(result).rejects.toBe('复制失败')
@@ -138,7 +140,7 @@ describe('clipboard.copy', () => {
 
   it('in a browser puts the text into the copied area', async () => {
     let copied: string | undefined
-    ;(document as any).execCommand = vi.fn(() => {
+    ;(document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
       copied = (document.querySelector('textarea') as HTMLTextAreaElement).value
       return true
     })

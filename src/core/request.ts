@@ -13,24 +13,24 @@ export interface RequestOptions {
   method?: string
   data?: object | readonly unknown[]
   withoutToken?: boolean
-  params?: Record<string, any>
+  params?: Record<string, unknown>
   baseURL?: string
   timeout?: number
   hideToast?: boolean
   /** Sent in the idempotency header: the same key for the same attempt, a new one for a new attempt.
    *  Without it a request that changes something gets a key of its own call. */
   idempotencyKey?: string
-  [other: string]: any
+  [other: string]: unknown
 }
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   success: boolean
   data: T
   msg?: string
   total?: number
 }
 
-export interface PagedResult<T = any> {
+export interface PagedResult<T = unknown> {
   data: T
   hasMore: boolean
   total: number
@@ -94,17 +94,17 @@ export interface ClientConfig {
   url: string
   method: string
   baseURL?: string
-  params?: Record<string, any>
-  data?: any
+  params?: Record<string, unknown>
+  data?: unknown
   headers?: Record<string, string>
   timeout?: number
   signal?: AbortSignal
-  [other: string]: any
+  [other: string]: unknown
 }
 
 export interface ClientResponse {
   status: number
-  data: any
+  data: unknown
   config: ClientConfig
 }
 
@@ -131,12 +131,12 @@ export function joinUrl(baseURL: string | undefined, url: string): string {
 const encode = (v: string) =>
   encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+')
 
-const plain = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !(v instanceof Date)
+const plain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !(v instanceof Date)
 const scalar = (v: unknown) => (v instanceof Date ? v.toISOString() : String(v))
 
 /** Query text: lists as repeated keys (k=1&k=2, the way the server reads lists), nested keys as
  *  a[b], null and undefined left out. */
-export function serializeParams(params: Record<string, any>, prefix = ''): string {
+export function serializeParams(params: Record<string, unknown>, prefix = ''): string {
   const pairs: string[] = []
   for (const [rawKey, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue
@@ -160,7 +160,7 @@ export function buildUrl(cfg: ClientConfig): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function parseBody(text: string): any {
+function parseBody(text: string): unknown {
   if (!text) return text
   try {
     return JSON.parse(text)
@@ -226,7 +226,7 @@ export function resetRequestRegistry() {
 beforeSend.push((cfg) => {
   cfg.headers = { ...cfg.headers, 'Content-Type': 'application/json; charset=UTF-8' }
   const isPost = (cfg.method || 'get').toLowerCase() === 'post'
-  const holder: Record<string, any> | undefined = isPost ? cfg.data : cfg.params
+  const holder = (isPost ? cfg.data : cfg.params) as Record<string, unknown> | undefined
   if (holder && typeof holder === 'object' && 'requestName' in holder) {
     const name = String(holder.requestName)
     const rest = { ...holder }
@@ -305,7 +305,7 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
   if (err.kind === 'timeout') return fail(TIMED_OUT)
   const resp = err.response
   if (!resp) return fail(NO_ANSWER)
-  const msg = resp.data && typeof resp.data === 'object' ? resp.data.msg : undefined
+  const msg = resp.data && typeof resp.data === 'object' ? (resp.data as { msg?: string }).msg : undefined
   // The statistics service is not the mall's session: its failures stay in the developer console.
   if (isStatistics(err.config)) {
     console.warn('statistics request failed', resp.status, msg)
@@ -331,14 +331,14 @@ function onFailure(err: unknown, hideToast: boolean): Promise<never> {
   return fail(msg || '请求失败')
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<T> {
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   const { method = 'get', data = {}, url, withoutToken = false, hideToast = false, params, idempotencyKey, ...rest } = options
   if (hasUnusableSegment(url)) return Promise.reject(INVALID_PATH_ID)
   const isGet = method.toLowerCase() === 'get'
-  let query: Record<string, any> | undefined
+  let query: Record<string, unknown> | undefined
   let body: object | readonly unknown[] | undefined
   if (isGet) {
-    const { pageNum, pageSize = 20, ...others } = data as Record<string, any>
+    const { pageNum, pageSize = 20, ...others } = data as Record<string, unknown>
     query = pageNum ? { ...others, page: pageNum, size: pageSize, paging: true } : others
   } else {
     body = data

@@ -21,7 +21,7 @@ export interface TrackOptions {
 const DEVICE_KEY = 'deviceUUID'
 
 function randomUUID(): string {
-  const c: Crypto | undefined = (globalThis as any).crypto
+  const c: Crypto | undefined = (globalThis as { crypto?: Crypto }).crypto
   if (c && typeof c.randomUUID === 'function') return c.randomUUID()
   const bytes = new Uint8Array(16)
   if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes)

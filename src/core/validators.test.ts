@@ -52,6 +52,6 @@ describe('validators', () => {
     ['hasConsecutiveDigits', ['123465'], false],
     ['hasConsecutiveDigits', ['111111'], false],
   ] as const)('%s(%j) is %s', (name, args, expected) => {
-    expect((v as any)[name](...args)).toBe(expected)
+    expect((v as unknown as Record<string, (...a: readonly unknown[]) => unknown>)[name](...args)).toBe(expected)
   })
 })

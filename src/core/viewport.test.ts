@@ -15,6 +15,6 @@ describe('viewport width', () => {
     window.dispatchEvent(new Event('resize'))
     expect(viewportWidth()).toBe(414)
     expect(reads).toBe(2)
-    delete (root as any).clientWidth
+    delete (root as { clientWidth?: number }).clientWidth
   })
 })

@@ -4,7 +4,7 @@ import type { WechatPageApi } from '@/core/platform'
 import { buildWechatConfig, contentFromMeta, setWechatShareInfo, shareLink, $share, WechatShare, WECHAT_JS_API_LIST } from './wechat'
 
 const DEFAULTS = { title: '柯瓦纳商城', desc: '柯瓦纳商城', link: 'https://m.example.com/', imgUrl: 'https://cdn.example.com/logo.png?x' }
-const router = { currentRoute: { value: {} } } as any
+const router = { currentRoute: { value: {} } } as never
 
 /** WeChat's page interface; `answer` decides what it says after `config`. */
 function fakeWx(answer: 'ready' | 'error' = 'ready') {
@@ -45,7 +45,7 @@ describe('buildWechatConfig', () => {
     ['Android', 'Mozilla/5.0 (Linux; Android 12) MicroMessenger/8.0', false],
   ])('configures WeChat with what the back-end signed for the page address on %s', async (_os, ua, encoded) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
-    ;(window as any).entryUrl = 'http://localhost:3000/?a=1#/home'
+    ;(window as Window & { entryUrl?: string }).entryUrl = 'http://localhost:3000/?a=1#/home'
     const { wx } = fakeWx()
     const store = createTestStore()
     const share = plugin()
@@ -53,7 +53,7 @@ describe('buildWechatConfig', () => {
     const raw = recorder.last('weixinjs-config-params', 'GET')!.url.split('?url=')[1]
     expect(raw).toBe(encoded ? encodeURIComponent('http://localhost:3000/?a=1#/home') : location.href.split('#')[0])
     expect(wx.config).toHaveBeenCalledWith(expect.objectContaining({ appId: 'wx-mock', signature: 'mock-signature', jsApiList: expect.any(Array) }))
-    delete (window as any).entryUrl
+    delete (window as Window & { entryUrl?: string }).entryUrl
   })
 })
 

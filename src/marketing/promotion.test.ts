@@ -47,7 +47,7 @@ describe('promotion records', () => {
     expect(isPromotionDetail(null)).toBe(false)
     expect(isPromotionDetail({ title: 'x', lists: [] })).toBe(false)
     expect(isPromotionDetail({ id: 1, lists: 'x' })).toBe(false)
-    const detail = { id: 1, title: 't', lists: [null, { hasTitle: true, column: 1, list: null }] } as any
+    const detail = { id: 1, title: 't', lists: [null, { hasTitle: true, column: 1, list: null }] } as never
     expect(isPromotionDetail(detail)).toBe(true)
     expect(groupsOf(detail)).toEqual([{ hasTitle: true, column: 1, list: [] }])
   })

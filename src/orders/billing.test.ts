@@ -24,7 +24,7 @@ describe('formatMoneyText', () => {
     ['NaN', '--'],
     ['-Infinity', '--'],
   ])('%j gives %j', (amount, text) => {
-    expect(formatMoneyText(amount as any)).toBe(text)
+    expect(formatMoneyText(amount as never)).toBe(text)
   })
 })
 
@@ -36,7 +36,7 @@ describe('hasConditionPromotion', () => {
     [[{}], false],
     [undefined, false],
   ])('%j is %s', (groups, expected) => {
-    expect(hasConditionPromotion(groups as any)).toBe(expected)
+    expect(hasConditionPromotion(groups as never)).toBe(expected)
   })
 })
 

@@ -250,7 +250,7 @@ export interface OrderAddress {
 export interface TempOrderProduct {
   id: number
   name: string
-  tags: string[]
+  tags: { text: string; primary?: boolean }[]
   desc: string
   skuId: number
   img?: string

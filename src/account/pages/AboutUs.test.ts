@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { installPlatformFake, mountWithApp } from '@/test-utils'
 import AboutUs from './AboutUs.vue'
 
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper
 afterEach(() => {
   wrapper?.unmount()
   delete window.VERSION

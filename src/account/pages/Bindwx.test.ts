@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor, waitForRequest } from '@/test-utils'
 import Bindwx from './Bindwx.vue'
@@ -12,14 +13,14 @@ async function open(path = '/login/bindwechat') {
   return { wrapper, store, router }
 }
 
-async function bind(wrapper: any, account: string, password: string) {
+async function bind(wrapper: VueWrapper, account: string, password: string) {
   await wrapper.find('.bind-page__account input').setValue(account)
   await wrapper.find('.bind-page__password input').setValue(password)
   await wrapper.find('.bind-page__bind').trigger('click')
   await settle()
 }
 
-const errorLine = (wrapper: any, cell: string) => wrapper.find(`.bind-page__${cell} .van-field__error-message`)
+const errorLine = (wrapper: VueWrapper, cell: string) => wrapper.find(`.bind-page__${cell} .van-field__error-message`)
 
 describe('WeChat binding', () => {
   it('with both cells empty only the account cell complains; typing clears it', async () => {

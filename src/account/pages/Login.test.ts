@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Login from './Login.vue'
@@ -8,7 +9,7 @@ import { toastError, toastProcessing } from '@/core/toast'
 
 const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 MicroMessenger/8.0.1'
 
-async function fill(wrapper: any, username: string, password: string) {
+async function fill(wrapper: VueWrapper, username: string, password: string) {
   await wrapper.find('input[name="username"]').setValue(username)
   await wrapper.find('input[name="password"]').setValue(password)
   await wrapper.find('.sign-in-form__submit').trigger('click')
@@ -167,7 +168,7 @@ describe('WeChat sign-in', () => {
 
   it('signs a store in through the app plugin and shows a plugin failure', async () => {
     const auth = vi.fn((_scope: string, _state: string, ok: (r: { code: string }) => void) => ok({ code: 'wx-bound' }))
-    installPlatformFake({ platformId: 'ios', wechat: { auth } as any })
+    installPlatformFake({ platformId: 'ios', wechat: { auth } as never })
     const { wrapper, router } = await mountWithApp(Login, { path: '/login' })
     await wrapper.find('.wechat-login').trigger('click')
     await waitFor(() => expect(router.currentRoute.value.name).toBe('Home'))
@@ -175,7 +176,7 @@ describe('WeChat sign-in', () => {
     expect(auth.mock.calls[0][1]).toMatch(/^_\d+$/)
     expect(recorder.last('customer/wechat-client/login')!.query).toEqual({ code: 'wx-bound' })
 
-    installPlatformFake({ platformId: 'ios', wechat: { auth: (_s: string, _t: string, _ok: unknown, fail: (r: string) => void) => fail('') } as any })
+    installPlatformFake({ platformId: 'ios', wechat: { auth: (_s: string, _t: string, _ok: unknown, fail: (r: string) => void) => fail('') } as never })
     await router.push('/login')
     await wrapper.find('.wechat-login').trigger('click')
     expect(toastText()).toBe('获取授权失败')

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Mine from './Mine.vue'
 
-let store: Store<any>
-let wrapper: VueWrapper<any>
+let store: AppStore
+let wrapper: VueWrapper
 
 beforeEach(() => {
   store = createTestStore()

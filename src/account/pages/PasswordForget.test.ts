@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, mountWithApp, recorder, script, settle, toastText, waitFor, waitForRequest } from '@/test-utils'
 import PasswordForgetStepOne from './PasswordForgetStepOne.vue'
@@ -5,7 +6,7 @@ import PasswordForgetStepTwo from './PasswordForgetStepTwo.vue'
 import { MOCK_SMS_CODE } from '../../../mock-api/state/accounts'
 import { dropResetProof } from '../passwordReset'
 
-const input = (wrapper: any, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+const input = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 
 async function stepOne(mobile: string, code: string) {
   const router = await createTestRouter('/login')

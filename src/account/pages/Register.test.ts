@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest, whenAnswered } from '@/test-utils'
 import SlideUpAreaChosen from '@/components/SlideUpAreaChosen.vue'
@@ -5,9 +6,9 @@ import Register from './Register.vue'
 import { MOCK_REGISTER_CODE, MOCK_SMS_CODE } from '../../../mock-api/state/accounts'
 import { WECHAT_INFO_KEY } from '../signIn'
 
-const input = (wrapper: any, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+const input = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 
-async function fillForm(wrapper: any, over: Record<string, string> = {}) {
+async function fillForm(wrapper: VueWrapper, over: Record<string, string> = {}) {
   const values: Record<string, string> = {
     请设置密码: 'kwn12345',
     确认密码: 'kwn12345',
@@ -28,7 +29,7 @@ async function fillForm(wrapper: any, over: Record<string, string> = {}) {
   await wrapper.find('.register__tick').trigger('click')
 }
 
-const submit = async (wrapper: any) => {
+const submit = async (wrapper: VueWrapper) => {
   await wrapper.find('.register__submit').trigger('click')
   await settle()
 }

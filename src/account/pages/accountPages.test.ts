@@ -1,5 +1,6 @@
+import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { WECHAT_NONCE_KEY, buildReturnAddress } from '../wechatSignIn'
@@ -9,8 +10,8 @@ import ShopDetailedAddress from './ShopDetailedAddress.vue'
 import ChangePwd from './ChangePwd.vue'
 import BindPhone from './BindPhone.vue'
 
-let store: Store<any>
-let wrapper: VueWrapper<any>
+let store: AppStore
+let wrapper: VueWrapper
 const plainUa = navigator.userAgent
 const setUserAgent = (ua: string) => Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
 
@@ -27,7 +28,7 @@ afterEach(() => {
   window.history.replaceState(null, '', '/')
 })
 
-async function open(page: any, path: string) {
+async function open(page: Component, path: string) {
   const mounted = await mountWithApp(page, { store, path })
   wrapper = mounted.wrapper
   return mounted.router
@@ -79,7 +80,7 @@ describe('password change', () => {
     ['a refusal with its text', '账号已冻结', { success: false, msg: '账号已冻结' }],
     ['a server failure', '服务器忙', { status: 500, msg: '服务器忙' }],
   ])('shows %s as "%s"', async (_name, text, reply) => {
-    script({ path: 'customer/password/change', reply: reply as any })
+    script({ path: 'customer/password/change', reply: reply as never })
     await fill()
     await save()
     await waitFor(() => expect(toastText()).toBe(text))
@@ -169,7 +170,7 @@ describe('WeChat binding on the account page', () => {
 
   it('inside the app binds the code of the WeChat plugin', async () => {
     const auth = vi.fn((_scope: string, _state: string, ok: (resp: { code: string }) => void) => ok({ code: 'app-code' }))
-    installPlatformFake({ platformId: 'android', wechat: { auth } as any })
+    installPlatformFake({ platformId: 'android', wechat: { auth } as never })
     await open(AccountManagement, '/mine/accountManagement')
     await wrapper.findAll('.row').find((r) => r.text().includes('绑定微信'))!.trigger('click')
     await waitFor(() => expect(toastText()).toBe('绑定成功'))

@@ -1,12 +1,13 @@
+import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import SingleBind from './SingleBind.vue'
 import CompanyBind from './CompanyBind.vue'
 
-let store: Store<any>
-let wrapper: VueWrapper<any>
+let store: AppStore
+let wrapper: VueWrapper
 
 beforeEach(() => {
   store = createTestStore()
@@ -25,7 +26,7 @@ const mainInfo = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-async function open(page: any, info: unknown, path: string) {
+async function open(page: Component, info: unknown, path: string) {
   if (info !== undefined) script({ path: 'receive-wallet/check-main-info', reply: { data: info } })
   const mounted = await mountWithApp(page, { store, path })
   wrapper = mounted.wrapper

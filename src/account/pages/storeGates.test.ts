@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import Violentpopping from './Violentpopping.vue'
@@ -55,10 +56,10 @@ describe('UploadStoreInfo', () => {
     return getPicture
   }
 
-  async function fillSlot(wrapper: any, slot: number, entry: '拍照' | '相册' = '拍照') {
+  async function fillSlot(wrapper: VueWrapper, slot: number, entry: '拍照' | '相册' = '拍照') {
     await wrapper.findAll('.capture > div')[slot].trigger('click')
-    const option = wrapper.findAll('.sheet__option').find((o: any) => o.text().includes(entry))
-    await option.trigger('click')
+    const option = wrapper.findAll('.sheet__option').find((o) => o.text().includes(entry))
+    await option!.trigger('click')
     await settle()
   }
 

@@ -1,13 +1,14 @@
+import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import SubordinateStore from './SubordinateStore.vue'
 import BusinessBelong from './BusinessBelong.vue'
 import Invoice from './Invoice.vue'
 
-let store: Store<any>
-let wrapper: VueWrapper<any>
+let store: AppStore
+let wrapper: VueWrapper
 
 beforeEach(() => {
   store = createTestStore()
@@ -15,7 +16,7 @@ beforeEach(() => {
 })
 afterEach(() => wrapper?.unmount())
 
-async function open(page: any, path: string) {
+async function open(page: Component, path: string) {
   const mounted = await mountWithApp(page, { store, path })
   wrapper = mounted.wrapper
   await settle()

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
 import { areaNodesOf, decimalDifference } from '@/payments/store/mineWallet'
 
-let store: Store<any>
+let store: AppStore
 beforeEach(() => {
   store = createTestStore()
   signInStore(store)
@@ -101,7 +101,7 @@ describe('address book', () => {
     const record = store.getters.mine.getAddressById(-1)
     await store.dispatch('PostAddress', 'forOrder' in option ? { record: { ...record, name: '新' }, ...option } : { ...record, name: '新' })
     expect(recorder.last('customer/addresses', 'POST')!.body).toMatchObject({ id: 0, consignee: '新', default_: 'false', postalCode: -1 })
-    expect(mine().address.map((a: any) => a.id)).toEqual(answer.map((a) => a.id))
+    expect(mine().address.map((a) => a.id)).toEqual(answer.map((a) => a.id))
     expect(store.state.order.tempForConfirm.address.id).toBe(orderAddressId ?? 1)
   })
 })
@@ -115,8 +115,8 @@ describe('coupons', () => {
       { id: 4, status: '1' },
     ])
     expect(mine().coupons[0]).toEqual({ id: 1, status: 1, link: null })
-    expect(store.getters.mine.getFilter(true).map((c: any) => c.id)).toEqual([1, 4])
-    expect(store.getters.mine.getFilter(false).map((c: any) => c.id)).toEqual([2, 3])
+    expect(store.getters.mine.getFilter(true).map((c: { id: number }) => c.id)).toEqual([1, 4])
+    expect(store.getters.mine.getFilter(false).map((c: { id: number }) => c.id)).toEqual([2, 3])
   })
 })
 
@@ -148,7 +148,7 @@ describe('wallet records', () => {
     expect(await first).toBe(true)
     script({ path: 'customer/dealflows', reply: { data: { list: [row(3)] }, total: 3 } })
     expect(await store.dispatch('GetWalletTradingRecordList', { page: 2, size: 2, paging: true })).toBe(false)
-    expect(mine().wallet.tradingRecord.map((r: any) => [r.id, r.amount])).toEqual([
+    expect(mine().wallet.tradingRecord.map((r) => [r.id, r.amount])).toEqual([
       [1, '0.2'],
       [2, '0.2'],
       [3, '0.2'],

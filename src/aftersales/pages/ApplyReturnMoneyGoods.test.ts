@@ -41,9 +41,9 @@ async function open(page: typeof ApplyReturnMoneyGoods, item: Record<string, unk
   return mounted
 }
 
-const amountField = (w: VueWrapper<any>) => (w.find('.input-red__input').element as HTMLInputElement).value
-const countField = (w: VueWrapper<any>) => w.find('.request-form__count')
-const reasonField = (w: VueWrapper<any>) => w.findAll('.info-input__input').at(-1)!
+const amountField = (w: VueWrapper) => (w.find('.input-red__input').element as HTMLInputElement).value
+const countField = (w: VueWrapper) => w.find('.request-form__count')
+const reasonField = (w: VueWrapper) => w.findAll('.info-input__input').at(-1)!
 
 describe('return request form', () => {
   it('shows the fee per piece and the server price, and counts a changed count with decimals', async () => {

@@ -15,7 +15,7 @@ import {
 } from '@/test-utils'
 import BillingDetail from './BillingDetail.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
@@ -153,7 +153,7 @@ describe('invoice application, type and checks', () => {
   })
 
   it('uploads the VAT picture from the camera', async () => {
-    installPlatformFake({ platformId: 'android', camera: { getPicture: (ok: (data: string) => void) => ok('QUJD') } as any })
+    installPlatformFake({ platformId: 'android', camera: { getPicture: (ok: (data: string) => void) => ok('QUJD') } as never })
     const { store } = await open()
     await chooseType('增值税发票')
     expect(wrapper!.find('.input-row__text').text()).toBe('立即上传')

@@ -4,7 +4,7 @@ import IScrollWrap from '@/components/IScrollWrap.vue'
 import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import InvoiceList from './InvoiceList.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 async function open(path = '/order/invoicelist?index=0') {

@@ -13,9 +13,9 @@ async function open() {
   return mounted
 }
 
-const names = (w: VueWrapper<any>) => w.findAll('.logistics-choose__carrier').map((c) => c.text())
-const letters = (w: VueWrapper<any>) => w.findAll('.logistics-choose__letter').map((c) => c.text())
-const type = (w: VueWrapper<any>, text: string) => w.find('.search-header__input').setValue(text)
+const names = (w: VueWrapper) => w.findAll('.logistics-choose__carrier').map((c) => c.text())
+const letters = (w: VueWrapper) => w.findAll('.logistics-choose__letter').map((c) => c.text())
+const type = (w: VueWrapper, text: string) => w.find('.search-header__input').setValue(text)
 
 describe('carrier chooser', () => {
   it('shows the full list under its letters and a search result without a header', async () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
 import OrderRefundDetail from './OrderRefundDetail.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 const item = (n: number) => ({ title: '商品' + n, count: 1, price: '10.00', filename: '/img/goods/302.jpg', list: [{ attribute: '规格', option: 'L' }] })

@@ -28,9 +28,9 @@ async function open(id: number | string, from?: string) {
   return mounted
 }
 
-const header = (w: VueWrapper<any>) => w.find('.title-header__title, .title-header h1, .title-header').text()
-const footer = (w: VueWrapper<any>) => w.findAll('.footer-btn').map((b) => b.text())
-const rowTitles = (w: VueWrapper<any>) => w.findAll('.detail-box__title').map((t) => t.text())
+const header = (w: VueWrapper) => w.find('.title-header__title, .title-header h1, .title-header').text()
+const footer = (w: VueWrapper) => w.findAll('.footer-btn').map((b) => b.text())
+const rowTitles = (w: VueWrapper) => w.findAll('.detail-box__title').map((t) => t.text())
 const dialogButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))!
 
 describe('after-sales detail', () => {

@@ -16,8 +16,8 @@ async function open(id = '3002', { loaded = true, carrier = null as typeof SF | 
   return mounted
 }
 
-const submit = (w: VueWrapper<any>) => w.find('.footer-btn').trigger('click')
-const typeNumber = (w: VueWrapper<any>, text: string) => w.find('.input-row__input').setValue(text)
+const submit = (w: VueWrapper) => w.find('.footer-btn').trigger('click')
+const typeNumber = (w: VueWrapper, text: string) => w.find('.input-row__input').setValue(text)
 
 describe('return logistics form', () => {
   it('shows the stored request and opens the carrier chooser from the carrier row', async () => {

@@ -4,7 +4,7 @@ import { createTestStore, mountWithApp, recorder, script, signInStore, toastText
 import InvoiceDetail from './invoiceDetail.vue'
 import BillingProblem from './BillingProblem.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 async function open(id: string, page: unknown = InvoiceDetail) {

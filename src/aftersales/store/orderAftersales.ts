@@ -64,7 +64,7 @@ export function aftersalesInitialState(): OrderAftersalesState {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A number for an amount the server may send as text; 0 when it is none. */
 function toNumber(amount: unknown): number {
@@ -113,7 +113,20 @@ export function toRefundOrder(r: RefundOrderRecord): RefundOrder {
 export function toSalesReturnItems(answer: unknown): SalesReturnItem[] {
   const first = Array.isArray(answer) ? answer[0] : undefined
   const rows = isRecord(first) && Array.isArray(first.list) ? first.list : []
-  return rows.filter(isRecord).map((r) => ({
+  // Each row is read as the server names its fields; anything else in it is left alone.
+  const records = rows.filter(isRecord) as {
+    orderRefundId?: number
+    storeName?: string | null
+    type?: number | null
+    status?: number | null
+    filename?: string | null
+    title?: string | null
+    list?: unknown
+    price?: Amount | null
+    quantity?: number | null
+    paidPrice?: Amount | null
+  }[]
+  return records.map((r) => ({
     orderRefundId: r.orderRefundId,
     storeName: r.storeName,
     type: r.type,
@@ -131,7 +144,7 @@ export function toRefundLogisticsList(list?: LogisticsRecord[] | null): Logistic
   })
 }
 
-export function toInvoiceOrderItem(o: Record<string, any>): InvoiceOrderItem {
+export function toInvoiceOrderItem(o: InvoiceOrderItem): InvoiceOrderItem {
   return { orderId: o.orderId, orderNumber: o.orderNumber, supplyType: o.supplyType, supplyUserId: o.supplyUserId, orderTotal: o.orderTotal }
 }
 
@@ -166,7 +179,7 @@ export const aftersalesMutations = {
   SET_SELECT_LOGISTIC(state: State, carrier?: LogisticsCompany | null) {
     state.selectLogistic = carrier ?? null
   },
-  SET_INVOICE_ORDER_LIST(state: State, orders?: Record<string, any>[] | null) {
+  SET_INVOICE_ORDER_LIST(state: State, orders?: InvoiceOrderItem[] | null) {
     state.invoiveOrderList = (Array.isArray(orders) ? orders : []).filter(isRecord).map(toInvoiceOrderItem)
   },
   /** Signing out: nothing of this account's buying stays for the next one. The module's part of

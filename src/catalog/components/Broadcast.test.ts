@@ -9,7 +9,7 @@ it('gives every live-stream tile the one visitor id of the store', async () => {
   expect(sid).toBeTruthy()
   const b = await mountWithApp(Broadcast, { store, props: { img: 'https://i/b.png', linkPrefix: 'https://live.example/r/2' } })
   expect(store.state.broadcast.sid).toBe(sid)
-  expect((b.wrapper.vm as any).link).toBe('https://live.example/r/2?parSid=' + encodeURIComponent(sid!))
+  expect((b.wrapper.vm as unknown as { link: string }).link).toBe('https://live.example/r/2?parSid=' + encodeURIComponent(sid!))
   a.wrapper.unmount()
   b.wrapper.unmount()
 })

@@ -52,7 +52,7 @@ describe('the tab container', () => {
     const { wrapper } = await mountWithApp(CategoryTabsContainer, { store })
     await waitFor(() => expect(store.state.home.categoryTabBar.categories.length).toBeGreaterThan(1))
     const bar = store.state.home.categoryTabBar
-    expect(bar.categories.map((c: any) => c.title)).toEqual(['热门推荐', '全合成', '半合成', '养护', '刹车片', '滤清器', '雨刮', '点火与电瓶', '轿车轮胎', '隔热膜', '改色膜'])
+    expect(bar.categories.map((c) => c.title)).toEqual(['热门推荐', '全合成', '半合成', '养护', '刹车片', '滤清器', '雨刮', '点火与电瓶', '轿车轮胎', '隔热膜', '改色膜'])
     expect(bar.activeCategoryId).toBe(0)
     expect(bar.activeSubTagId).toBe(1)
     await settle()

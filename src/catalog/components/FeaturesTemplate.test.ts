@@ -1,8 +1,11 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from './home/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
+import type { AppStore } from '@/core/store/types'
+import type { Floor } from '../floors'
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()
@@ -13,7 +16,7 @@ async function homeFloors(pages = 2) {
   return store
 }
 
-async function mountHome(store: any, path = '/home') {
+async function mountHome(store: AppStore, path = '/home') {
   const { wrapper } = await mountWithApp(FeaturesTemplate, {
     store,
     path,
@@ -24,7 +27,7 @@ async function mountHome(store: any, path = '/home') {
 }
 
 /** The floors join a few at a time: wait until each block of a known kind has its floor. */
-async function everyFloorIn(wrapper: any, blocks: any[]) {
+async function everyFloorIn(wrapper: VueWrapper, blocks: Floor[]) {
   const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
   await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
   await settle()
@@ -35,7 +38,7 @@ describe('FeaturesTemplate', () => {
     const store = await homeFloors(3)
     const wrapper = await mountHome(store)
     const floors = wrapper.findAll('.features-template__floor')
-    const kinds = store.state.home.blocks.map((f: any) => f.type ?? '-')
+    const kinds = store.state.home.blocks.map((f) => f.type ?? '-')
     expect(kinds).toContain('MIXN')
     expect(kinds).toContain('-')
     expect(floors).toHaveLength(kinds.filter((k: string) => k !== 'MIXN' && k !== '-').length)
@@ -53,7 +56,7 @@ describe('coupon floor claim', () => {
     await wrapper.find('.coupon-floor').trigger('click')
     await settle()
     const rows = () => wrapper.findAll('.slide-up-coupon__row')
-    return { wrapper, rows, index: store.state.home.blocks.findIndex((f: any) => f.type === 'Coupon'), store }
+    return { wrapper, rows, index: store.state.home.blocks.findIndex((f) => f.type === 'Coupon'), store }
   }
 
   it('claims through the floor block and shows the claimed row from the answer', async () => {

@@ -31,7 +31,7 @@ describe('picture mixes', () => {
 })
 
 describe('promotion floor cards', () => {
-  const block = (children: any[], extra: Partial<Floor> = {}): Floor => ({ type: 'PROMOTION', title: ' ', column: 1, children, ...extra })
+  const block = (children: object[], extra: Partial<Floor> = {}): Floor => ({ type: 'PROMOTION', title: ' ', column: 1, children: children as Floor['children'], ...extra })
   const item = (extra: Record<string, unknown>) => ({ img: '', name: 'n', singTag: '拼团', price: [8, 10], progressPercent: 20, ...extra })
 
   it.each([

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, settle, signInStore, waitFor } from '@/test-utils'
 import CategorySecondary from './CategorySecondary.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 describe('third-level category page', () => {

@@ -122,7 +122,7 @@ describe('home page', () => {
     const chat: Record<string, unknown>[] = []
     const wx: WechatPageApi = { config: () => {}, ready: (cb) => cb(), error: () => {}, updateAppMessageShareData: (o) => chat.push(o) }
     installPlatformFake({ wx })
-    await $share.init({ options: {}, router: { currentRoute: { value: {} } } as any, config: {} })
+    await $share.init({ options: {}, router: { currentRoute: { value: {} } } as never, config: {} })
     await mountHome()
     vi.useRealTimers()
     expect(chat.at(-1)).toMatchObject({ title: '315全球车品狂欢节', desc: '你想要的好货降价啦！', link: expect.stringMatching(/#\/home$/) })

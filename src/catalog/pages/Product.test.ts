@@ -22,6 +22,10 @@ describe('product page', () => {
     ['an empty object', { data: {} }],
     ['a list', { data: [{ productDetailsVo: {} }] }],
     ['a body that is not JSON', { text: 'not json {' }],
+    ['a sku that is no record', { data: { productDetailsVo: { id: 12, title: '机油滤清器' }, priceAndStock: [null] } }],
+    ['an option that is no record', { data: { productDetailsVo: { id: 12, title: '机油滤清器' }, returnSkuVos: [{ skuAttributeVo: { attributeId: 1, attributeName: '规格' }, list: [null] }] } }],
+    ['a picture that is no record', { data: { productDetailsVo: { id: 12, title: '机油滤清器', filenames: [null] } } }],
+    ['a comment summary that is no record', { data: { productDetailsVo: { id: 12, title: '机油滤清器' }, productEvaluation: 'x' } }],
   ] as const)('a product answered with %s shows the load-failure dialog, not a blank product', async (_name, reply) => {
     script({ path: 'products/:id', method: 'GET', reply })
     const { wrapper } = await openProduct('/product/detail/12')

@@ -3,6 +3,7 @@ import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { idPath, withPathId } from '@/core/pathSegment'
 import type { BrandVendersAnswer, CarBrandsAnswer, CustomizationOrderAnswer, SpecialOrderSubmission, TypeItemsAnswer } from './carModelTypes'
+import type { PromotionPageBlock } from '../floors'
 
 // Search and catalog
 
@@ -58,15 +59,31 @@ export function fetchCityDistricts(id: number | string) {
 }
 
 export function fetchSeckillProducts(query: { startDate?: unknown; promotionId?: unknown }) {
-  return request<any>({ url: 'promotions/seckill-products', data: { ...query } })
+  return request<unknown>({ url: 'promotions/seckill-products', data: { ...query } })
+}
+
+/** A promotion activity with its product groups, read by the marketing pages that check its shape. */
+export interface PromotionActivity {
+  id: number
+  lists?: unknown[] | null
+  [extra: string]: unknown
+}
+
+/** A feature page: its blocks become floors; `title` and `desc` are also its share texts. */
+export interface PromotionPageAnswer {
+  id: number
+  title?: string
+  desc?: string
+  appPromotionPageBlocks?: PromotionPageBlock[]
+  [extra: string]: unknown
 }
 
 export function fetchPromotion(id: number | string) {
-  return request<any>({ url: idPath`promotions/${id}` })
+  return request<PromotionActivity | null>({ url: idPath`promotions/${id}` })
 }
 
 export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
-  return request<any>({ url: idPath`promotion-pages/${id}`, hideToast })
+  return request<PromotionPageAnswer>({ url: idPath`promotion-pages/${id}`, hideToast })
 }
 
 // Car models, customised orders
@@ -101,9 +118,9 @@ export function fetchCustomizationOrder(id: number | string) {
 // Behaviour reports
 
 export function putBehaviorViewInfo(record: Record<string, unknown>) {
-  return request<any>({ url: 'behavior/view-info', method: 'put', data: record })
+  return request<unknown>({ url: 'behavior/view-info', method: 'put', data: record })
 }
 
 export function putBehaviorLocationInfo(info: { lat: number; log: number; locationUnixTime: number }) {
-  return request<any>({ url: 'behavior/location-info', method: 'put', data: info })
+  return request<unknown>({ url: 'behavior/location-info', method: 'put', data: info })
 }

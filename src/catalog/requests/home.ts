@@ -16,13 +16,14 @@ export async function fetchHomePageBlocks(preview: boolean, id?: number | string
     })
     return { data, total: 0 }
   }
-  const answer = await request<any>({
+  const answer = await request<unknown>({
     url: 'promotion-pages/home',
     data: { pageNum, pageSize, requestName: 'HomePageView' },
   })
   // An envelope without a total comes back bare.
   if (answer && typeof answer === 'object' && 'hasMore' in answer) {
-    return { data: answer.data as HomePageAnswer, total: Number(answer.total) || 0 }
+    const page = answer as { data?: unknown; total?: unknown }
+    return { data: page.data as HomePageAnswer, total: Number(page.total) || 0 }
   }
   return { data: answer as HomePageAnswer, total: 0 }
 }

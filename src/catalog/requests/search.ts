@@ -3,6 +3,7 @@ import { request } from '@/core/request'
 import type { PagedResult } from '@/core/request'
 import { withPathId } from '@/core/pathSegment'
 import type { KeywordProduct } from './catalog'
+import type { StoreCoupon } from './product'
 import type { CollegeArticle } from '@/catalog/requests/articles'
 
 export const SEARCH_TABS = { product: 0, store: 1, college: 2 } as const
@@ -58,11 +59,12 @@ export function toSearchResult(answer: unknown, tab: number): SearchResult {
   if (!paged || typeof paged !== 'object') throw '搜索结果有误'
   const { data, total } = paged as { data?: unknown; total?: unknown }
   if (data !== undefined && data !== null && !Array.isArray(data)) throw '搜索结果有误'
-  const hits = (Array.isArray(data) ? data : []) as { context?: any }[]
-  const contexts = hits.map((hit) => hit?.context).filter((c) => c && typeof c === 'object')
+  const hits = (Array.isArray(data) ? data : []) as ({ context?: unknown } | null)[]
+  // A hit's context is the tab's own record; beyond being a record it is taken as sent.
+  const contexts = hits.map((hit) => hit?.context).filter((c): c is object => !!c && typeof c === 'object')
   const count = Number(total) || 0
-  if (tab === SEARCH_TABS.product) return { data: contexts.map(toProductEntry), total: count }
-  if (tab === SEARCH_TABS.store || tab === SEARCH_TABS.college) return { data: contexts, total: count }
+  if (tab === SEARCH_TABS.product) return { data: (contexts as SearchProductContext[]).map(toProductEntry), total: count }
+  if (tab === SEARCH_TABS.store || tab === SEARCH_TABS.college) return { data: contexts as SearchEntry[], total: count }
   return { data: [], total: count }
 }
 
@@ -94,7 +96,7 @@ export interface SupplierDetail {
   pfProductInfoVos?: KeywordProduct[] | null
   pfDistrictCity?: { id?: number; name?: string } | null
   pfDistrictProvince?: { id?: number; name?: string } | null
-  coupons?: Record<string, any>[]
+  coupons?: StoreCoupon[]
   couponNames?: string[]
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestStore, installPlatformFake, recorder, script } from '@/test-utils'
 import { buildHomePage, decideAd, decideCouponNotice, initialHomeState, isPlainHomeStart, startHomeBlocks } from './home'
-import type { PromotionPageBlock } from '../floors'
+import type { Floor, PromotionPageBlock } from '../floors'
 
 const theme = () => initialHomeState().theme
-const normal = (layoutType: string, extra: Partial<PromotionPageBlock> = {}, links: any[] = []): PromotionPageBlock => ({
+const normal = (layoutType: string, extra: Partial<PromotionPageBlock> = {}, links: NonNullable<NonNullable<PromotionPageBlock['normal']>['links']> = []): PromotionPageBlock => ({
   id: 1,
   title: '',
   ...extra,
@@ -65,7 +65,8 @@ describe('floors', () => {
       theme(),
       false,
     )
-    const [icon, seckill, empty, coupon, bundle, groupon] = floors as any[]
+    // Read loosely: each floor is checked against what its kind carries.
+    const [icon, seckill, empty, coupon, bundle, groupon] = floors as (Floor & { children: Record<string, unknown>[] })[]
     expect(icon.title).toBe('快捷')
     expect(icon.children[0].tel).toBe('400')
     expect('tel' in icon.children[1]).toBe(false)
@@ -218,7 +219,7 @@ describe('loading blocks', () => {
   it('draws the theme of the mock home page and skips its theme blocks', async () => {
     const store = createTestStore()
     await store.dispatch('GetHomePageBlockList')
-    const types = store.state.home.blocks.map((f: any) => f.type)
+    const types = store.state.home.blocks.map((f) => f.type)
     expect(types.slice(0, 7)).toEqual(['Banner', 'Icon', 'MIX1', 'MIX2', 'MIX3', 'MIX4', 'MIX5'])
     expect(store.state.home.theme.mainFontColour.activedColor).toBe('#FFE400')
     expect(store.state.home.hasMore).toBe(true)

@@ -142,7 +142,7 @@ function mergeFontColour(theme: HomeTheme, text: unknown) {
   }
 }
 
-function readJson(key: string): any {
+function readJson(key: string): unknown {
   try {
     const text = localStorage.getItem(key)
     return text ? JSON.parse(text) : null
@@ -158,7 +158,7 @@ export function decideAd(ad: PopupAd | null | undefined, now: number): HomeState
     localStorage.removeItem(AD_CATCH_KEY)
     return hidden
   }
-  const last = readJson(AD_CATCH_KEY)
+  const last = readJson(AD_CATCH_KEY) as { id?: unknown; date?: unknown } | null
   const sameDay = last && typeof last.date === 'number' && Math.floor(last.date / DAY) === Math.floor(now / DAY)
   if (last && last.id === ad.id && Number(ad.frequency) === 1 && sameDay) return hidden
   localStorage.setItem(AD_CATCH_KEY, JSON.stringify({ ...ad, date: now }))

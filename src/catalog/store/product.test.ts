@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 
-let store: Store<any>
+let store: AppStore
 beforeEach(() => {
   store = createTestStore()
   signInStore(store)
@@ -28,12 +28,12 @@ describe('comments', () => {
     expect(await store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 1 })).toBe(true)
     script({ path: 'product-evaluation/12', reply: { data: { list: [{ username: 'u2' }] }, total: 30 } })
     expect(await store.dispatch('GetCommentList', { id: 12, pageNum: 2, flag: 1 })).toBe(false)
-    expect(show().bar.map((t: any) => t.flag)).toEqual([1, 2, 3])
-    expect(show().list.map((c: any) => [c.name, c.imgList])).toEqual([
+    expect(show().bar.map((t) => t.flag)).toEqual([1, 2, 3])
+    expect(show().list.map((c) => [c.name, c.imgList])).toEqual([
       ['u1', []],
       ['u2', []],
     ])
-    expect(store.getters.product.getActiveFlagOfComment('2').map((t: any) => t.isActive)).toEqual([false, true, false])
+    expect(store.getters.product.getActiveFlagOfComment('2').map((t: { isActive: boolean }) => t.isActive)).toEqual([false, true, false])
   })
 
   it('empties the list before page 1 and leaves it empty when that load fails', async () => {
@@ -49,7 +49,7 @@ describe('comments', () => {
     script({ path: 'product-evaluation/12', reply: { data: { countAndDoFlag: [{ name: 'b', flag: 2 }], list: [{ username: 'new' }] }, total: 1 } })
     await store.dispatch('GetCommentList', { id: 12, pageNum: 1, flag: 2 })
     await late
-    expect(show().list.map((c: any) => c.name)).toEqual(['new'])
+    expect(show().list.map((c) => c.name)).toEqual(['new'])
   })
 
   it('rejects an answer without a page of comments', async () => {
@@ -74,7 +74,7 @@ describe('store coupon claim', () => {
     const envelope = await store.dispatch('PostCouponId', 801)
     store.commit('SET_PRODUCT_COUPONS')
     store.commit('SET_PRODUCT_COUPONS', envelope.data)
-    expect(store.state.product.coupons.list.map((c: any) => [c.id, c.status])).toEqual([
+    expect(store.state.product.coupons.list.map((c) => [c.id, c.status])).toEqual([
       [801, 1],
       [802, 1],
     ])

@@ -3,7 +3,7 @@
 import type { AppModule } from '@/core/store/types'
 import { compareByFlag, formatTimestamp } from '@/core/utils'
 import type { CouponOption } from '../floors'
-import { buildGroupRows, buildSkuModel, toCommentRecord, toCouponOption, type GroupRow, type SkuModel } from '../productDetail'
+import { buildGroupRows, buildSkuModel, toCommentRecord, toCouponOption, type CommentRecord, type GroupRow, type SkuModel } from '../productDetail'
 import {
   fetchGrouponDetail,
   fetchProductEvaluations,
@@ -13,8 +13,15 @@ import {
   postPromotionCouponPick,
   postStoreCouponPick,
   type CartLine,
+  type CouponPickAnswer,
   type EvaluationPage,
+  type ProductDetail,
+  type ProductEvaluation,
   type ProductEvaluationInput,
+  type ProductParam,
+  type ProductSku,
+  type SalesPromotionItem,
+  type SkuAttribute,
 } from '../requests/product'
 
 export interface CommentTag {
@@ -25,17 +32,56 @@ export interface CommentTag {
 
 export interface CommentUploadItem {
   itemId: number | string
-  img: string
-  title: string
+  img: string | undefined
+  title: string | undefined
   star: boolean[]
   text: string
   userImg: string[]
 }
 
+/** An item of an order about to be rated, as the comment upload page hands it over. */
+export interface RatedItem {
+  orderItemId: number | string
+  img?: string
+  filename?: string
+  name?: string
+  title?: string
+  [extra: string]: unknown
+}
+
+export interface ProductShop {
+  id: number | string
+  logo?: string
+  quantity?: number
+  location?: string
+  name: string
+}
+
+export interface ProductDetailComments {
+  rate: unknown
+  count: number | undefined
+  list: { name?: string; headImg?: string; date: string; text?: string; imgList: string[] }[]
+}
+
+/** The store's product model: the product record's fields under the names it once showed them. */
+export interface ProductDetailModel {
+  id: number | string | null | undefined
+  imgs: string[]
+  name: string | undefined
+  desc: string | undefined
+  price: unknown[]
+  tags: string[]
+  productParams: unknown[]
+  shop: ProductShop | null
+  comments: ProductDetailComments | null
+  disCountList: SalesPromotionItem[]
+  [field: string]: unknown
+}
+
 export interface ProductState {
   coupons: { name: string[]; list: CouponOption[] }
-  comments: { upload: CommentUploadItem[]; show: { bar: CommentTag[]; list: Record<string, any>[] } }
-  detail: Record<string, any>
+  comments: { upload: CommentUploadItem[]; show: { bar: CommentTag[]; list: CommentRecord[] } }
+  detail: ProductDetailModel
   attributes: SkuModel
   params: { title: string; text: string }[]
   gId: number | string | null
@@ -44,7 +90,7 @@ export interface ProductState {
   groupList: GroupRow[]
 }
 
-const blankDetail = () => ({
+const blankDetail = (): ProductDetailModel => ({
   id: null,
   imgs: [],
   name: '',
@@ -69,7 +115,7 @@ const initialState = (): ProductState => ({
   groupList: [],
 })
 
-export function toUploadItem(item: Record<string, any>): CommentUploadItem {
+export function toUploadItem(item: RatedItem): CommentUploadItem {
   return {
     itemId: item.orderItemId,
     img: item.img || item.filename,
@@ -84,7 +130,7 @@ export function toCommentTags(tags: { name: string; flag: number }[]): CommentTa
   return [...tags].sort(compareByFlag).map((t) => ({ name: t.name, flag: t.flag }))
 }
 
-function baseInfo(answer: Record<string, any>) {
+function baseInfo(answer: ProductDetail) {
   const vo = answer.productDetailsVo ?? {}
   const s = vo.productSupplyUserVo
   return {
@@ -92,7 +138,7 @@ function baseInfo(answer: Record<string, any>) {
     id: vo.id,
     name: vo.title,
     desc: vo.description,
-    imgs: (vo.filenames ?? []).map((f: { filename: string }) => f.filename),
+    imgs: (vo.filenames ?? []).map((f) => f.filename),
     price: [vo.minPrice, vo.maxPrice],
     shop: s
       ? { id: s.id, logo: s.headerImg, quantity: s.productSize, location: s.province, name: s.brandName || s.storeName || 'ID:' + s.id }
@@ -110,7 +156,7 @@ let commentSeq = 0
 const product: AppModule<ProductState> = {
   state: initialState,
   mutations: {
-    SET_UPLOAD_COMMENT(state, items?: Record<string, any>[]) {
+    SET_UPLOAD_COMMENT(state, items?: RatedItem[]) {
       if (!items) state.comments.upload = []
       else if (items.length) state.comments.upload = items.map(toUploadItem)
     },
@@ -127,7 +173,7 @@ const product: AppModule<ProductState> = {
         state.comments.show.list = payload.isAdd ? [...state.comments.show.list, ...mapped] : mapped
       }
     },
-    SET_PRODUCT_COUPONS(state, answer?: { coupons?: Record<string, any>[]; couponNames?: string[] } | null) {
+    SET_PRODUCT_COUPONS(state, answer?: CouponPickAnswer | null) {
       if (answer === undefined) {
         state.coupons = { name: [], list: [] }
         return
@@ -140,7 +186,7 @@ const product: AppModule<ProductState> = {
       state.attributes = { options: [], combination: [] }
       state.params = []
     },
-    SET_PRODUCT_BASE_INFO(state, answer: Record<string, any>) {
+    SET_PRODUCT_BASE_INFO(state, answer: ProductDetail) {
       const p = answer.promotionVo ?? {}
       state.detail = {
         ...baseInfo(answer),
@@ -152,14 +198,14 @@ const product: AppModule<ProductState> = {
         promotionTitle: answer.title,
       }
     },
-    SET_GROUPBUY_PRODUCT_BASE_INFO(state, answer: Record<string, any>) {
+    SET_GROUPBUY_PRODUCT_BASE_INFO(state, answer: ProductDetail) {
       state.groupList = []
       state.detail = { ...baseInfo(answer), tags: ['拼团'], bottomPrice: [answer.price, answer.salePrice] }
       state.isGroupBuy = true
       state.GroupBuySingleProductCount = answer.remainTimeMill || 0
       state.groupList = buildGroupRows(answer.grouponBuilts)
     },
-    SET_PRODUCT_COMMENTS(state, evaluation?: Record<string, any> | null) {
+    SET_PRODUCT_COMMENTS(state, evaluation?: ProductEvaluation | null) {
       state.detail.comments = evaluation
         ? {
             rate: evaluation.rate,
@@ -176,16 +222,16 @@ const product: AppModule<ProductState> = {
           }
         : null
     },
-    SET_PRODUCT_ATTRIBUTES(state, { options, combination }: { options?: any[]; combination?: any[] }) {
+    SET_PRODUCT_ATTRIBUTES(state, { options, combination }: { options?: SkuAttribute[] | null; combination?: ProductSku[] | null }) {
       state.attributes = buildSkuModel({ returnSkuVos: options, priceAndStock: combination })
     },
-    SET_PRODUCT_PARAMS(state, rows?: { attributeName: string; optionName: string }[]) {
+    SET_PRODUCT_PARAMS(state, rows?: ProductParam[] | null) {
       state.params = (rows ?? []).map((r) => ({ title: r.attributeName, text: r.optionName }))
     },
     SET_PRODUCT_GID_VALUE(state, gId: number | string | null) {
       state.gId = gId
     },
-    SET_DISCOUNT_LIST(state, rows?: unknown[]) {
+    SET_DISCOUNT_LIST(state, rows?: SalesPromotionItem[]) {
       if (!rows) state.detail.disCountList = []
       else if (rows.length) state.detail.disCountList = [...rows]
     },

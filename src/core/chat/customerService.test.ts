@@ -44,7 +44,7 @@ it.each([
   [2, '待收货'],
   [8, '未知'],
 ])('names order status %o "%s" on the card', (orderStatus, name) => {
-  const card = buildOrderCardInfo({ orderNumber: 'N1', orderStatus, productList: [] } as any)
+  const card = buildOrderCardInfo({ orderNumber: 'N1', orderStatus, productList: [] } as never)
   expect(card.extraInfos[1]).toBe('订单状态：' + name)
 })
 

@@ -17,9 +17,9 @@ export interface ChatCardInfo {
 
 export interface ProductCardInput {
   promotionId?: number | string | null
-  id: number | string
+  id: number | string | undefined
   tag?: string
-  price: [number | string, number | string]
+  price: [number | string | undefined, number | string | undefined]
   image?: string
   title?: string
   description?: string

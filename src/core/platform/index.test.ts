@@ -52,7 +52,7 @@ describe('platform layer', () => {
 
   it('at device ready keeps the app version and puts the page below the status bar', async () => {
     const overlaysWebView = vi.fn()
-    installPlatformFake({ platformId: 'android', appVersion: '3.0.1', deviceReady: false, statusBar: { overlaysWebView } as any })
+    installPlatformFake({ platformId: 'android', appVersion: '3.0.1', deviceReady: false, statusBar: { overlaysWebView } as never })
     delete window.VERSION
     installDeviceReady()
     expect(window.VERSION).toBeUndefined()

@@ -155,11 +155,12 @@ export interface ChatVendor {
 declare global {
   interface Window {
     __PLATFORM_FAKE__?: PlatformFake
-    cordova?: any
-    StatusBar?: any
-    Wechat?: any
-    wx?: any
-    WeixinJSBridge?: any
+    // Set by the shell and by WeChat's page script; read only through `w()` below.
+    cordova?: unknown
+    StatusBar?: unknown
+    Wechat?: unknown
+    wx?: unknown
+    WeixinJSBridge?: unknown
     __wxjs_is_wkwebview?: boolean
   }
 }
@@ -167,6 +168,9 @@ declare global {
 let fake: PlatformFake | null = null
 let deviceIsReady = false
 
+// The shell's plugins and WeChat's objects come without types; each reader below checks what it
+// calls and hands it on under this layer's own interfaces.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the shell's and WeChat's untyped globals
 function w(): any {
   return typeof window === 'undefined' ? {} : window
 }
@@ -295,7 +299,7 @@ export function audioPlugin(): AudioPlugin | undefined {
       return new Promise((resolve, reject) => {
         win.resolveLocalFileSystemURL(
           fileUrl,
-          (entry: any) =>
+          (entry: { file(ok: (file: Blob) => void, fail: (reason: unknown) => void): void }) =>
             entry.file((file: Blob) => {
               const reader = new win.FileReader()
               reader.onloadend = () => resolve(String(reader.result))

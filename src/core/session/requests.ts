@@ -82,7 +82,7 @@ export function getWechatUrl(encodedReturnAddress: string) {
 
 function pageAddressForWechat(): string {
   // WeChat on iOS signs the address the visit started with, whatever the page shows now.
-  if (isIOS()) return encodeURIComponent(String((window as any).entryUrl ?? location.href))
+  if (isIOS()) return encodeURIComponent(String((window as Window & { entryUrl?: string }).entryUrl ?? location.href))
   return location.href.split('#')[0]
 }
 

@@ -16,7 +16,7 @@ describe('gateRouteFor', () => {
     [{ status: 'FAIL', remark: null }, { name: 'registerReviewStatus', query: { status: 'fail', remark: '' } }],
     [null, null],
   ])('review state %j leads to %j', (audit, expected) => {
-    expect(gateRouteFor(audit as any)).toEqual(expected)
+    expect(gateRouteFor(audit as never)).toEqual(expected)
   })
 })
 

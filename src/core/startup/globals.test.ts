@@ -20,13 +20,13 @@ describe('navigation helpers', () => {
     [[12], { name: 'Product', params: { id: '12' }, query: {} }],
   ])('jumpToProduct(%o)', (args, to) => {
     const push = vi.fn()
-    makeNavigationHelpers({ push } as any).jumpToProduct(...(args as [number, number, number]))
+    makeNavigationHelpers({ push } as never).jumpToProduct(...(args as [number, number, number]))
     expect(push).toHaveBeenCalledWith(to)
   })
 
   it('enterToPage adds params only when given', () => {
     const push = vi.fn()
-    const { enterToPage } = makeNavigationHelpers({ push } as any)
+    const { enterToPage } = makeNavigationHelpers({ push } as never)
     enterToPage('Mine')
     enterToPage('Product', { id: 1 })
     expect(push.mock.calls).toEqual([[{ name: 'Mine' }], [{ name: 'Product', params: { id: 1 } }]])

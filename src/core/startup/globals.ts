@@ -18,7 +18,7 @@ export function makePx2rem(basicSize: number) {
 
 export function makeNavigationHelpers(router: Pick<Router, 'push'>) {
   return {
-    enterToPage(name: RouteName, params?: Record<string, any>) {
+    enterToPage(name: RouteName, params?: Record<string, string | number>) {
       return pushRoute(router, name, params)
     },
     jumpToProduct(id: number | string, promotionId?: number | string, promotionProductId?: number | string) {

@@ -6,9 +6,15 @@ import { describe, expect, it, vi } from 'vitest'
 const scriptA = readFileSync(resolve(__dirname, '../../../www/startup/shell-a.js'), 'utf8')
 const scriptB = readFileSync(resolve(__dirname, '../../../www/startup/shell-b.js'), 'utf8')
 
+/** What the first shell script leaves on the window. */
+interface ShellWindow {
+  entryUrl?: string
+  overscroll?: (el: unknown) => void
+}
+
 function runA(search: string) {
   const loc = { search, origin: 'https://m.example.com', pathname: '/index.html', hash: '#/cart', href: 'https://m.example.com/index.html' + search + '#/cart', replace: vi.fn() }
-  const win: Record<string, any> = {}
+  const win: ShellWindow = {}
   const doc = { addEventListener: vi.fn() }
   new Function('location', 'window', 'document', scriptA)(loc, win, doc)
   return { loc, win, doc }
@@ -34,27 +40,27 @@ describe('start script A', () => {
     const { win } = runA('?a=1')
     expect(win.entryUrl).toBe('https://m.example.com/index.html?a=1#/cart')
     expect(typeof win.overscroll).toBe('function')
-    expect(() => win.overscroll(undefined)).not.toThrow()
+    expect(() => win.overscroll!(undefined)).not.toThrow()
   })
 
   it('keeps a scroller off its ends and lets only marked or wide content move', () => {
-    const listeners: Record<string, (e: any) => void> = {}
-    const doc = { addEventListener: (name: string, fn: (e: any) => void) => (listeners[name] = fn) }
-    const win: Record<string, any> = {}
+    const listeners: Record<string, (e: unknown) => void> = {}
+    const doc = { addEventListener: (name: string, fn: (e: unknown) => void) => (listeners[name] = fn) }
+    const win: ShellWindow = {}
     const loc = { search: '', href: 'x' }
     new Function('location', 'window', 'document', scriptA)(loc, win, doc)
 
-    const own: Record<string, (e: any) => void> = {}
-    const el = { scrollTop: 0, offsetHeight: 100, scrollHeight: 300, addEventListener: (n: string, fn: any) => (own[n] = fn) }
-    win.overscroll(el)
+    const own: Record<string, (e: unknown) => void> = {}
+    const el = { scrollTop: 0, offsetHeight: 100, scrollHeight: 300, addEventListener: (n: string, fn: (e: unknown) => void) => (own[n] = fn) }
+    win.overscroll!(el)
     own.touchstart({})
     expect(el.scrollTop).toBe(1)
     el.scrollTop = 200
     own.touchstart({})
     expect(el.scrollTop).toBe(199)
 
-    const move = (target: any, marked = false) => {
-      const evt: any = { target, cancelable: true, _isScroller: false, preventDefault: vi.fn() }
+    const move = (target: object, marked = false) => {
+      const evt = { target, cancelable: true, _isScroller: false, preventDefault: vi.fn() }
       if (marked) own.touchmove(evt)
       listeners.touchmove(evt)
       return evt.preventDefault.mock.calls.length > 0
@@ -68,17 +74,17 @@ describe('start script A', () => {
   })
 
   it('leaves a pull-to-refresh scroller at its top, and still off its end', () => {
-    const win: Record<string, any> = {}
+    const win: ShellWindow = {}
     new Function('location', 'window', 'document', scriptA)({ search: '', href: 'x' }, win, { addEventListener: () => {} })
-    const own: Record<string, (e: any) => void> = {}
+    const own: Record<string, (e: unknown) => void> = {}
     const el = {
       scrollTop: 0,
       offsetHeight: 100,
       scrollHeight: 300,
       hasAttribute: (name: string) => name === 'data-pull-refresh',
-      addEventListener: (n: string, fn: any) => (own[n] = fn),
+      addEventListener: (n: string, fn: (e: unknown) => void) => (own[n] = fn),
     }
-    win.overscroll(el)
+    win.overscroll!(el)
     own.touchstart({})
     expect(el.scrollTop).toBe(0)
     el.scrollTop = 200

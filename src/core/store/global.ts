@@ -4,7 +4,7 @@ import type { AppModule } from '@/core/store/types'
 export interface GlobalState {
   _touching: boolean
   _scrolling: boolean
-  customerAddressSelectInfo: Record<string, any>
+  customerAddressSelectInfo: Record<string, unknown>
 }
 
 const global: AppModule<GlobalState> = {
@@ -16,7 +16,7 @@ const global: AppModule<GlobalState> = {
     scrolling(state, value: unknown) {
       state._scrolling = !!value
     },
-    SET_CUSTOMER_ADDRESS_SELECT_INFO(state, info: Record<string, any> = {}) {
+    SET_CUSTOMER_ADDRESS_SELECT_INFO(state, info: Record<string, unknown> = {}) {
       state.customerAddressSelectInfo = info
     },
   },

@@ -174,11 +174,11 @@ describe('tapMixItem', () => {
   it('tracks the banner, then follows its route; an item without a route does nothing', () => {
     const push = vi.fn()
     const track = vi.fn()
-    tapMixItem({ img: '' }, { $router: { push } as any, $tracker: { track } })
+    tapMixItem({ img: '' }, { $router: { push } as never, $tracker: { track } })
     expect(push).not.toHaveBeenCalled()
     expect(track).not.toHaveBeenCalled()
     const route = { name: 'Features' as const, params: { id: '3' } }
-    tapMixItem({ route, img: 'p.png' }, { $router: { push } as any, $tracker: { track } })
+    tapMixItem({ route, img: 'p.png' }, { $router: { push } as never, $tracker: { track } })
     expect(track).toHaveBeenCalledWith('ClickBannerItem', {
       promotion_page_image_src: 'p.png',
       promotion_page_image_title: 'Features',

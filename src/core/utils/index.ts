@@ -196,7 +196,8 @@ export function isVersionLower(local: unknown, server: unknown): boolean {
 
 // ---- navigation -----------------------------------------------------------
 
-export interface ClickBannerItem {
+// A type, not an interface, so a tracker taking any record of properties accepts it.
+export type ClickBannerItem = {
   promotion_page_image_src: string
   promotion_page_image_title: string
   promotion_page_image_has_link: true

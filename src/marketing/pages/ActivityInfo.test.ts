@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import ActivityInfo from './ActivityInfo.vue'
 
-const entries = (w: VueWrapper<any>) => w.findAll('.activity-entry')
+const entries = (w: VueWrapper) => w.findAll('.activity-entry')
 const DAY = 86_400_000
 
 /** Where the page sends the user, without loading the next page. */
@@ -21,8 +21,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function pull(w: VueWrapper<any>) {
-  ;(w.findComponent({ name: 'van-pull-refresh' }).vm as any).$emit('refresh')
+function pull(w: VueWrapper) {
+  ;(w.findComponent({ name: 'van-pull-refresh' }).vm as { $emit: (event: string) => void }).$emit('refresh')
 }
 
 describe('activity messages', () => {

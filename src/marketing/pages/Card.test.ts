@@ -21,7 +21,7 @@ async function open(options: { address?: object; query?: string } = {}) {
 }
 
 const noticeTitle = () => document.querySelector('.card-notice__title')?.textContent?.trim() ?? null
-const action = (w: VueWrapper<any>) => w.find('.card-page__action-text').text()
+const action = (w: VueWrapper) => w.find('.card-page__action-text').text()
 
 describe('puzzle cards', () => {
   it('announces login, purchase and share chances one after another', async () => {

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const rows = (w: VueWrapper<any>) => w.findAll('.college-item')
+const rows = (w: VueWrapper) => w.findAll('.college-item')
 const input = () => document.querySelector('input[placeholder="根据内容、专栏、标题、标签搜索"]') as HTMLInputElement
 
 async function open() {

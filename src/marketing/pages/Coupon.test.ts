@@ -26,12 +26,12 @@ async function open() {
   return mounted
 }
 
-const tabs = (w: VueWrapper<any>) => w.findAll('.coupon-page__tab')
-const cards = (w: VueWrapper<any>) => w.findAll('.coupon-card')
+const tabs = (w: VueWrapper) => w.findAll('.coupon-page__tab')
+const cards = (w: VueWrapper) => w.findAll('.coupon-card')
 const field = (placeholder: string) => document.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null
 const okButton = () => document.querySelector('.coupon-exchange__ok') as HTMLElement
 
-async function type(w: VueWrapper<any>, placeholder: string, value: string) {
+async function type(w: VueWrapper, placeholder: string, value: string) {
   const el = field(placeholder)!
   el.value = value
   el.dispatchEvent(new Event('input'))

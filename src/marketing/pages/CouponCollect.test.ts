@@ -17,9 +17,9 @@ async function open(signedIn = true) {
   return mounted
 }
 
-const times = (w: VueWrapper<any>) => w.find('.coupon-lottery__times').text()
-const cards = (w: VueWrapper<any>) => w.findAll('.coupon-lottery__card')
-const rows = (w: VueWrapper<any>) => w.findAll('.coupon-lottery__row-text').map((r) => r.text())
+const times = (w: VueWrapper) => w.find('.coupon-lottery__times').text()
+const cards = (w: VueWrapper) => w.findAll('.coupon-lottery__card')
+const rows = (w: VueWrapper) => w.findAll('.coupon-lottery__row-text').map((r) => r.text())
 
 describe('coupon lottery', () => {
   it('adds the sign-in bonus of two flips after the page data and shows its picture', async () => {

@@ -76,7 +76,7 @@ describe('feature page', () => {
     const { wrapper, router } = await mountWithApp(Features, { path: '/other/activity/features/' + id })
     await waitFor(() => expect(dialogText()).toBe(text))
     if (!reply) expect(recorder.find('promotion-pages/:id')).toHaveLength(0)
-    const back = vi.spyOn(router as any, 'goBack').mockImplementation(() => {})
+    const back = vi.spyOn(router as unknown as { goBack: () => void }, 'goBack').mockImplementation(() => {})
     ;(document.querySelector('.dialog__btn--primary') as HTMLElement).click()
     expect(back).toHaveBeenCalledTimes(1)
     wrapper.unmount()

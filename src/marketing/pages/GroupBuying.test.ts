@@ -10,7 +10,7 @@ async function open(type: string, id: string | number, store = createTestStore()
   return mountWithApp(GroupBuying, { store, path: `/other/activity/groupbuying/${type}/${id}` })
 }
 
-const texts = (w: VueWrapper<any> | DOMWrapper<Element>, sel: string) => w.findAll(sel).map((e) => e.text())
+const texts = (w: VueWrapper | DOMWrapper<Element>, sel: string) => w.findAll(sel).map((e) => e.text())
 /** Where the page sends the user, without loading the next page. */
 function recordPushes(router: Router) {
   const pushed: string[] = []
@@ -121,7 +121,7 @@ describe('promotion activity page', () => {
     script({ path: 'promotions/:id', reply })
     const { wrapper, router } = await open('GROUPON', 41)
     await waitFor(() => expect(dialogText()).toBe(text))
-    const back = vi.spyOn(router as any, 'goBack').mockImplementation(() => {})
+    const back = vi.spyOn(router as unknown as { goBack: () => void }, 'goBack').mockImplementation(() => {})
     ;(document.querySelector('.dialog__btn--primary') as HTMLElement).click()
     expect(back).toHaveBeenCalledTimes(1)
     wrapper.unmount()

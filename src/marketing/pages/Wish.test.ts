@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, waitFor } from '@/test-utils'
@@ -13,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(page: any, path: string, signedIn = true) {
+async function open(page: Component, path: string, signedIn = true) {
   const store = createTestStore()
   if (signedIn) signInStore(store)
   const mounted = await mountWithApp(page, { store, path })
@@ -21,7 +22,7 @@ async function open(page: any, path: string, signedIn = true) {
   return mounted
 }
 
-const brandLine = (w: VueWrapper<any>) => w.findAll('.wish-form__brand').map((b) => b.text())
+const brandLine = (w: VueWrapper) => w.findAll('.wish-form__brand').map((b) => b.text())
 
 describe('wish entry', () => {
   it('moves on to the live page once the draw time has passed', async () => {
@@ -132,10 +133,10 @@ describe('live page', () => {
     vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => {
       if (ms === 15_000) {
         starts.push(fn)
-        return 0 as any
+        return 0 as never
       }
       return realTimeout(fn, ms, ...rest)
-    }) as any)
+    }) as never)
     const intervals = vi.spyOn(globalThis, 'setInterval')
     const first = await open(Live, '/other/activity/live')
     await waitFor(() => expect(first.wrapper.findAll('.wish-main__mobile').map((m) => m.text())).toContain('138****5678'))

@@ -2,5 +2,5 @@
 import { request } from '@/core/request'
 
 export function fetchPromotions() {
-  return request<any[]>({ url: 'promotions' })
+  return request<unknown>({ url: 'promotions' })
 }

@@ -33,8 +33,8 @@ describe('feature-page cache', () => {
     await store.dispatch('GetFeaturesDetail', { id: 7 })
     await store.dispatch('GetFeaturesDetail', { id: 8 })
     await store.dispatch('GetFeaturesDetail', { id: 7 })
-    expect(store.state.other.cacheFeatureDetail.map((p: any) => p.id)).toEqual([7, 8])
-    const index = store.state.other.cacheFeatureDetail[0].blocks.findIndex((b: any) => b.type === 'Coupon')
+    expect(store.state.other.cacheFeatureDetail.map((p) => p.id)).toEqual([7, 8])
+    const index = store.state.other.cacheFeatureDetail[0].blocks.findIndex((b) => b.type === 'Coupon')
     const coupon = { id: 1, name: 'n', price: 3, totalLimit: 9, couponStatus4Customer: 1, startTime: 1767225600000, endTime: 1767225600000 }
     store.commit('SET_COUPON_LIST_IN_FEATURES', { blockId: 999, index, data: [coupon] })
     expect(store.state.other.cacheFeatureDetail[0].blocks[index].children).toHaveLength(3)

@@ -4,7 +4,7 @@ import type { OtherState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
 import { buildFloor, isThemeBlock, toCouponOption, WHITE } from '@/catalog/floors'
 import type { Background, Floor, PromotionPageBlock, ServerCoupon } from '@/catalog/floors'
-import { fetchPromotion, fetchPromotionPage } from '@/catalog/requests/catalog'
+import { fetchPromotion, fetchPromotionPage, type PromotionActivity } from '@/catalog/requests/catalog'
 
 export interface FeaturePage {
   id: number
@@ -92,7 +92,7 @@ declare module '@/core/store/types' {
   interface OtherState {
     spikeList: unknown[]
     cacheFeatureDetail: FeaturePage[]
-    cacheActivityDetail: any[]
+    cacheActivityDetail: PromotionActivity[]
     bundle: { id: number | null }
   }
 }

@@ -4,7 +4,7 @@ import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, 
 import OilCenterOrderItem from '../components/center/OilCenterOrderItem.vue'
 import OilCenterOrderList from './OilCenterOrderList.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   document.querySelectorAll('.van-dialog, .van-overlay').forEach((el) => el.remove())

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, whenAnswered } from '@/test-utils'
 import OilCenterRefund from './OilCenterRefund.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   document.querySelectorAll('.van-dialog, .van-overlay').forEach((el) => el.remove())

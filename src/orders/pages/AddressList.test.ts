@@ -10,14 +10,14 @@ async function openList() {
   return { store, wrapper, router }
 }
 
-function swipe(row: VueWrapper<any>['element'], dx: number) {
+function swipe(row: VueWrapper['element'], dx: number) {
   const touch = (x: number) => ({ changedTouches: [{ clientX: x, clientY: 100 }] })
   row.dispatchEvent(Object.assign(new Event('touchstart'), touch(200)))
   row.dispatchEvent(Object.assign(new Event('touchend'), touch(200 + dx)))
 }
 
-const rows = (w: VueWrapper<any>) => w.findAll('.book-item')
-const deleteShown = (w: VueWrapper<any>, i: number) => (rows(w)[i].find('.book-item__delete').element as HTMLElement).style.display !== 'none'
+const rows = (w: VueWrapper) => w.findAll('.book-item')
+const deleteShown = (w: VueWrapper, i: number) => (rows(w)[i].find('.book-item__delete').element as HTMLElement).style.display !== 'none'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import OrderDetail from './OrderDetail.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 async function open(path: string) {

@@ -16,7 +16,7 @@ async function open(page: typeof ChoseAddress, path: string, prepare?: (store: R
   return { store, wrapper, goBack }
 }
 
-const rows = (w: VueWrapper<any>) => w.findAll('.address-item')
+const rows = (w: VueWrapper) => w.findAll('.address-item')
 const chosenInfo = { id: 101, quantity: 1, chosenCombo: [], skuId: 10101, addressId: null }
 
 describe('ChoseAddress', () => {

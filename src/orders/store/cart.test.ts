@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, recorder, script, signInStore } from '@/test-utils'
 import { cartOf, seedCart } from '../../../mock-api/state/cart'
 import type { CartShopGroup } from '../cartTypes'
 import { fileterSelectedId, PushSelectedRecordId, selectionMatrix } from './cart'
 
-let store: Store<any>
+let store: AppStore
 let token: string
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, recorder, script, signInStore, toastText } from '@/test-utils'
 import { addCartLines, skuOf } from '../../../mock-api/state/cart'
 import { addressesOf } from '../../../mock-api/state/addresses'
@@ -7,7 +7,7 @@ import { createdOrdersOf } from '../../../mock-api/state/orders'
 import type { CartSettlementGroup, ChosenInfo, TemporaryOrder } from '../types'
 import { toCartCouponSelection, toSingleAddress, toSpecText } from './order'
 
-let store: Store<any>
+let store: AppStore
 let token: string
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ async function buyNow(skuId: number, quantity = 1) {
 
 const choices = () => ({
   shop: temp().checklist.map((g) => g.couponSelectedId),
-  couponIds: temp().couponList.map((c) => c.couponId),
+  couponIds: temp().couponList.map((c: { couponId: number }) => c.couponId),
   platform: temp().platformCouponSelectedId,
   billing: temp().billing,
 })
@@ -76,7 +76,7 @@ describe('mapping', () => {
     [[1, 1], 11],
     [[undefined], 0],
   ])('lines with isCustomization %j give customization %s', (flags, customization) => {
-    const group = { supplyId: 1, storeName: 's', list: flags.map((f) => ({ isCustomization: f, shoppingCartId: 9 })) } as any
+    const group = { supplyId: 1, storeName: 's', list: flags.map((f) => ({ isCustomization: f, shoppingCartId: 9 })) } as never
     expect(toCartCouponSelection(group).customization).toBe(customization)
   })
 
@@ -102,7 +102,7 @@ describe('settlements', () => {
     expect(second.coupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
     expect(second.couponSelectedId).toBe(5101)
     expect(first.products[0]).toMatchObject({ id: 301, name: '铂驰刹车片 前轮', desc: '陶瓷,大众朗逸', quantity: 1, price: 238.5, skuPrice: 268, tags: [] })
-    expect(temp().couponList.map((c) => c.couponId)).toEqual([-1, 5101])
+    expect(temp().couponList.map((c: { couponId: number }) => c.couponId)).toEqual([-1, 5101])
     // platform coupons are offered with no default
     expect(temp().platformCoupons[0]).toEqual({ id: 0, name: '不使用优惠券' })
     expect(temp().platformCouponSelectedId).toBe(0)
@@ -328,7 +328,7 @@ describe('coupon changes', () => {
     store.commit('CHANGE_TEMP_ORDER_SHOP_REMARK', { index: 1, remark: '周六上午送货' })
     store.commit('SET_SERVICEFEE_ALL_STATUS_FLASE')
     await expect(store.dispatch('ChooseShopCoupon', { index: 1, id: 5102 })).resolves.toBe(true)
-    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([-1, 5102])
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: { couponId: number }) => c.couponId)).toEqual([-1, 5102])
     expect(temp().checklist[1]).toMatchObject({ couponSelectedId: 5102, remark: '周六上午送货' })
     const shopRow = temp().billing.detail.find((r) => r.title === '店铺优惠券优惠')!
     expect(shopRow.list).toEqual([{ title: '满100减8', text: '- ¥8' }])
@@ -344,7 +344,7 @@ describe('coupon changes', () => {
     ])
     expect(temp().checklist.map((g) => g.couponSelectedId)).toEqual([5101, 5201])
     await store.dispatch('ChoosePlatformCoupon', 9001)
-    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([9001, -1])
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: { couponId: number }) => c.couponId)).toEqual([9001, -1])
     expect(choices()).toMatchObject({ shop: [0, 0], couponIds: [0, 0], platform: 9001 })
   })
 
@@ -372,7 +372,7 @@ describe('coupon changes', () => {
     script({ path: 'customer/confirm-order/changeCouponUsage', method: 'POST', reply: { success: false, msg: '优惠券不可用' } })
     await expect(store.dispatch('ChooseShopCoupon', { index: 0, id: 5101 })).rejects.toBe('优惠券不可用')
     // the pick cleared the platform coupon before asking; the refusal must bring it back
-    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([5101, 0])
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: { couponId: number }) => c.couponId)).toEqual([5101, 0])
     expect(choices()).toEqual(before)
     expect(temp().platformCouponSelectedId).toBe(9001)
   })
@@ -410,7 +410,7 @@ describe('coupon changes', () => {
     script({ path: 'customer/pay-produt/payOrder', method: 'POST', reply: { success: false, msg: '优惠券已过期' } })
     await expect(store.dispatch('ChooseShopCoupon', { index: 0, id: 5102 })).rejects.toBe('优惠券已过期')
     expect(JSON.parse(JSON.stringify(temp()))).toEqual(before)
-    expect(store.state.order.chosenInfo.recordId).toBeUndefined()
+    expect(store.state.order.chosenInfo!.recordId).toBeUndefined()
   })
 
   it('a buy-now order whose stored product choice is another product reprices its own cart lines', async () => {
@@ -418,7 +418,7 @@ describe('coupon changes', () => {
     store.commit('SAVE_CHOSEN_INFO', { id: 301, quantity: 1, chosenCombo: [], skuId: 30101 })
     await store.dispatch('ChooseShopCoupon', { index: 0, id: 5102 })
     expect(recorder.find('customer/pay-produt/payOrder')).toHaveLength(0)
-    expect(body('customer/confirm-order/changeCouponUsage').map((c: any) => c.couponId)).toEqual([5102])
+    expect(body('customer/confirm-order/changeCouponUsage').map((c: { couponId: number }) => c.couponId)).toEqual([5102])
     expect(temp().checklist[0].products[0].skuId).toBe(40101)
   })
 

@@ -1,7 +1,7 @@
 // The orders part of the `order` store module: the server-priced temporary order awaiting
 // confirmation, its settlements, coupon and service-fee repricing, order creation and the order
 // detail. The after-sales and payment parts beside it are joined with it in `src/app`.
-import type { OrderState } from '@/core/store/types'
+import type { OrderState, RootState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
 import type { ActionContext } from 'vuex'
 import { isConditionPromotion } from '@/core/utils'
@@ -560,9 +560,9 @@ const order: ModulePart<OrderState> = {
   },
 }
 
-type OrderContext = ActionContext<OrderState, any>
+type OrderContext = ActionContext<OrderState, RootState>
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A cart-shaped settlement the confirmation can show: shop groups, each with its lines; else a failure. */
 function cartShaped<T extends CartSettlementAnswer>(answer: T): T {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, script, signInStore } from '@/test-utils'
 
-let store: Store<any>
+let store: AppStore
 beforeEach(() => {
   store = createTestStore()
   signInStore(store)
 })
 
-const tiles = () => store.getters.order.minePageTagList().map((t: any) => [t.id, t.name, t.count])
+const tiles = () => store.getters.order.minePageTagList().map((t: { id: number; name: string; count?: number }) => [t.id, t.name, t.count])
 
 describe('order counts of the Mine tiles', () => {
   it('offers the tiles 0, 1, 2, 3 and 7 without counts at first', () => {
@@ -26,13 +26,13 @@ describe('order counts of the Mine tiles', () => {
     await store.dispatch('GetOrderCount')
     script({ path: 'order/order-count', reply: { data: { count0: 2, count7: 1 } } })
     await store.dispatch('GetOrderCount')
-    expect(tiles().map((t: any[]) => t[2])).toEqual([2, 4, 5, undefined, 1])
+    expect(tiles().map((t: unknown[]) => t[2])).toEqual([2, 4, 5, undefined, 1])
     expect(store.state.orderCount.orderCount).toEqual({ count0: 2, count7: 1 })
   })
 
   it('takes the first key naming a tile and ignores other statuses', () => {
     store.commit('SET_ORDER_COUNT', { count3: 6, count30: 9, count8: 2 })
-    expect(tiles().map((t: any[]) => t[2])).toEqual([undefined, undefined, undefined, 6, undefined])
+    expect(tiles().map((t: unknown[]) => t[2])).toEqual([undefined, undefined, undefined, 6, undefined])
   })
 
   it.each([
@@ -40,7 +40,7 @@ describe('order counts of the Mine tiles', () => {
     ['an answer that is no object', { data: 'x' }, '获取订单数量失败'],
   ])('rejects on %s and keeps the old counts', async (_name, reply, text) => {
     store.commit('SET_ORDER_COUNT', { count0: 3 })
-    script({ path: 'order/order-count', reply: reply as any })
+    script({ path: 'order/order-count', reply: reply as never })
     await expect(store.dispatch('GetOrderCount')).rejects.toBe(text)
     expect(tiles()[0][2]).toBe(3)
   })

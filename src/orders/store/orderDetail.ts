@@ -17,7 +17,7 @@ export function orderDetailInitialState(): OrderDetailState {
   return { tempForPay: { list: [], orderBtnList: [] } }
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 function isAbove0(amount: Amount | null | undefined): boolean {
   try {

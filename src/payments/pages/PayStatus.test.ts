@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, settle, waitFor } from '@/test-utils'
 import PayStatus from './PayStatus.vue'
 
-let store: Store<any>
-let wrapper: VueWrapper<any>
+let store: AppStore
+let wrapper: VueWrapper
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -15,7 +15,7 @@ import {
 } from '@/test-utils'
 import Recharge from './Recharge.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()

@@ -13,7 +13,7 @@ import {
 } from '@/test-utils'
 import Transfer from './Transfer.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()

@@ -4,7 +4,7 @@ import IScrollWrap from '@/components/IScrollWrap.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest } from '@/test-utils'
 import Wallet from './Wallet.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 async function open(path = '/mine/wallet') {

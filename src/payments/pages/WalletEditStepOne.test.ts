@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { AppStore } from '@/core/store/types'
 import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
 import WalletEditStepOne from './WalletEditStepOne.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 const knownCompany = { idNumber: '91610000MA6TEST01X', memberName: '柯瓦纳汽修有限公司', bindType: 'COMPANY', idType: '73', mobile: '13812345678' }
@@ -65,7 +66,7 @@ describe('binding form save', () => {
     const type = async (placeholder: string, value: string) => input(placeholder).setValue(value)
     await type('请填写真实姓名', '王师傅')
     await type('请填写身份证号码', '11010519491231002X')
-    wrapper!.vm.$store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 7, name: '平安银行' })
+    ;(wrapper!.vm as unknown as { $store: AppStore }).$store.commit('SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 7, name: '平安银行' })
     await type('请填写个人银行账号', '6230580000001234')
     await type('请填写银行卡对应预留手机号', '13812345678')
     await type('查收手机短信并正确填写', '123456')

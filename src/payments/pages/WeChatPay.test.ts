@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import type { Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import {
@@ -16,9 +16,9 @@ import {
 import type { PlatformFake, WeixinJSBridgeApi } from '@/core/platform'
 import WeChatPay from './WeChatPay.vue'
 
-let store: Store<any>
+let store: AppStore
 let router: Router
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 
 function bridgeAnswering(errMsg: string) {
   return { invoke: vi.fn((_name, _params, cb) => cb({ err_msg: errMsg })) } as WeixinJSBridgeApi & {

@@ -15,7 +15,7 @@ import {
 import { withdrawCardsWithoutDefault } from '../../../mock-api/handlers/wallet'
 import WithDraw from './WithDraw.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()

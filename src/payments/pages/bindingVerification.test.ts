@@ -5,7 +5,7 @@ import { createTestStore, mountWithApp, recorder, script, signInStore, toastText
 import WalletEditStepTwo from './WalletEditStepTwo.vue'
 import CashVerification from './CashVerification.vue'
 
-let wrapper: VueWrapper<any> | undefined
+let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 const UNDECIDED = '绑卡结果确认中，请稍后在银行卡列表查看'

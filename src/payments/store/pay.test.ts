@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import {
   createTestStore,
   installPlatformFake,
@@ -19,7 +19,7 @@ const serverMethods = (balanceCheck: number) => [
   { id: 3, name: '微信支付', payTypeName: 'PAB_WECHAT_APP_PAY', imgUrl: 'w.png' },
 ]
 
-let store: Store<any>
+let store: AppStore
 let feedbacks: unknown[]
 
 async function loadMethods(balanceCheck = 50) {
@@ -67,18 +67,18 @@ describe('payment methods', () => {
     const sent = recorder.last('order/pay-type', 'GET')!
     expect(sent.query).toEqual({ type: 'APP', operate: 'PAY' })
     const sorted = store.getters.pay.getSortedPaymentMethods(100)
-    expect(sorted.map((m: any) => [m.name, m.tag])).toEqual([
+    expect(sorted.map((m: { name: string; tag?: string }) => [m.name, m.tag])).toEqual([
       ['微信支付', '推荐'],
       ['支付宝', undefined],
       ['余额', undefined],
     ])
-    expect(store.state.pay.paymentMethod.map((m: any) => m.name)).toEqual(['余额', '支付宝', '微信支付'])
+    expect(store.state.pay.paymentMethod.map((m) => m.name)).toEqual(['余额', '支付宝', '微信支付'])
     expect(store.state.pay.paymentMethod[0]).toMatchObject({ img: 'b.png', balance: '50.00', balanceCheck: 50 })
   })
 
   it('puts a balance that covers the amount first', async () => {
     await loadMethods(500)
-    expect(store.getters.pay.getSortedPaymentMethods(100).map((m: any) => m.name)).toEqual(['余额', '微信支付', '支付宝'])
+    expect(store.getters.pay.getSortedPaymentMethods(100).map((m: { name: string }) => m.name)).toEqual(['余额', '微信支付', '支付宝'])
   })
 
   it('empties the list first and leaves it empty when the request fails', async () => {
@@ -105,7 +105,7 @@ describe('payment methods', () => {
 describe('paying by balance', () => {
   it('posts the order numbers as texts with the password and stores the answer', async () => {
     const { paypassOf } = await import('../../../mock-api/state/wallet')
-    paypassOf(store.state.base.token).password = '135790'
+    paypassOf(store.state.base.token!).password = '135790'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply: { data: { payResultMsg: '支付成功', payAmt: '58.00' } } })
     await store.dispatch('PayForProduct', { orderNumList: [1024, 2048], paymentId: 1, paymentPassword: '135790' })
@@ -134,7 +134,7 @@ describe('paying by balance across a lost connection', () => {
   ])('%s: resolves as still being processed, never as failed', async (_name, reply, charged) => {
     const { paypassOf } = await import('../../../mock-api/state/wallet')
     const { chargesOf } = await import('../../../mock-api/handlers/payments')
-    const token = store.state.base.token
+    const token = store.state.base.token!
     paypassOf(token).status = 'DEACTIVATE'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply })
@@ -146,7 +146,7 @@ describe('paying by balance across a lost connection', () => {
 
   it('a new payment of the same orders is a new attempt with a new key', async () => {
     const { paypassOf } = await import('../../../mock-api/state/wallet')
-    paypassOf(store.state.base.token).status = 'DEACTIVATE'
+    paypassOf(store.state.base.token!).status = 'DEACTIVATE'
     await loadMethods()
     script({ path: 'payment/balance', method: 'POST', reply: { success: false, msg: '余额不足' } })
     await store.dispatch('PayForProduct', { orderNumList: ['KWN2026009001'], paymentId: 1 }).catch(() => {})
@@ -182,7 +182,7 @@ describe('paying by Alipay in the app', () => {
     await expect(store.dispatch('PayForProduct', { orderNumList: [1], paymentId: 2 })).rejects.toBe(
       '支付宝未安装，请选用其它支付方式',
     )
-    expect((alipay.pay as any).mock.calls[0][0]).toBe('order-string-1')
+    expect(vi.mocked(alipay.pay).mock.calls[0][0]).toBe('order-string-1')
   })
 
   it('logs a missing plugin with the message and order numbers, never the sign', async () => {
@@ -317,7 +317,7 @@ describe('bank cards and regions', () => {
     script({ path: 'find/all-bank-cards', reply: { data: [card] } })
     await store.dispatch('GetBankCardList', 1)
     expect(recorder.last('find/all-bank-cards')!.query).toEqual({ accountType: '1' })
-    expect(store.state.pay.bankCardMessage.map((c: any) => c.info)).toEqual(['解除绑定'])
+    expect(store.state.pay.bankCardMessage.map((c) => c.info)).toEqual(['解除绑定'])
     script({ path: 'unbundle/bank_card', reply: { data: [] } })
     await store.dispatch('PostUnbundleBankCard', { bankCardId: 1, accountType: 1 })
     expect(store.state.pay.bankCardMessage).toEqual([])

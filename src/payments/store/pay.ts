@@ -430,7 +430,7 @@ const pay: AppModule<PayState> = {
 }
 
 async function payOrders(
-  { commit, getters }: { commit: (type: string, payload?: unknown) => void; getters: any },
+  { commit, getters }: { commit: (type: string, payload?: unknown) => void; getters: { pay: { getPaymentMethodById(id: unknown): Partial<PaymentMethod> } } },
   { orderNumList, paymentId, paymentPassword = null }: PayForProductPayload,
 ): Promise<void> {
   commit('SET_PAYMENT_FEEDBACK', {})

@@ -34,12 +34,12 @@ describe('certification', () => {
 
   it.each([
     [{ isClearingCorp: 0 }, true],
-    [{ isClearingCorp: '0' as any }, true],
+    [{ isClearingCorp: '0' as never }, true],
     [{ isClearingCorp: 1 }, false],
     [{}, false],
     [null, false],
   ])('%o is due: %s', (info, due) => {
-    expect(certificationDue(info as any)).toBe(due)
+    expect(certificationDue(info as never)).toBe(due)
   })
 })
 

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import ImagePreview from './ImagePreview.vue'
 
 const PICTURES = ['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg', 'https://img.example.com/3.jpg']
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof ImagePreview>>
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -5,6 +5,7 @@ import InfoBox from './InfoBox.vue'
 import GroupListJoin from './GroupListJoin.vue'
 import { countDownView, stringCountDownText } from './countDownText'
 import { buildGroupRows } from '../../productDetail'
+import type { ProductPromotion } from '../../requests/product'
 
 afterEach(() => vi.useRealTimers())
 
@@ -30,7 +31,7 @@ describe('count-down texts', () => {
 })
 
 describe('price block under a promotion route', () => {
-  const info = (promotionVo?: object) => ({ productDetailsVo: { title: '刹车片' }, promotionVo })
+  const info = (promotionVo?: ProductPromotion) => ({ productDetailsVo: { title: '刹车片' }, promotionVo })
 
   it('counts down from the promotion end', () => {
     const w = mount(InfoBox, { props: { info: info({ promotionType: 'SECOND_KILL', endUnixTime: left }), price: [238.5, 268], promotionId: 3 } })
