@@ -6,7 +6,7 @@ import '@/core/startup/global.css'
 import { startAppRouter } from '@/app/router'
 import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
-import { whenIdle } from '@/core/schedule'
+import { afterFirstScreen, whenIdle } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
@@ -87,15 +87,13 @@ setTimeout(async () => {
     if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
   })
   setTimeout(() => app.mount('#app'), 0)
-  // The first screen is up with its own modules; the others, and the other pages' loaders, follow
-  // once the browser is idle.
-  void router.isReady().then(() =>
-    whenIdle(() => {
-      void startupStore.loadRest().catch(() => {})
-      void loadLaterPages().catch(() => {})
-    }),
-  )
-  warmToastKit(router.isReady())
+  // The first screen is up with its own modules; the others follow once the browser is idle. The
+  // other pages' loaders and the toast kit wait until the first screen has settled: on a slow link
+  // they took connections from the first page's own requests and pictures.
+  void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
+  const settled = router.isReady().then(() => new Promise<void>((done) => afterFirstScreen(done)))
+  void settled.then(() => loadLaterPages()).catch(() => {})
+  warmToastKit(settled)
 }, 0)
 
 declare module 'vue' {
