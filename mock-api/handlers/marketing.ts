@@ -6,7 +6,7 @@ import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
 import { MOCK_GOODS } from '../state/products'
-import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
+import { addCardCoupon, customerCouponsOf } from '../state/coupons'
 
 const DAY = 86_400_000
 
@@ -147,55 +147,9 @@ export function seckillBanner(origin: string, id: number): string {
   return id === 88 ? img(origin, 'seckill-banner') : ''
 }
 
-// Store coupons: the group-buy one (spent at its store or through its activity), one expired, and
-// the platform's and every shop's that the confirmation offers; a card activated with the
-// refused code is turned down without a reason.
-
-const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
-export const STORE_COUPONS = [
-  {
-    id: 72,
-    name: '拼团专享券',
-    price: 20,
-    totalLimit: 300,
-    startTime: day(2026, 12, 1),
-    endTime: day(2027, 1, 31),
-    status: 1,
-    // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
-    comment:
-      '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
-    supplyUserId: 12,
-    urlType: 'PROMOTION',
-    url: '41',
-    promotionType: 'GROUPON',
-  },
-  { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
-]
-/** The platform and shop coupons the settlements offer, as the store's coupon list shows them. */
-function offeredCoupons() {
-  const listed = new Set(STORE_COUPONS.map((c) => c.id))
-  const record = (c: MockCoupon, supplyUserId: number | null, comment: string) => ({
-    id: c.recordId,
-    name: c.name,
-    price: c.price,
-    totalLimit: c.threshold,
-    ...COUPON_VALIDITY,
-    status: 1,
-    comment,
-    supplyUserId,
-  })
-  return [
-    ...MOCK_PLATFORM_COUPONS.map((c) => record(c, null, '全平台商品可用')),
-    ...MOCK_SHOPS.flatMap((shop) => shop.coupons.filter((c) => !listed.has(c.recordId)).map((c) => record(c, shop.supplyId, `限${shop.storeName}店铺商品使用`))),
-  ]
-}
-
+// The store's coupons come from the coupon table; a card activated with the refused code is
+// turned down without a reason, any other activation adds the card's platform coupon.
 export const REFUSED_EXCHANGE_CODE = '000000'
-const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
-const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
-const couponKeyOf = (req: Request) => tokenOf(req) ?? ''
-
-onMockReset(() => exchangedCoupons.clear())
 
 // College articles
 const articles = [
@@ -279,17 +233,19 @@ const promotionHandlers: HttpHandler[] = [
   ),
   http.get(api('promotions'), ({ request }) => ok(activityMessages(new URL(request.url).origin))),
 
-  // the coupons the confirmation offers are the store's too: the platform's and every shop's
-  http.get(api('customer/coupons'), ({ request }) =>
-    ok([...STORE_COUPONS, ...offeredCoupons(), ...(exchangedCoupons.get(couponKeyOf(request)) ?? [])]),
-  ),
+  // every record the store holds, the ones the confirmation offers among them
+  http.get(api('customer/coupons'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(customerCouponsOf(session.token))
+  }),
   http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
     if (!body.account || !body.password) return fail('兑换码无效')
     if (body.password === REFUSED_EXCHANGE_CODE) return fail('')
-    const mine = exchangedCoupons.get(couponKeyOf(request)) ?? []
-    mine.push({ ...EXCHANGED_COUPON, id: EXCHANGED_COUPON.id + mine.length })
-    exchangedCoupons.set(couponKeyOf(request), mine)
+    addCardCoupon(session.token)
     return ok(null)
   }),
   http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),

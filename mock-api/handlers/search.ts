@@ -9,6 +9,8 @@ import { api, fail, ok } from '../kit'
 import { MOCK_SHOPS } from '../state/cart'
 import { pictureUrl } from '../pictures'
 import { MOCK_GOODS } from '../state/products'
+import { claimableIdsOf, claimSheet } from '../state/coupons'
+import { sessionOf } from '../state/session'
 
 function page<T>(list: T[], url: URL, defaultSize: number) {
   const p = Number(url.searchParams.get('page')) || 1
@@ -65,11 +67,8 @@ const SUPPLIERS: Record<number, Record<string, unknown> & { id: number; brandNam
     headerImg: '',
     pfDistrictProvince: { id: 31, name: '上海市' },
     pfDistrictCity: { id: 3115, name: '浦东新区' },
-    coupons: [
-      { id: 801, name: '满100减8', price: 8, totalLimit: 100, couponStatus4Customer: 0, startTime: 1767225600000, endTime: 1769904000000 },
-      { id: 802, name: '满300减30', price: 30, totalLimit: 300, couponStatus4Customer: 1, startTime: 1767225600000, endTime: 1769904000000 },
-    ],
-    couponNames: ['满100减8', '满300减30'],
+    // its coupon sheet: shop 12's claimable coupons, filled in per store by the handler
+    couponIds: [801, 802],
   },
   10: { id: 10, brandName: '铂驰汽配专营店', storeName: '铂驰', headerImg: '', coupons: [], couponNames: [] },
   ...Object.fromEntries(
@@ -132,6 +131,11 @@ export const searchHandlers: HttpHandler[] = [
     const supplier = SUPPLIERS[id]
     if (!supplier) return fail('店铺不存在')
     const rows = productsOf(url, id)
-    return ok({ ...supplier, countPro: rows.length, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) }, { total: 1 })
+    const { couponIds, ...shown } = supplier
+    const coupons = claimSheet(sessionOf(request)?.token ?? null, Array.isArray(couponIds) ? couponIds : claimableIdsOf(id))
+    return ok(
+      { ...shown, coupons, couponNames: coupons.map((c) => c.name), countPro: rows.length, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) },
+      { total: 1 },
+    )
   }),
 ]
