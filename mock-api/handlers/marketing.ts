@@ -7,6 +7,7 @@ import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
 import { MOCK_GOODS } from '../state/products'
 import { addCardCoupon, customerCouponsOf } from '../state/coupons'
+import { articleDetail, searchCollege } from '../state/articles'
 
 const DAY = 86_400_000
 
@@ -151,75 +152,6 @@ export function seckillBanner(origin: string, id: number): string {
 // turned down without a reason, any other activation adds the card's platform coupon.
 export const REFUSED_EXCHANGE_CODE = '000000'
 
-// College articles
-const articles = [
-  {
-    id: 41,
-    type: 'ARTICLE',
-    imagePath: '',
-    title: '机油的选择与更换周期',
-    description: '一篇讲清楚机油标号',
-    visitAmount: 120,
-    priceShow: false,
-    articleProductVos: [
-      { id: 501, title: '全合成机油 4L', saleStatus: 1 },
-      { id: 502, title: '半合成机油 4L', saleStatus: '0' },
-    ],
-  },
-  { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
-  // 7: an article whose body carries markup that must never run, with one product off sale
-  {
-    id: 7,
-    type: 'ARTICLE',
-    imagePath: '',
-    title: '冬季保养：防冻液怎么选',
-    description: '冰点、颜色与更换周期',
-    author: '星澜讲师',
-    visitAmount: 356,
-    priceShow: false,
-    articleTagTitles: ['冬季保养', '防冻液'],
-    articleColumnId: 9,
-    content:
-      '<p>防冻液的冰点要比当地最低气温低10℃。</p><img src=x onerror="window.__articleXss=1"><script>window.__articleXss=2</' + 'script>' +
-      '<p><a href="javascript:window.__articleXss=3">点此查看</a> <a href="https://www.example.com/antifreeze">冰点对照表</a></p>',
-    recommendArticles: [
-      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
-    ],
-    articleProductVos: [
-      { id: 611, filename: '', title: '长效防冻液 -45℃ 4kg', description: '四季通用', price: 58.5, saleStatus: 1 },
-      { id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 },
-    ],
-  },
-  {
-    id: 8,
-    type: 'AUDIO',
-    imagePath: '',
-    videoPath: '',
-    title: '防冻液加注演示',
-    description: '三分钟看懂',
-    author: '',
-    visitAmount: 210,
-    priceShow: true,
-    articleTagTitles: [],
-    recommendArticles: [],
-    articleProductVos: [{ id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 }],
-  },
-  {
-    id: 9,
-    type: 'COLUMN',
-    imagePath: '',
-    title: '冬季保养专栏',
-    description: '入冬前门店必做的五项检查',
-    visitAmount: 1024,
-    priceShow: false,
-    articles: [
-      { id: 7, type: 'ARTICLE', imagePath: '', title: '冬季保养：防冻液怎么选', description: '冰点、颜色与更换周期', visitAmount: 356, priceShow: false },
-      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
-    ],
-    articleProductVos: [],
-  },
-]
-
 const promotionHandlers: HttpHandler[] = [
   http.get(api('promotions/:id/block-view'), ({ request, params }) =>
     ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
@@ -248,9 +180,10 @@ const promotionHandlers: HttpHandler[] = [
     addCardCoupon(session.token)
     return ok(null)
   }),
-  http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),
+  // the college's articles, from the one article table
+  http.get(api('xinglan-classrooms'), ({ request }) => paged(searchCollege(new URL(request.url).searchParams.get('keyword') ?? ''), request)),
   http.get(api('xinglan/articles/:id'), ({ params }) => {
-    const article = articles.find((a) => String(a.id) === params.id)
+    const article = /^\d+$/.test(String(params.id)) ? articleDetail(Number(params.id)) : null
     return article ? ok(article) : fail('文章不存在')
   }),
   http.put(api('xinglan/articles/:id/update-visit-amount'), () => ok(null)),
