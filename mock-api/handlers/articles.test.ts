@@ -37,7 +37,7 @@ async function namedArticleIds(): Promise<Set<number>> {
   }
   for (const search of [false, true]) for (const entry of (await getCollegeArticles(1, 100, '', search)).data) ids.add(entry.id)
   for (const id of [...ids]) {
-    const detail = await getArticleDetail(id)
+    const detail: ArticleDetail = await getArticleDetail(id)
     for (const key of ['articles', 'recommendArticles'] as const) for (const e of (detail[key] as { id: number }[] | undefined) ?? []) ids.add(e.id)
     if (detail.articleColumnId) ids.add(Number(detail.articleColumnId))
   }
