@@ -6,7 +6,7 @@ import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
 import { MOCK_GOODS } from '../state/products'
-import { addCardCoupon, customerCouponsOf } from '../state/coupons'
+import { addCardCoupon, customerCouponsOf, lotteryCoupons } from '../state/coupons'
 import { articleDetail, searchCollege } from '../state/articles'
 
 const DAY = 86_400_000
@@ -191,8 +191,8 @@ const promotionHandlers: HttpHandler[] = [
 
 // ---- the year-end campaign ---------------------------------------------------------
 //   coupon-lottery   no flips until the day's first login check (times 1, +2 flips); each draw wins
-//                    "无门槛红包券" of 12.12; store coupons 801 (claimable), 802 (refused: already
-//                    claimed at the product page's coupons), 803 (none left)
+//                    "无门槛红包券" of 12.12; brand coupons from the coupon table: 801 (claimable),
+//                    802 (the store holds it already), 803 (none left)
 //   collection-*     card 1 misses two fragments, card 2 is synthesized, card 3 is complete; three
 //                    chances; the first new-chance check announces login 1, pay 2, share 1
 //   vow              three brands; draw on 12 December 2027 at 20:00; no live addresses
@@ -204,11 +204,7 @@ interface LotteryState {
 const lottery = new Map<string, LotteryState>()
 const lotteryOf = (token: string) => lottery.get(token) ?? lottery.set(token, { remain: 0, loggedIn: false }).get(token)!
 
-const STORE_COUPON_LOTTERY = [
-  { id: 801, remainQuantity: 50, haveGot: false },
-  { id: 802, remainQuantity: 20, haveGot: false },
-  { id: 803, remainQuantity: 0, haveGot: false },
-]
+const LOTTERY_COUPON_IDS = [801, 802, 803]
 
 export const LOTTERY_RECORDS = [
   { id: 9005, userName: '顺达汽修中心', couponName: '12.12元现金红包券', createTime: '2026-12-12 10:05:12' },
@@ -268,12 +264,12 @@ export const VOW_WINNERS = [
 export const VOW_DRAW_TIME = Math.floor(new Date(2027, 11, 12, 20, 0, 0).getTime() / 1000)
 
 const campaignHandlers: HttpHandler[] = [
-  http.get(api('coupon-lottery/page/visitor'), () => ok({ remainTimes: 0, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })),
+  http.get(api('coupon-lottery/page/visitor'), () => ok({ remainTimes: 0, storeCouponLotteryVoList: lotteryCoupons(null, LOTTERY_COUPON_IDS) })),
   http.get(api('coupon-lottery/page/record'), () => ok(LOTTERY_RECORDS)),
   http.get(api('coupon-lottery/page'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    return ok({ remainTimes: lotteryOf(session.token).remain, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })
+    return ok({ remainTimes: lotteryOf(session.token).remain, storeCouponLotteryVoList: lotteryCoupons(session.token, LOTTERY_COUPON_IDS) })
   }),
   http.post(api('coupon-lottery/login'), ({ request }) => {
     const session = requireSession(request)

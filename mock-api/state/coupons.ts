@@ -3,8 +3,8 @@
 // claim sheets (product page, store page, home floor) and the home notice all read it, so a coupon
 // shows the same dates everywhere, is spent by the order that uses it and comes back when that
 // order is cancelled.
-//   kinds   801/802 shop 12, claimable (801 twice per store); 901-903 platform, claimable on the
-//           home floor (903 none left); the others come with the account
+//   kinds   801/802 shop 12, claimable (801 twice per store); 803 shop 15, none left; 901-903
+//           platform, claimable on the home floor (903 none left); the others come with the account
 //   records 5101 (802), 5102 (801), 5201 (shop 13), 57 (shop 14), 9001/9002 (platform),
 //           72 (group buys of shop 12), 73 (expired in 2019); claims add records from 6001, card
 //           exchanges platform records from 9101
@@ -46,6 +46,7 @@ export const COUPON_KINDS: CouponKind[] = [
   { id: 901, name: '满100减10', price: 10, threshold: 100, supplyId: null, ...COUPON_VALIDITY, comment: PLATFORM_COMMENT, claim: { perStore: 1, left: 1000 } },
   { id: 902, name: '满300减40', price: 40, threshold: 300, supplyId: null, ...COUPON_VALIDITY, comment: PLATFORM_COMMENT, claim: { perStore: 1, left: 300 } },
   { id: 903, name: '已抢光的券', price: 5, threshold: 50, supplyId: null, ...COUPON_VALIDITY, comment: PLATFORM_COMMENT, claim: { perStore: 1, left: 0 } },
+  { id: 803, name: '铂驰满200减20', price: 20, threshold: 200, supplyId: 15, ...COUPON_VALIDITY, comment: shopComment('铂驰汽配旗舰店'), claim: { perStore: 1, left: 0 } },
   {
     id: 72,
     name: '拼团专享券',
@@ -204,6 +205,15 @@ export function claimSheet(token: string | null, couponIds: number[], now = Date
     .map(kindOf)
     .filter((k): k is CouponKind => !!k && !!k.claim && k.endTime >= now)
     .map((k) => sheetRowOf(token, k))
+}
+
+/** The brand coupons of the coupon lottery's page: how many are left and whether this store holds its share. */
+export function lotteryCoupons(token: string | null, couponIds: number[]) {
+  return claimSheet(token, couponIds).map((row) => ({
+    id: row.id,
+    remainQuantity: Math.max(0, kindOf(row.id)!.claim!.left - (claimedCount.get(row.id) ?? 0)),
+    haveGot: row.couponStatus4Customer === 1,
+  }))
 }
 
 /** The claimable coupons of a shop, for its store page and its products' sheets. */
