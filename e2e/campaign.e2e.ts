@@ -37,14 +37,18 @@ describe('coupon lottery', () => {
     await recordedRequests('coupon-lottery/lottery', 'POST')
   })
 
-  it('claims a store coupon and shows a refusal text', async () => {
+  it('claims a store coupon, shows the one the store holds as claimed, and shows a refusal text', async () => {
     const { page } = await openSignedIn('#/coupon')
     await page.locator('.coupon-lottery__modal--bonus').waitFor()
     await page.locator('.coupon-lottery__mask').click()
-    await page.locator('.coupon-lottery__store-coupon').nth(0).click()
-    await waitForToast(page, '领取成功')
-    await page.locator('.coupon-lottery__store-coupon').nth(1).click()
+    const coupons = page.locator('.coupon-lottery__store-coupon')
+    expect(await coupons.nth(1).getAttribute('class')).toContain('claimed')
+    app.script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { success: false, msg: '您已领取过该优惠券' } })
+    await coupons.nth(0).click()
     await waitForToast(page, '您已领取过该优惠券')
+    await coupons.nth(0).click()
+    await waitForToast(page, '领取成功')
+    await expect.poll(() => coupons.nth(0).getAttribute('class')).toContain('claimed')
   })
 })
 

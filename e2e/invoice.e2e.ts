@@ -217,6 +217,7 @@ describe('issued invoice', () => {
   })
 
   it('an invoice without orders or events shows 0 and the empty block; a bad id asks nothing', async () => {
+    app.script({ path: 'customer/order-invoices/2', reply: { data: { id: 2, invoiceType: 'SPECIAL', invoiceTitle: 'COMPANY', invoiceName: '西安顺达汽修有限公司', total: '1280.50', expressCorporationName: '', expressNumber: '', logisticsInfos: [] } } })
     const { page } = await openSignedIn('#/mine/billing/invoicedetail/2')
     await page.getByText('1张发票，含0笔订单').waitFor()
     await page.locator('.invoice-detail__link', { hasText: '查看物流' }).tap()

@@ -1,12 +1,24 @@
-// Money moves in the browser: recharging through Alipay in the app, the offline-transfer guide,
-// withdrawing to a bound card with the bank's code, and transferring to the operator's or the
-// store's own paying account.
+// Money moves in the browser: recharging through Alipay in the app and through WeChat in a plain
+// browser, the offline-transfer guide, withdrawing to a bound card with the bank's code, paying by
+// balance with a coupon, and transferring to the operator's or the store's own paying account.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useStartedApp, sessionStorageFor, waitForToast, watchTexts, whenIdle } from './helpers'
 import type { TestWindow } from './helpers'
+import { completeProviderPayment } from '../mock-api/state/providerPayments'
+import { seedCart } from '../mock-api/state/cart'
+import { MOCK_PAYMENT_PASSWORD } from '../mock-api/state/wallet'
 
 const app = useStartedApp()
+
+const balanceShown = (page: Page) => page.locator('.wallet__balance').innerText()
+const recordAmounts = (page: Page) => page.locator('.wallet__record-amount').allInnerTexts()
+
+/** The wallet page with its balance and first records shown. */
+async function walletShown(page: Page) {
+  await expect.poll(() => balanceShown(page)).not.toBe('-')
+  await page.locator('.wallet__record').first().waitFor()
+}
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
@@ -35,8 +47,11 @@ async function chooseAlipay(page: Page) {
 }
 
 describe('recharge', () => {
-  it('checks the amount, pays 500 through Alipay once for two taps and goes back', async () => {
-    const page = await openInApp('#/mine/wallet')
+  it('checks the amount, pays 500 through Alipay once for two taps and goes back to a balance 500 up once Alipay completes it', async () => {
+    const token = app.signIn('13800000000')
+    const page = await openInApp('#/mine/wallet', '9000', sessionStorageFor(token))
+    await walletShown(page)
+    expect(await balanceShown(page)).toBe('5000.00')
     await toRecharge(page)
     const sheet = page.locator('.sheet__option')
     expect(await sheet.locator('.sheet__option-name').allInnerTexts()).toEqual(['微信支付', '支付宝'])
@@ -57,8 +72,29 @@ describe('recharge', () => {
     await submit.dblclick()
     await waitForToast(page, '支付完成')
     expect(app.recorder.find('customer/recharge', 'POST').map((r) => r.body)).toEqual([{ amount: 500, payType: 'ALIPAY_APP_PAY' }])
+    // Alipay's notice reaches the back-end while the page waits to go back
+    expect(completeProviderPayment(token, 'recharge-500')).toBe(true)
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/mine/wallet')
     expect(await page.evaluate(() => (window as TestWindow).__alipayCalls.length)).toBe(1)
+    await expect.poll(() => balanceShown(page)).toBe('5500.00')
+    await expect.poll(async () => (await recordAmounts(page))[0]).toBe('+500')
+  })
+
+  it('leaves the balance and the records as they were after a WeChat recharge a plain browser cannot pay', async () => {
+    const { page } = await app.open('#/mine/wallet', { storage: sessionStorageFor(app.signIn('13800000000')) })
+    await walletShown(page)
+    const before = { balance: await balanceShown(page), records: await recordAmounts(page) }
+    await toRecharge(page)
+    expect(await page.locator('.recharge__method-name').innerText()).toBe('微信支付')
+    await page.locator('.recharge-box__item', { hasText: '1万' }).tap()
+    await page.locator('.recharge__submit').tap()
+    await waitForToast(page, '微信支付异常，请选用其他支付方式')
+    expect(app.recorder.find('customer/recharge', 'POST').map((r) => r.body)).toEqual([{ amount: 10000, payType: 'PAB_WECHAT_APP_PAY' }])
+
+    await page.evaluate(() => (location.hash = '#/mine/wallet'))
+    await expect.poll(() => app.recorder.find('customer/dealflows', 'GET').length).toBe(2)
+    await walletShown(page)
+    expect({ balance: await balanceShown(page), records: await recordAmounts(page) }).toEqual(before)
   })
 
   it('reports Alipay\'s "8000" as being processed, never as paid', async () => {
@@ -148,6 +184,7 @@ describe('withdraw', () => {
     await waitForToast(page, '提现金额必须大于100元')
     await amount.fill('200')
     await expect.poll(() => page.locator('.withdraw__fee').innerText().catch(() => '')).toContain('实际到账金额：¥198')
+    expect(await page.locator('.withdraw__fee').innerText()).toContain('平台提现手续费：¥2')
     await page.locator('.withdraw__card-row').tap()
     await page.locator('.card-list__option', { hasText: '中国工商银行西安分行' }).tap()
     await expect.poll(() => app.recorder.last('electric/withdraw/commission_fee')?.body.bankCardId).toBe(32)
@@ -170,6 +207,14 @@ describe('withdraw', () => {
       { bankCardId: 31, bankCardNo: '6230580000001234', messageCheckCode: '135790', accountType: null },
     ])
     await expect.poll(() => hashOf(page)).toBe('#/mine/wallet')
+
+    // 200 left the balance; the record shows the 198 that reached the card, its fee of 2 apart
+    await expect.poll(() => balanceShown(page)).toBe('4800.00')
+    await expect.poll(async () => (await recordAmounts(page))[0]).toBe('-198')
+    await page.locator('.wallet__record').first().tap()
+    await page.getByText('出账金额').waitFor()
+    expect(await page.locator('.coin-detail__amount').innerText()).toBe('198')
+    expect(await page.locator('.coin-detail').innerText()).toMatch(/剩余零钱\s*4800/)
   })
 
   it('stops the count-down of a code that could not be sent', async () => {
@@ -197,6 +242,34 @@ describe('withdraw', () => {
     expect(await page.locator('.withdraw__code-text').count()).toBe(0)
     expect(app.recorder.find('electric/application/dynamic_code')).toHaveLength(0)
     expect(app.recorder.find('electric/withdraw/cash')).toHaveLength(0)
+  })
+})
+
+describe('paying by balance with a coupon', () => {
+  it('spends the coupon: it leaves "未使用" and shows as used', async () => {
+    const token = app.signIn('13800000000')
+    seedCart(token, [{ skuId: 40101, count: 1 }])
+    const { page } = await app.open('#/cart', { storage: sessionStorageFor(token) })
+    await page.locator('.cart-item').first().waitFor()
+    await page.locator('.cart-page__all').click()
+    await page.getByText('结算', { exact: true }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/order/confirm')
+    await expect.poll(() => page.locator('.order-confirm__shop-coupon').innerText()).toContain('满300减30')
+    await expect.poll(() => page.locator('.order-confirm__pay').innerText()).toContain('余额')
+    await page.locator('.confirm-footer__btn').click()
+    await page.getByText('请输入支付密码').waitFor()
+    for (const d of MOCK_PAYMENT_PASSWORD) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/order/paystatus')
+    await expect.poll(() => page.locator('.pay-status').innerText(), { timeout: 6000 }).toContain('付款成功')
+    expect(app.recorder.last('customer/create-order', 'POST')!.body.orderList[0].recordId).toBe(5101)
+
+    await page.evaluate(() => (location.hash = '#/mine/coupon'))
+    const tabs = page.locator('.coupon-page__tab')
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['未使用(6)', '不可使用(2)'])
+    expect(await page.locator('.coupon-card__name').allInnerTexts()).not.toContain('满300减30')
+    await tabs.nth(1).tap()
+    const used = page.locator('.coupon-card', { has: page.locator('.coupon-card__name:has-text("满300减30")') })
+    await expect.poll(() => used.locator('.coupon-card__status').innerText()).toBe('已使用')
   })
 })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodedHash, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
+import { MOCK_PASSWORD } from '../mock-api/state/accounts'
 
 const app = useStartedApp()
 
@@ -19,6 +20,22 @@ const activity = (id: number, order: Record<string, unknown>) => ({
   unit: 'L',
   hasGroup: true,
   completedOilOrder: { number: 'T1', totalAmount: 80, activityMinDoorsill: 100, balanceAmount: 20, customerCount: 2, ...order },
+})
+
+describe('the group leader of the README', () => {
+  it('signs in as leader01 and reaches the oil group buying pages from Mine', async () => {
+    const { page } = await app.open('#/login?redirect=/mine')
+    await page.fill('input[name="username"]', 'leader01')
+    await page.fill('input[name="password"]', MOCK_PASSWORD)
+    await page.click('button:has-text("登录")')
+    await page.waitForFunction(() => location.hash === '#/mine')
+    const leaderTile = page.locator('.mine-tile', { has: page.locator('.mine-tile__label', { hasText: '森屿养车' }) })
+    await leaderTile.tap()
+    await expect.poll(() => decodedHash(page)).toBe('#/oil/grouplist')
+    await page.locator('.oil-panel').first().waitFor()
+    expect(await page.locator('.oil-panel').count()).toBeGreaterThan(0)
+    expect(app.recorder.last('customer/leader01/check-group-permission', 'GET')).toBeDefined()
+  })
 })
 
 describe('oil activities', () => {

@@ -3,7 +3,7 @@
 // its own record; any other session falls through to the shared answers after it.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged } from '../kit'
-import { accountOf, mockAccount } from '../state/accounts'
+import { accountOf, MOCK_SMS_CODE, mockAccount } from '../state/accounts'
 
 const query = (req: Request) => new URL(req.url).searchParams
 
@@ -42,7 +42,9 @@ export const accountHandlers: HttpHandler[] = [
   http.post(api('customer/areaList_or_address/edit'), () => ok(null)),
   http.post(api('customer/avatar/change'), () => ok(null)),
   http.post(api('bind-mobile-sms'), () => ok(null)),
-  http.post(api('custom-mobile-bind'), () => ok(null)),
+  http.post(api('custom-mobile-bind'), async ({ request }) =>
+    (await jsonBody(request)).verificationCode === MOCK_SMS_CODE ? ok(null) : fail('验证码错误'),
+  ),
   ...['customer/bind-wechat/after-login', 'customer/bind-wechat-client/after-login'].map((path) =>
     http.post(api(path), ({ request }) => {
       const account = accountOf(request)

@@ -2,10 +2,12 @@
 // the home coupon picks, categories and tags, the product searches and the catalog's banners.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok as envelope } from '../kit'
-import { onMockReset } from '../reset'
 import { drawPicture, pictureUrl } from '../pictures'
 import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from '../state/products'
-import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
+import { claimCoupon, claimSheet, couponNoticeOf } from '../state/coupons'
+import { requireSession, sessionOf } from '../state/session'
+
+const tokenOf = (request: Request) => sessionOf(request)?.token ?? null
 
 const API = api('')
 
@@ -63,31 +65,16 @@ function products(url: URL, count: number, offset = 0) {
 /** Status-bar colour of the feature pages. */
 export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
 
-let claimed = new Set<number>()
-
-export const HOME_COUPONS = [
-  { id: 901, name: '满100减10', price: 10, totalLimit: 100 },
-  { id: 902, name: '满300减40', price: 40, totalLimit: 300 },
-  { id: 903, name: '已抢光的券', price: 5, totalLimit: 50 },
-]
-const SOLD_OUT_COUPON = 903
-
-function coupons() {
-  const start = Date.UTC(2026, 0, 1)
-  return HOME_COUPONS.map((c) => ({
-    ...c,
-    couponStatus4Customer: claimed.has(c.id) ? 1 : 0,
-    startTime: start,
-    endTime: start + 30 * DAY,
-  }))
-}
+// The home floor's coupons, from the coupon table: claimed ones show as claimed, 903 has none left.
+export const HOME_COUPON_IDS = [901, 902, 903]
+const coupons = (token: string | null) => claimSheet(token, HOME_COUPON_IDS)
 
 function promotionBlock(id: number, promotion: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return { id, hideTitle: false, backgroundColour: '', backgroundImg: '', ...extra, promotion }
 }
 
 /** The home page's 25 blocks: the theme, every floor kind and a few that draw nothing. */
-export function homeBlocks(url: URL) {
+export function homeBlocks(url: URL, token: string | null = null) {
   const now = Date.now()
   const normal = (id: number, layoutType: string, links: unknown[], extra: Record<string, unknown> = {}) => ({
     id,
@@ -136,7 +123,7 @@ export function homeBlocks(url: URL) {
       products: products(url, 4),
     }, { title: '限时促销' }),
     normal(12, 'SECKILL', [{ imgPath: '', name: '', linkType: 'SECKILL', linkContent: '88' }], { title: '限时秒杀' }),
-    { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon-cover'), coupons: coupons() },
+    { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon-cover'), coupons: coupons(token) },
     promotionBlock(14, {
       promotionType: 'GROUPON',
       promotionId: 32,
@@ -234,22 +221,18 @@ function sortedGoods(goods: MockGood[], url: URL): MockGood[] {
   return copy
 }
 
-onMockReset(() => {
-  claimed = new Set()
-})
-
 export const catalogHandlers: HttpHandler[] = [
   // the category and store pages' default banners on the storage host
   http.get('*/assets/CategoryBanner.png', () => new HttpResponse(drawPicture('banner-category'), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get('*/assets/StoreBanner.png', () => new HttpResponse(drawPicture('banner-store'), { headers: { 'Content-Type': 'image/svg+xml' } })),
 
   http.get(API + 'promotion-pages/home/preview', ({ request }) => {
-    return ok({ appPromotionPageBlocks: homeBlocks(new URL(request.url)).slice(0, 10) })
+    return ok({ appPromotionPageBlocks: homeBlocks(new URL(request.url), tokenOf(request)).slice(0, 10) })
   }),
   http.get(API + 'promotion-pages/home', ({ request }) => {
     const url = new URL(request.url)
     const { from, to } = paging(url, 10)
-    const all = homeBlocks(url)
+    const all = homeBlocks(url, tokenOf(request))
     return ok({ appPromotionPageBlocks: all.slice(from, to) }, all.length)
   }),
   http.get(API + 'promotion-pages/:id', ({ request, params }) => {
@@ -258,27 +241,23 @@ export const catalogHandlers: HttpHandler[] = [
     if (!(id > 0)) return fail('专题不存在')
     // The promotion pages' own status-bar colour leads the floors.
     const statusBar = { id: 900, backgroundColour: FEATURE_STATUS_BAR, backgroundImg: '', normal: { layoutType: 'STATUSBAR', links: [] } }
-    return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: [statusBar, ...homeBlocks(url).slice(2, 14)] })
+    return ok({ id, title: '专题' + id, desc: '专题活动', appPromotionPageBlocks: [statusBar, ...homeBlocks(url, tokenOf(request)).slice(2, 14)] })
   }),
   http.get(API + 'message/recentPopup', ({ request }) =>
     ok({ id: 1, frequency: 1, urlType: 'PRODUCT', url: '606', promotionType: '', imageUrl: img(new URL(request.url), 'ad-popup') }),
   ),
-  // The pop-up tells of the coupons the store holds, each one a confirmation of its shop can use.
-  http.get(API + 'platformCoupon/notice', () => {
-    const expire = Math.floor(COUPON_VALIDITY.endTime / 1000)
-    const notice = (c: MockCoupon, comment: string) => ({ id: c.recordId, name: c.name, price: c.price, totalLimit: c.threshold, expire, comment })
-    return ok({
-      newPlatformCouponNoticeVos: MOCK_PLATFORM_COUPONS.map((c) => notice(c, '全平台商品可用')),
-      newStoreCouponNoticeVos: MOCK_SHOPS.flatMap((shop) => shop.coupons.map((c) => notice(c, `限${shop.storeName}店铺商品使用`))),
-      expirePlatformCouponNoticeVos: [],
-    })
+  // The pop-up tells of the coupons the store holds, each one a confirmation can use; a visitor holds none.
+  http.get(API + 'platformCoupon/notice', ({ request }) => {
+    const token = tokenOf(request)
+    return ok(token ? couponNoticeOf(token) : { newPlatformCouponNoticeVos: [], newStoreCouponNoticeVos: [], expirePlatformCouponNoticeVos: [] })
   }),
-  http.post(API + 'promotions/:blockId/:couponId/pick', ({ params }) => {
+  http.post(API + 'promotions/:blockId/:couponId/pick', ({ request, params }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const couponId = Number(params.couponId)
-    if (couponId === SOLD_OUT_COUPON) return fail('优惠券已领完')
-    if (!HOME_COUPONS.some((c) => c.id === couponId)) return fail('优惠券不存在')
-    claimed.add(couponId)
-    return ok(coupons())
+    if (!HOME_COUPON_IDS.includes(couponId)) return fail('优惠券不存在')
+    const refused = claimCoupon(session.token, couponId)
+    return refused ? fail(refused) : ok(coupons(session.token))
   }),
 
   http.get(API + 'categories', ({ request }) => {

@@ -6,7 +6,8 @@ import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
 import { MOCK_GOODS } from '../state/products'
-import { COUPON_VALIDITY, MOCK_PLATFORM_COUPONS, MOCK_SHOPS, type MockCoupon } from '../state/cart'
+import { addCardCoupon, customerCouponsOf, lotteryCoupons } from '../state/coupons'
+import { articleDetail, searchCollege } from '../state/articles'
 
 const DAY = 86_400_000
 
@@ -147,124 +148,9 @@ export function seckillBanner(origin: string, id: number): string {
   return id === 88 ? img(origin, 'seckill-banner') : ''
 }
 
-// Store coupons: the group-buy one (spent at its store or through its activity), one expired, and
-// the platform's and every shop's that the confirmation offers; a card activated with the
-// refused code is turned down without a reason.
-
-const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
-export const STORE_COUPONS = [
-  {
-    id: 72,
-    name: '拼团专享券',
-    price: 20,
-    totalLimit: 300,
-    startTime: day(2026, 12, 1),
-    endTime: day(2027, 1, 31),
-    status: 1,
-    // Long enough to fold even where the machine has no Chinese font and draws each glyph as a narrow box.
-    comment:
-      '仅限拼团活动商品使用，不与其他优惠同享；每个门店限用一张，使用后不退还；订单取消或退款后优惠券不予退回，券面金额不找零、不兑现；如有疑问请联系平台客服，最终解释权归柯瓦纳平台所有',
-    supplyUserId: 12,
-    urlType: 'PROMOTION',
-    url: '41',
-    promotionType: 'GROUPON',
-  },
-  { id: 73, name: '双12机油券', price: 15, totalLimit: 100, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), status: 3, comment: '机油类商品可用', supplyUserId: null },
-]
-/** The platform and shop coupons the settlements offer, as the store's coupon list shows them. */
-function offeredCoupons() {
-  const listed = new Set(STORE_COUPONS.map((c) => c.id))
-  const record = (c: MockCoupon, supplyUserId: number | null, comment: string) => ({
-    id: c.recordId,
-    name: c.name,
-    price: c.price,
-    totalLimit: c.threshold,
-    ...COUPON_VALIDITY,
-    status: 1,
-    comment,
-    supplyUserId,
-  })
-  return [
-    ...MOCK_PLATFORM_COUPONS.map((c) => record(c, null, '全平台商品可用')),
-    ...MOCK_SHOPS.flatMap((shop) => shop.coupons.filter((c) => !listed.has(c.recordId)).map((c) => record(c, shop.supplyId, `限${shop.storeName}店铺商品使用`))),
-  ]
-}
-
+// The store's coupons come from the coupon table; a card activated with the refused code is
+// turned down without a reason, any other activation adds the card's platform coupon.
 export const REFUSED_EXCHANGE_CODE = '000000'
-const EXCHANGED_COUPON = { id: 90, name: '实体卡券', price: 50, totalLimit: 500, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), status: 1, comment: '', supplyUserId: null }
-const exchangedCoupons = new Map<string, Record<string, unknown>[]>()
-const couponKeyOf = (req: Request) => tokenOf(req) ?? ''
-
-onMockReset(() => exchangedCoupons.clear())
-
-// College articles
-const articles = [
-  {
-    id: 41,
-    type: 'ARTICLE',
-    imagePath: '',
-    title: '机油的选择与更换周期',
-    description: '一篇讲清楚机油标号',
-    visitAmount: 120,
-    priceShow: false,
-    articleProductVos: [
-      { id: 501, title: '全合成机油 4L', saleStatus: 1 },
-      { id: 502, title: '半合成机油 4L', saleStatus: '0' },
-    ],
-  },
-  { id: 42, type: 'AUDIO', imagePath: '', title: '刹车片更换实操', description: '视频课', visitAmount: 80, priceShow: true, articleProductVos: [] },
-  // 7: an article whose body carries markup that must never run, with one product off sale
-  {
-    id: 7,
-    type: 'ARTICLE',
-    imagePath: '',
-    title: '冬季保养：防冻液怎么选',
-    description: '冰点、颜色与更换周期',
-    author: '星澜讲师',
-    visitAmount: 356,
-    priceShow: false,
-    articleTagTitles: ['冬季保养', '防冻液'],
-    articleColumnId: 9,
-    content:
-      '<p>防冻液的冰点要比当地最低气温低10℃。</p><img src=x onerror="window.__articleXss=1"><script>window.__articleXss=2</' + 'script>' +
-      '<p><a href="javascript:window.__articleXss=3">点此查看</a> <a href="https://www.example.com/antifreeze">冰点对照表</a></p>',
-    recommendArticles: [
-      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
-    ],
-    articleProductVos: [
-      { id: 611, filename: '', title: '长效防冻液 -45℃ 4kg', description: '四季通用', price: 58.5, saleStatus: 1 },
-      { id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 },
-    ],
-  },
-  {
-    id: 8,
-    type: 'AUDIO',
-    imagePath: '',
-    videoPath: '',
-    title: '防冻液加注演示',
-    description: '三分钟看懂',
-    author: '',
-    visitAmount: 210,
-    priceShow: true,
-    articleTagTitles: [],
-    recommendArticles: [],
-    articleProductVos: [{ id: 612, filename: '', title: '防冻液冰点测试仪', description: '已下架', price: 89, saleStatus: 0 }],
-  },
-  {
-    id: 9,
-    type: 'COLUMN',
-    imagePath: '',
-    title: '冬季保养专栏',
-    description: '入冬前门店必做的五项检查',
-    visitAmount: 1024,
-    priceShow: false,
-    articles: [
-      { id: 7, type: 'ARTICLE', imagePath: '', title: '冬季保养：防冻液怎么选', description: '冰点、颜色与更换周期', visitAmount: 356, priceShow: false },
-      { id: 8, type: 'AUDIO', imagePath: '', title: '防冻液加注演示', description: '三分钟看懂', visitAmount: 210, priceShow: true },
-    ],
-    articleProductVos: [],
-  },
-]
 
 const promotionHandlers: HttpHandler[] = [
   http.get(api('promotions/:id/block-view'), ({ request, params }) =>
@@ -279,22 +165,25 @@ const promotionHandlers: HttpHandler[] = [
   ),
   http.get(api('promotions'), ({ request }) => ok(activityMessages(new URL(request.url).origin))),
 
-  // the coupons the confirmation offers are the store's too: the platform's and every shop's
-  http.get(api('customer/coupons'), ({ request }) =>
-    ok([...STORE_COUPONS, ...offeredCoupons(), ...(exchangedCoupons.get(couponKeyOf(request)) ?? [])]),
-  ),
+  // every record the store holds, the ones the confirmation offers among them
+  http.get(api('customer/coupons'), ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
+    return ok(customerCouponsOf(session.token))
+  }),
   http.post(api('coupon/store-coupon/exchange'), async ({ request }) => {
+    const session = requireSession(request)
+    if (session instanceof Response) return session
     const body = await jsonBody(request)
     if (!body.account || !body.password) return fail('兑换码无效')
     if (body.password === REFUSED_EXCHANGE_CODE) return fail('')
-    const mine = exchangedCoupons.get(couponKeyOf(request)) ?? []
-    mine.push({ ...EXCHANGED_COUPON, id: EXCHANGED_COUPON.id + mine.length })
-    exchangedCoupons.set(couponKeyOf(request), mine)
+    addCardCoupon(session.token)
     return ok(null)
   }),
-  http.get(api('xinglan-classrooms'), ({ request }) => paged(articles, request)),
+  // the college's articles, from the one article table
+  http.get(api('xinglan-classrooms'), ({ request }) => paged(searchCollege(new URL(request.url).searchParams.get('keyword') ?? ''), request)),
   http.get(api('xinglan/articles/:id'), ({ params }) => {
-    const article = articles.find((a) => String(a.id) === params.id)
+    const article = /^\d+$/.test(String(params.id)) ? articleDetail(Number(params.id)) : null
     return article ? ok(article) : fail('文章不存在')
   }),
   http.put(api('xinglan/articles/:id/update-visit-amount'), () => ok(null)),
@@ -302,8 +191,8 @@ const promotionHandlers: HttpHandler[] = [
 
 // ---- the year-end campaign ---------------------------------------------------------
 //   coupon-lottery   no flips until the day's first login check (times 1, +2 flips); each draw wins
-//                    "无门槛红包券" of 12.12; store coupons 801 (claimable), 802 (refused: already
-//                    claimed at the product page's coupons), 803 (none left)
+//                    "无门槛红包券" of 12.12; brand coupons from the coupon table: 801 (claimable),
+//                    802 (the store holds it already), 803 (none left)
 //   collection-*     card 1 misses two fragments, card 2 is synthesized, card 3 is complete; three
 //                    chances; the first new-chance check announces login 1, pay 2, share 1
 //   vow              three brands; draw on 12 December 2027 at 20:00; no live addresses
@@ -315,11 +204,7 @@ interface LotteryState {
 const lottery = new Map<string, LotteryState>()
 const lotteryOf = (token: string) => lottery.get(token) ?? lottery.set(token, { remain: 0, loggedIn: false }).get(token)!
 
-const STORE_COUPON_LOTTERY = [
-  { id: 801, remainQuantity: 50, haveGot: false },
-  { id: 802, remainQuantity: 20, haveGot: false },
-  { id: 803, remainQuantity: 0, haveGot: false },
-]
+const LOTTERY_COUPON_IDS = [801, 802, 803]
 
 export const LOTTERY_RECORDS = [
   { id: 9005, userName: '顺达汽修中心', couponName: '12.12元现金红包券', createTime: '2026-12-12 10:05:12' },
@@ -379,12 +264,12 @@ export const VOW_WINNERS = [
 export const VOW_DRAW_TIME = Math.floor(new Date(2027, 11, 12, 20, 0, 0).getTime() / 1000)
 
 const campaignHandlers: HttpHandler[] = [
-  http.get(api('coupon-lottery/page/visitor'), () => ok({ remainTimes: 0, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })),
+  http.get(api('coupon-lottery/page/visitor'), () => ok({ remainTimes: 0, storeCouponLotteryVoList: lotteryCoupons(null, LOTTERY_COUPON_IDS) })),
   http.get(api('coupon-lottery/page/record'), () => ok(LOTTERY_RECORDS)),
   http.get(api('coupon-lottery/page'), ({ request }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    return ok({ remainTimes: lotteryOf(session.token).remain, storeCouponLotteryVoList: STORE_COUPON_LOTTERY })
+    return ok({ remainTimes: lotteryOf(session.token).remain, storeCouponLotteryVoList: lotteryCoupons(session.token, LOTTERY_COUPON_IDS) })
   }),
   http.post(api('coupon-lottery/login'), ({ request }) => {
     const session = requireSession(request)

@@ -6,6 +6,7 @@ import Decimal from 'decimal.js'
 import { api, fail, ok } from '../kit'
 import { requireSession } from '../state/session'
 import { shopOf, skuOf, type MockSku } from '../state/cart'
+import { usableCouponsOf } from '../state/coupons'
 import { defaultAddressOf } from '../state/addresses'
 
 const picture = (url: URL, name: string) => url.origin + '/mock-img/' + name + '.svg'
@@ -87,7 +88,7 @@ function membraneOrders(token: string, lines: Line[]) {
   let couponPrice = new Decimal(0)
   for (const [supplyId, shopLines] of byShop) {
     const goods = goodsOf(shopLines)
-    const offered = (shopOf(supplyId)?.coupons ?? []).filter((c) => goods.gte(c.threshold))
+    const offered = usableCouponsOf(token, supplyId).filter((c) => goods.gte(c.threshold))
     const best = [...offered].sort((a, b) => b.price - a.price)[0]
     const record = (c: { recordId: number; name: string; price: number }) => ({ recordId: c.recordId, name: c.name, price: c.price })
     const price = best ? Decimal.min(goods, best.price) : new Decimal(0)

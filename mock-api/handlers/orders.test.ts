@@ -8,6 +8,10 @@ import { postBalancePayment } from '@/payments/requests/payment'
 import Decimal from 'decimal.js'
 import { addressesOf } from '../state/addresses'
 import { MOCK_PAYMENT_PASSWORD } from '../state/wallet'
+import { cancelOrderById } from '@/orders/requests'
+import { getCoupons } from '@/marketing/requests/coupons'
+import { postStoreCouponPick } from '@/catalog/requests/product'
+import { fetchProductDetail } from '@/catalog/productStart'
 
 let token: string
 // an address of the signed-in store's own book
@@ -97,5 +101,59 @@ describe('stand-in order back-end', () => {
     expect(sum.toNumber()).toBe(answer.totalPrice)
     const paid = await postBalancePayment(answer.list!.map((o) => o.orderNumber), MOCK_PAYMENT_PASSWORD)
     expect(paid.payAmt).toBe(new Decimal(answer.totalPrice).toFixed(2))
+  })
+})
+
+describe('stand-in coupons', () => {
+  const statusOf = async (recordId: number) => (await getCoupons()).find((c) => c.id === recordId)?.status
+  /** The shop coupon a single-product settlement of product 401 applies by default. */
+  const defaultCoupon = async () => (await submitProductSettlement(401, 1, [], null, 0, 40101, booked()))[0].defaultShopCoupon?.recordId
+  const buy401With = (recordId: number) => submitCreateOrder(1, booked(), [{ ...shop(12, [[40101, 1]]), couponSelectedId: recordId }], null, false, 0)
+
+  it('spends the coupon an order uses, offers it no more, and gives it back when the order is cancelled', async () => {
+    expect(await defaultCoupon()).toBe(5101)
+    const answer = await buy401With(5101)
+    expect(await statusOf(5101)).toBe(2)
+    expect((await getCoupons()).find((c) => c.id === 5101)!.usedTime).toEqual(expect.any(Number))
+    expect(await defaultCoupon()).toBe(5102)
+    await expect(buy401With(5101)).rejects.toBe('优惠券不可用')
+
+    await expect(cancelOrderById(answer.list![0].orderId)).resolves.toEqual({ isNeedcouponMessage: false })
+    expect(await statusOf(5101)).toBe(1)
+    expect(await defaultCoupon()).toBe(5101)
+  })
+
+  it('gives a platform coupon shared by orders made together back once all of them are cancelled', async () => {
+    const lines: [number, number][] = [[40101, 1], [60101, 1]]
+    const added = addCartLines(token, lines.map(([skuId, count]) => {
+      const sku = skuOf(skuId)!
+      return { productId: sku.productId, productSkuId: skuId, supplyId: sku.supplyId, count, price: sku.price, stock: sku.stock, promotionId: 0, type: 'NORMAL' }
+    }))
+    await submitCartSettlement(added.map((l) => ({ skuId: [l.productSkuId], shoppingCartId: [l.shoppingCartId], couponId: null, supplyId: l.supplyId, type: 'NORMAL' })))
+    const answer = await submitCreateOrder(1, booked(), [shop(12, [[40101, 1]]), shop(11, [[60101, 1]])], null, true, 9001)
+    const [first, second] = answer.list!
+    expect(await statusOf(9001)).toBe(2)
+    await expect(cancelOrderById(first.orderId)).resolves.toEqual({ isNeedcouponMessage: true })
+    expect(await statusOf(9001)).toBe(2)
+    await expect(cancelOrderById(second.orderId)).resolves.toEqual({ isNeedcouponMessage: false })
+    expect(await statusOf(9001)).toBe(1)
+  })
+
+  it('offers in the claim sheet what "我的优惠券" holds, with the same dates, and a claim joins the coupons the confirmation offers', async () => {
+    const sheet = (await fetchProductDetail({ productId: 12 })).coupons as { id: number; couponStatus4Customer: number; startTimeUnix: number; endTimeUnix: number }[]
+    const held = (await getCoupons()).find((c) => c.id === 5101)!
+    // 802 is the coupon of record 5101, which the store already holds; it may hold two of 801
+    expect(sheet.map((c) => [c.id, c.couponStatus4Customer])).toEqual([[801, 0], [802, 1]])
+    expect([sheet[1].startTimeUnix, sheet[1].endTimeUnix]).toEqual([held.startTime, held.endTime])
+    expect(sheet.every((c) => c.endTimeUnix > Date.now())).toBe(true)
+
+    const claimed = await postStoreCouponPick(801)
+    expect(claimed.data!.coupons!.map((c) => c.couponStatus4Customer)).toEqual([1, 1])
+    await expect(postStoreCouponPick(801)).resolves.toMatchObject({ success: false, msg: '您已领取过该优惠券' })
+    const mine = (await getCoupons()).filter((c) => c.name === '满100减8' && c.status === 1)
+    expect(mine).toHaveLength(2)
+    await buy401With(5101)
+    await buy401With(5102)
+    expect(await defaultCoupon()).toBe(mine[1].id)
   })
 })

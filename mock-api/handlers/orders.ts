@@ -7,16 +7,12 @@ import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { addressesOf, defaultAddressOf } from '../state/addresses'
 import { addOrder, listRowOf, orderCountsOf, orderOf, ordersOf, packagesOf, type MockOrder } from '../state/orders'
-import {
-  cartOf,
-  MOCK_BUNDLES,
-  MOCK_PLATFORM_COUPONS,
-  removeCartLines,
-  shopOf,
-  skuOf,
-  type MockCoupon,
-  type MockSku,
-} from '../state/cart'
+import { cartOf, MOCK_BUNDLES, removeCartLines, shopOf, skuOf, type MockSku } from '../state/cart'
+import { canSpend, giveBack, isPlatformRecord, recordsSpentOn, spendCoupon, usableCouponsOf, type HeldCoupon } from '../state/coupons'
+
+// The coupons offered are the unspent ones the store holds (../state/coupons.ts); an order spends
+// the ones it applies, and a cancelled order gives them back.
+type MockCoupon = HeldCoupon
 
 type Body = JsonRecord
 
@@ -141,6 +137,7 @@ interface Priced {
 }
 
 function price(
+  token: string,
   shops: ShopIn[],
   opts: { shopPick?: (supplyId: number) => CouponPick; best?: boolean; platform?: CouponPick; noCoupons?: boolean },
 ): Priced {
@@ -148,7 +145,9 @@ function price(
     const shop = shopOf(s.supplyId)
     if (!shop) throw new Refusal('店铺不存在')
     const goods = goodsOf(s.lines)
-    const offered = opts.noCoupons ? [] : shop.coupons.filter((c) => goods.gt(0) && goods.gte(c.threshold))
+    const groupBuy = s.lines.length > 0 && s.lines.every((l) => l.promotionType === 'GROUPON')
+    const held = opts.noCoupons ? [] : usableCouponsOf(token, s.supplyId, { groupBuy })
+    const offered = held.filter((c) => goods.gt(0) && goods.gte(c.threshold))
     const applied = pickCoupon(offered, opts.shopPick?.(s.supplyId), opts.best ?? false)
     return { supplyId: s.supplyId, storeName: shop.storeName, lines: s.lines, goods, offered, applied, freight: freightOf(s.supplyId, goods) }
   })
@@ -156,7 +155,7 @@ function price(
   const goods = pricedShops.reduce((sum, s) => sum.plus(s.goods), dec(0))
   const couponPrice = pricedShops.reduce((sum, s) => sum.plus(s.applied?.price ?? 0), dec(0))
   const activity = activityOf(allLines)
-  const platformOffered = opts.noCoupons ? [] : MOCK_PLATFORM_COUPONS.filter((c) => goods.gt(0) && goods.gte(c.threshold))
+  const platformOffered = opts.noCoupons ? [] : usableCouponsOf(token, null).filter((c) => goods.gt(0) && goods.gte(c.threshold))
   const platformApplied = pickCoupon(platformOffered, opts.platform, false)
   const platformPrice = dec(platformApplied?.price ?? 0)
   const freight = pricedShops.reduce((sum, s) => sum.plus(s.freight), dec(0))
@@ -224,10 +223,10 @@ function couponUsageAnswer(p: Priced) {
   }
 }
 
-/** A coupon record id, shop or platform: platform records are told apart by their id. */
-function splitRecord(recordId: CouponPick): { shop: CouponPick; platform: CouponPick } {
+/** A coupon record id, shop or platform: the store's record tells which. */
+function splitRecord(token: string, recordId: CouponPick): { shop: CouponPick; platform: CouponPick } {
   if (recordId === undefined || recordId === null) return { shop: undefined, platform: undefined }
-  if (MOCK_PLATFORM_COUPONS.some((c) => c.recordId === recordId)) return { shop: 0, platform: recordId }
+  if (recordId > 0 && isPlatformRecord(token, recordId)) return { shop: 0, platform: recordId }
   return { shop: recordId, platform: undefined }
 }
 
@@ -362,7 +361,7 @@ export const ordersHandlers: HttpHandler[] = [
   http.post(api('customer/confirm-order'), ({ request }) =>
     answer(request, (token, body) => {
       if (!Array.isArray(body) || body.length === 0) throw new Refusal('请选择要结算的商品')
-      const p = price(cartShops(token, body), { best: true })
+      const p = price(token, cartShops(token, body), { best: true })
       remember(token, p)
       return cartShapedAnswer(token, p)
     }),
@@ -372,13 +371,13 @@ export const ordersHandlers: HttpHandler[] = [
     answer(request, (token, body) => {
       if (!Array.isArray(body) || body.length === 0) throw new Refusal('请选择要结算的商品')
       const shops = cartShops(token, body)
-      const first = splitRecord(asPick(body[0]?.couponId))
+      const first = splitRecord(token, asPick(body[0]?.couponId))
       const picks = new Map<number, CouponPick>()
       body.forEach((entry: Body, i: number) => {
         const pick = i === 0 ? first.shop : asPick(entry.couponId)
         picks.set(Number(entry.supplyId), pick === undefined ? 0 : pick)
       })
-      const p = price(shops, { shopPick: (id) => picks.get(id) ?? 0, platform: first.platform ?? 0 })
+      const p = price(token, shops, { shopPick: (id) => picks.get(id) ?? 0, platform: first.platform ?? 0 })
       remember(token, p)
       return couponUsageAnswer(p)
     }),
@@ -392,7 +391,7 @@ export const ordersHandlers: HttpHandler[] = [
         const sku = skuOf(item.skuId)!
         return { sku, count: item.count, unitPrice: item.price, promotionType: 'BUNDLE' }
       })
-      const p = price([{ supplyId: bundle.supplyId, lines }], { noCoupons: true })
+      const p = price(token, [{ supplyId: bundle.supplyId, lines }], { noCoupons: true })
       remember(token, p)
       return cartShapedAnswer(token, p, { platformCoupons: false })
     }),
@@ -402,8 +401,8 @@ export const ordersHandlers: HttpHandler[] = [
     answer(request, (token, body) => {
       const sku = productOf(body)
       const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
-      const pick = splitRecord(asPick(body.recordId))
-      const p = price([{ supplyId: sku.supplyId, lines: [line] }], {
+      const pick = splitRecord(token, asPick(body.recordId))
+      const p = price(token, [{ supplyId: sku.supplyId, lines: [line] }], {
         shopPick: () => pick.shop,
         best: true,
         platform: pick.platform,
@@ -427,8 +426,8 @@ export const ordersHandlers: HttpHandler[] = [
       const sku = productOf(body)
       if (!sku.isCustomization) throw new Refusal('该商品不支持定制')
       const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
-      const pick = splitRecord(asPick(body.recordId))
-      const p = price([{ supplyId: sku.supplyId, lines: [line] }], {
+      const pick = splitRecord(token, asPick(body.recordId))
+      const p = price(token, [{ supplyId: sku.supplyId, lines: [line] }], {
         shopPick: () => pick.shop,
         best: true,
         platform: pick.platform,
@@ -443,9 +442,9 @@ export const ordersHandlers: HttpHandler[] = [
       const sku = productOf({ skuId: body.skuId })
       const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.discountPrice }
       const ids: number[] = (Array.isArray(body.couponRecordIds) ? body.couponRecordIds : []).map(Number)
-      const platform = ids.find((id) => MOCK_PLATFORM_COUPONS.some((c) => c.recordId === id))
+      const platform = ids.find((id) => id > 0 && isPlatformRecord(token, id))
       const shop = ids.find((id) => id > 0 && id !== platform)
-      const p = price([{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => shop ?? 0, platform: platform ?? 0 })
+      const p = price(token, [{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => shop ?? 0, platform: platform ?? 0 })
       remember(token, p)
       return couponUsageAnswer(p)
     }),
@@ -458,8 +457,8 @@ export const ordersHandlers: HttpHandler[] = [
       const gid = Number(body.gid)
       if (gid !== -1 && !MOCK_OPEN_GROUPS.includes(gid)) throw new Refusal('该团已满员或已结束')
       const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.groupPrice, promotionType: 'GROUPON' }
-      const pick = splitRecord(asPick(body.recordId))
-      const p = price([{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => pick.shop, best: true, platform: pick.platform })
+      const pick = splitRecord(token, asPick(body.recordId))
+      const p = price(token, [{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => pick.shop, best: true, platform: pick.platform })
       remember(token, p)
       const applied = p.shops[0].applied
       return {
@@ -478,7 +477,7 @@ export const ordersHandlers: HttpHandler[] = [
       if (body.flag) {
         const list: Body[] = Array.isArray(body.confirmOrderPtoList) ? body.confirmOrderPtoList : []
         const picks = new Map(list.map((e) => [Number(e.supplyId), asPick(e.couponId) ?? 0]))
-        p = price(cartShops(token, list), { shopPick: (id) => picks.get(id) ?? 0, platform: memory.platform ?? 0 })
+        p = price(token, cartShops(token, list), { shopPick: (id) => picks.get(id) ?? 0, platform: memory.platform ?? 0 })
       } else {
         const entries: Body[] = Array.isArray(body.productOrderPtoList) ? body.productOrderPtoList : []
         if (entries.length === 0) throw new Refusal('请选择要结算的商品')
@@ -492,6 +491,7 @@ export const ordersHandlers: HttpHandler[] = [
           picks.set(sku.supplyId, asPick(e.recordId) ?? 0)
         }
         p = price(
+          token,
           [...bySupply].map(([supplyId, lines]) => ({ supplyId, lines })),
           { shopPick: (id) => picks.get(id), platform: memory.platform ?? 0 },
         )
@@ -517,19 +517,22 @@ export const ordersHandlers: HttpHandler[] = [
       // nothing left to order: the server creates nothing
       if (entries.length === 0) return { list: [], totalPrice: 0 }
       const memory = memoryOf(token)
+      const gid = body.gid === null || body.gid === undefined ? null : Number(body.gid)
       const shops: ShopIn[] = entries.map((e) => ({
         supplyId: Number(e.supplyId),
         lines: e.productList.map((item: Body) => {
           const sku = skuOf(item.skuId)
           if (!sku || Number(item.pictureId) !== sku.productId || sku.supplyId !== Number(e.supplyId)) throw new Refusal('商品信息有误')
-          return { sku, count: checkCount(sku, item.count), unitPrice: memory.unitPrice.get(sku.skuId) ?? sku.discountPrice }
+          const unitPrice = memory.unitPrice.get(sku.skuId) ?? sku.discountPrice
+          return { sku, count: checkCount(sku, item.count), unitPrice, ...(gid === null ? {} : { promotionType: 'GROUPON' }) }
         }),
       }))
       const picks = new Map(entries.map((e) => [Number(e.supplyId), asPick(e.recordId) ?? 0]))
-      const p = price(shops, { shopPick: (id) => picks.get(id), platform: asPick(body.platformRecordId) ?? 0 })
+      const p = price(token, shops, { shopPick: (id) => picks.get(id), platform: asPick(body.platformRecordId) ?? 0 })
       // every service fee is due with the order
       const total = p.fees.reduce((sum, f) => sum.plus(dec(f.price).times(f.multi)), p.real)
-      const gid = body.gid === null || body.gid === undefined ? null : Number(body.gid)
+      const spent = [...p.shops.flatMap((s) => (s.applied ? [s.applied.recordId] : [])), ...(p.platformApplied ? [p.platformApplied.recordId] : [])]
+      if (!canSpend(token, spent)) throw new Refusal('优惠券不可用')
       const dues = orderDues(p)
       const address = addressFor(token, body.addressId)
       const remarks: Body = body.remarks && typeof body.remarks === 'object' ? body.remarks : {}
@@ -557,8 +560,11 @@ export const ordersHandlers: HttpHandler[] = [
             listPrice: dec(l.sku.price).toFixed(2),
           })),
         })
+        if (s.applied) spendCoupon(token, s.applied.recordId, [order.orderId])
         return { orderId: order.orderId, orderNumber: order.orderNumber }
       })
+      // the platform coupon is spent by all the orders made together
+      if (p.platformApplied) spendCoupon(token, p.platformApplied.recordId, list.map((o) => o.orderId))
       const ordered = new Set(p.shops.flatMap((s) => s.lines.map((l) => l.sku.skuId)))
       removeCartLines(
         token,
@@ -617,13 +623,13 @@ function beijingTime(ms: unknown): string {
 }
 
 /** Runs `change` on an order of the session. */
-function onDetailOrder(request: Request, id: unknown, change: (o: MockOrder) => unknown) {
+function onDetailOrder(request: Request, id: unknown, change: (o: MockOrder, token: string) => unknown) {
   const session = requireSession(request)
   if (session instanceof Response) return session
   const o = orderOf(session.token, Number(id))
   if (!o) return fail('订单不存在')
   try {
-    return ok(change(o))
+    return ok(change(o, session.token))
   } catch (err) {
     if (err instanceof Refusal) return fail(err.msg)
     throw err
@@ -640,12 +646,20 @@ export const orderDetailHandlers: HttpHandler[] = [
     }),
   ),
 
+  // A cancelled order gives back the coupons it alone spent; a platform coupon shared with the
+  // orders made together comes back once all of them are cancelled, which the answer reminds of.
   http.post(api('order/:id/cancel'), ({ request, params }) =>
-    onDetailOrder(request, params.id, (o) => {
+    onDetailOrder(request, params.id, (o, token) => {
       if (o.status !== 0 && !(o.status === 1 && o.orderType === 2)) throw new Refusal('订单状态已变更，请刷新')
       o.status = 4
       o.cancelDatetime = Math.floor(Date.now() / 1000)
-      return { isNeedcouponMessage: o.settledTogether === true }
+      let sharedStillOpen = false
+      for (const record of recordsSpentOn(token, o.orderId)) {
+        const open = record.usedBy!.filter((id) => orderOf(token, id)?.status !== 4)
+        if (open.length === 0) giveBack(record)
+        else sharedStillOpen = true
+      }
+      return { isNeedcouponMessage: o.settledTogether === true || sharedStillOpen }
     }),
   ),
 

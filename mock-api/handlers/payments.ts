@@ -1,9 +1,11 @@
 // Payment methods, balance payment, the app-payment and recharge signs and the in-browser WeChat signs.
-// PUT "log" is answered by the core handlers.
+// A sign only hands the payment to Alipay or WeChat: the wallet and the orders change when the
+// provider completes it (../state/providerPayments.ts). PUT "log" is answered by the core handlers.
 import { http, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, type JsonRecord } from '../kit'
 import { requireSession } from '../state/session'
 import { MOCK_BALANCE, moveMoney, paypassOf, walletOf } from '../state/wallet'
+import { awaitOrderPayment, awaitRecharge } from '../state/providerPayments'
 import { onMockReset } from '../reset'
 import { unpaidOrdersOf, markPaid } from '../state/orders'
 import Decimal from 'decimal.js'
@@ -56,6 +58,8 @@ function orderNosOf(body: Body): string[] | null {
   const list = body.orderNo
   return Array.isArray(list) && list.length > 0 && list.every((n) => typeof n === 'string' && n !== '') ? list : null
 }
+
+const providerOf = (payType: unknown) => (payType === PAY_TYPE_ALIPAY ? 'ALIPAY' : 'WECHAT')
 
 /** The sign answer of an app payment: Alipay's order string, or WeChat's seven app-pay fields. */
 function appSign(payType: unknown, ref: string) {
@@ -121,8 +125,11 @@ export const paymentsHandlers: HttpHandler[] = [
     const body = await jsonBody<Body>(request)
     const orderNos = orderNosOf(body)
     if (!orderNos) return fail('参数错误')
-    const sign = appSign(body.payType, orderNos.join('-'))
-    return sign ? ok(sign) : fail('不支持的支付方式')
+    const ref = orderNos.join('-')
+    const sign = appSign(body.payType, ref)
+    if (!sign) return fail('不支持的支付方式')
+    awaitOrderPayment(session.token, ref, providerOf(body.payType), orderNos)
+    return ok(sign)
   }),
 
   http.post(api('customer/recharge'), async ({ request }) => {
@@ -130,10 +137,10 @@ export const paymentsHandlers: HttpHandler[] = [
     if (session instanceof Response) return session
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'number' || !(body.amount > 0)) return fail('充值金额有误')
-    const sign = appSign(body.payType, `recharge-${body.amount}`)
+    const ref = `recharge-${body.amount}`
+    const sign = appSign(body.payType, ref)
     if (!sign) return fail('不支持的支付方式')
-    // the stand-in has no payment provider to wait for: the money arrives at once
-    moveMoney(session.token, 0, 'recharge', body.amount, { method: body.payType === PAY_TYPE_ALIPAY ? 'ALIPAY' : 'WECHAT' })
+    awaitRecharge(session.token, ref, providerOf(body.payType), body.amount)
     return ok(sign)
   }),
 
@@ -144,7 +151,9 @@ export const paymentsHandlers: HttpHandler[] = [
     const orderNos = orderNosOf(body)
     if (!orderNos || body.payType !== PAY_TYPE_WECHAT_JSAPI) return fail('参数错误')
     if (!body.openId) return fail('缺少openId')
-    return ok({ data: jsapiSign(orderNos.join('-')) })
+    const ref = orderNos.join('-')
+    awaitOrderPayment(session.token, ref, 'WECHAT', orderNos)
+    return ok({ data: jsapiSign(ref) })
   }),
 
   http.post(api('customer/wechat-recharge'), async ({ request }) => {
@@ -153,7 +162,8 @@ export const paymentsHandlers: HttpHandler[] = [
     const body = await jsonBody<Body>(request)
     if (typeof body.amount !== 'string' || !(Number(body.amount) > 0)) return fail('充值金额有误')
     if (body.payType !== PAY_TYPE_WECHAT_JSAPI || !body.openId) return fail('参数错误')
-    moveMoney(session.token, 0, 'recharge', body.amount, { method: 'WECHAT' })
-    return ok({ data: jsapiSign(`recharge-${body.amount}`) })
+    const ref = `recharge-${body.amount}`
+    awaitRecharge(session.token, ref, 'WECHAT', body.amount)
+    return ok({ data: jsapiSign(ref) })
   }),
 ]

@@ -7,10 +7,11 @@
 //   products/17   one sku sold from 5 pieces, one with a stock of 3
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, httpError, jsonBody, ok, paged, type Json } from '../kit'
-import { onMockReset } from '../reset'
 import { requireSession } from '../state/session'
 import { addCartLines, skuOf } from '../state/cart'
-import { MOCK_PRODUCTS, PRODUCT_COUPONS } from '../state/products'
+import { MOCK_PRODUCTS } from '../state/products'
+import { claimableIdsOf, claimCoupon, claimSheet, kindOf } from '../state/coupons'
+import { sessionOf } from '../state/session'
 import { pictureUrl } from '../pictures'
 
 const SALES_PROMOTIONS: Record<number, unknown[]> = {
@@ -25,25 +26,26 @@ const COMMENTS = [
   { id: 2, username: '速修店', headImg: pictureUrl('avatar-2'), time: 1735747200000, content: '包装完好', imgColl: [pictureUrl('oil-lantai')] },
 ]
 
-// Coupons a store has claimed, by token.
-const claimed = new Map<string, Set<number>>()
-onMockReset(() => claimed.clear())
+// A product's coupon sheet is its shop's claimable coupons, as the coupon table has them for this store.
+function couponsFor(token: string | null, supplyId: number) {
+  const rows = claimSheet(token, claimableIdsOf(supplyId))
+  return { coupons: rows, couponNames: rows.map((c) => c.name) }
+}
 
-function couponsFor(token: string) {
-  const mine = claimed.get(token) ?? new Set<number>()
-  return PRODUCT_COUPONS.map((c) => (mine.has(c.id) ? { ...c, couponStatus4Customer: 1, couponStatus4CustomerIntro: '已领取' } : c))
+function withCoupons(product: (typeof MOCK_PRODUCTS)[number], request: Request) {
+  return product.coupons ? { ...product, ...couponsFor(sessionOf(request)?.token ?? null, Number(product.supplyId)) } : product
 }
 
 export const productHandlers: HttpHandler[] = [
-  http.get(api('products/:id'), ({ params }) => {
+  http.get(api('products/:id'), ({ request, params }) => {
     const product = MOCK_PRODUCTS[Number(params.id)]
-    return product ? ok(product) : httpError(500, '商品已下架')
+    return product ? ok(withCoupons(product, request)) : httpError(500, '商品已下架')
   }),
 
   // The detail kinds a share code asks for: plain, group buy (with the group price), other promotions.
-  http.get(api('product-details/:id'), ({ params }) => {
+  http.get(api('product-details/:id'), ({ request, params }) => {
     const product = MOCK_PRODUCTS[Number(params.id)]
-    return product ? ok(product) : fail('商品已下架')
+    return product ? ok(withCoupons(product, request)) : fail('商品已下架')
   }),
   // a group buy's own single and group prices, and the time its promotion has left
   http.get(api('promotion-group-detail/:id'), ({ params }) => {
@@ -64,13 +66,13 @@ export const productHandlers: HttpHandler[] = [
   http.post(api('stores/coupons/:id/pick'), ({ request, params }) => {
     const session = requireSession(request)
     if (session instanceof Response) return session
-    const coupon = couponsFor(session.token).find((c) => c.id === Number(params.id))
-    if (!coupon) return fail('优惠券不存在')
-    if (coupon.couponStatus4Customer !== 0) return fail('您已领取过该优惠券')
-    const mine = claimed.get(session.token) ?? new Set<number>()
-    mine.add(coupon.id)
-    claimed.set(session.token, mine)
-    return HttpResponse.json({ success: true, msg: '领取成功', data: { coupons: couponsFor(session.token), couponNames: PRODUCT_COUPONS.map((c) => c.name) } })
+    const couponId = Number(params.id)
+    // a shop's coupons only: the platform's are claimed on the home floor
+    const supplyId = kindOf(couponId)?.supplyId
+    if (supplyId === undefined || supplyId === null) return fail('优惠券不存在')
+    const refused = claimCoupon(session.token, couponId)
+    if (refused) return fail(refused)
+    return HttpResponse.json({ success: true, msg: '领取成功', data: couponsFor(session.token, supplyId) })
   }),
 
   http.post(api('customer/shopping-cart/products/:productId'), async ({ request, params }) => {

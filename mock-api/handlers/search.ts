@@ -2,13 +2,17 @@
 //   suppliers/9    no brand or store name ("ID:9"), two coupons, 25 products, 上海市 浦东新区
 //   suppliers/10   铂驰汽配专营店, no products, no district, no coupons
 //   suppliers/11…  every store the goods, the cart and the orders name, with its own products
-//   es/search      searchCategory 1: stores (none for a keyword with "无"), 2: college articles;
+//   es/search      searchCategory 1: stores (none for a keyword with "无"), 2: college articles
+//                  (every entry of the article table that holds the keyword's words);
 //                  searchCategory 0 is answered by the catalog handlers
 import { http, type HttpHandler } from 'msw'
 import { api, fail, ok } from '../kit'
 import { MOCK_SHOPS } from '../state/cart'
 import { pictureUrl } from '../pictures'
 import { MOCK_GOODS } from '../state/products'
+import { claimableIdsOf, claimSheet } from '../state/coupons'
+import { searchCollege } from '../state/articles'
+import { sessionOf } from '../state/session'
 
 function page<T>(list: T[], url: URL, defaultSize: number) {
   const p = Number(url.searchParams.get('page')) || 1
@@ -34,13 +38,6 @@ function stores(url: URL, keyword: string) {
     }))
 }
 
-// College hits: an article, a video (AUDIO) free for a while, and an entry of a type the client does not open.
-const ARTICLES = [
-  { id: 51, type: 'ARTICLE', imagePath: '', title: '机油选购指南：粘度怎么看', description: '星澜讲师带你看懂机油标号', visitAmount: 1203, priceShow: false },
-  { id: 52, type: 'AUDIO', imagePath: '', title: '刹车片更换周期一讲就懂', description: '王师傅实操演示', visitAmount: 860, priceShow: true },
-  { id: 53, type: 'VIDEO', imagePath: '', title: '门店保养套餐怎么定价', description: '李老师讲门店经营', visitAmount: 2301, priceShow: false },
-]
-
 type Row = { id: number; productBigImages: { filename: string }[]; title: string; minPrice: number; maxPrice: number; isCustomization: boolean }
 
 // Store 9 lists every seventh product without its picture, as a supplier's rows may come.
@@ -65,11 +62,8 @@ const SUPPLIERS: Record<number, Record<string, unknown> & { id: number; brandNam
     headerImg: '',
     pfDistrictProvince: { id: 31, name: '上海市' },
     pfDistrictCity: { id: 3115, name: '浦东新区' },
-    coupons: [
-      { id: 801, name: '满100减8', price: 8, totalLimit: 100, couponStatus4Customer: 0, startTime: 1767225600000, endTime: 1769904000000 },
-      { id: 802, name: '满300减30', price: 30, totalLimit: 300, couponStatus4Customer: 1, startTime: 1767225600000, endTime: 1769904000000 },
-    ],
-    couponNames: ['满100减8', '满300减30'],
+    // its coupon sheet: shop 12's claimable coupons, filled in per store by the handler
+    couponIds: [801, 802],
   },
   10: { id: 10, brandName: '铂驰汽配专营店', storeName: '铂驰', headerImg: '', coupons: [], couponNames: [] },
   ...Object.fromEntries(
@@ -110,7 +104,7 @@ export const searchHandlers: HttpHandler[] = [
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
     if (category === 2) {
-      const found = keyword.includes('无') ? [] : ARTICLES
+      const found = searchCollege(keyword)
       const all = url.searchParams.get('sortUl') === '4' ? [...found].sort((a, b) => b.visitAmount - a.visitAmount) : found
       return ok({ data: page(all, url, 16).map((context) => ({ context })), total: all.length }, { total: all.length })
     }
@@ -132,6 +126,11 @@ export const searchHandlers: HttpHandler[] = [
     const supplier = SUPPLIERS[id]
     if (!supplier) return fail('店铺不存在')
     const rows = productsOf(url, id)
-    return ok({ ...supplier, countPro: rows.length, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) }, { total: 1 })
+    const { couponIds, ...shown } = supplier
+    const coupons = claimSheet(sessionOf(request)?.token ?? null, Array.isArray(couponIds) ? couponIds : claimableIdsOf(id))
+    return ok(
+      { ...shown, coupons, couponNames: coupons.map((c) => c.name), countPro: rows.length, pegeTotalElements: rows.length, pfProductInfoVos: page(rows, url, 20) },
+      { total: 1 },
+    )
   }),
 ]

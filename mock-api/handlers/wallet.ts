@@ -5,8 +5,16 @@ import { api, fail, jsonBody, ok, pageQuery, type JsonRecord } from '../kit'
 import { onMockReset } from '../reset'
 import { requireSession, tokenOf as sessionTokenOf } from '../state/session'
 import Decimal from 'decimal.js'
-import { accountTypeOf, moveMoney, paypassOf, walletOf, withdrawalsThisMonth } from '../state/wallet'
-import { MOCK_MOBILE } from '../state/accounts'
+import {
+  accountTypeOf,
+  MOCK_MONEY_MOVE_SMS_CODE,
+  MOCK_TRANSFER_PASSWORD,
+  moveMoney,
+  paypassOf,
+  walletOf,
+  withdrawalsThisMonth,
+} from '../state/wallet'
+import { accountOf, MOCK_MOBILE } from '../state/accounts'
 
 const query = (req: Request) => new URL(req.url).searchParams
 const tokenOf = (req: Request) => sessionTokenOf(req) ?? ''
@@ -110,8 +118,8 @@ export const walletHandlers: HttpHandler[] = [
   http.get(api('check-bind-business'), () =>
     ok({ bindFlag: true, businessUser: { account: 'yunying01', name: '运营商账户', mobile: '13700000000' } }),
   ),
-  // A plain store has no receiving account.
-  http.get(api('pingan-account/query/customer-merchant'), () => ok(false)),
+  // Only a store with merchant rights (the oil business) has a receiving account.
+  http.get(api('pingan-account/query/customer-merchant'), ({ request }) => ok(!!accountOf(request)?.merchant)),
   http.get(api('check-big-amount'), () => ok(null)),
 
   // Bank-card binding
@@ -191,12 +199,12 @@ export const walletHandlers: HttpHandler[] = [
     const session = requireSession(request)
     if (session instanceof Response) return session
     const body = await jsonBody(request)
-    if (!sixDigits(body.messageCheckCode)) return fail('验证码错误')
     const accountType = accountTypeOf(body.accountType)
     const priced = pricedWithdrawals.get(session.token + '|' + accountType)
     if (!priced) return fail('请先获取验证码')
-    // what reaches the card is the amount less the fee: the balance gives up the amount
-    if (!moveMoney(session.token, accountType, 'withdraw', priced.amount.minus(priced.fee), { fee: priced.fee })) return fail('可提现余额不足')
+    if (body.messageCheckCode !== MOCK_MONEY_MOVE_SMS_CODE) return fail('验证码错误')
+    // the balance gives up the amount; the card receives the amount less the fee
+    if (!moveMoney(session.token, accountType, 'withdraw', priced.amount, { fee: priced.fee })) return fail('可提现余额不足')
     pricedWithdrawals.delete(session.token + '|' + accountType)
     return ok(null)
   }),
@@ -210,6 +218,7 @@ export const walletHandlers: HttpHandler[] = [
       if (session instanceof Response) return session
       const body = await jsonBody(request)
       if (!body.password) return fail('请输入密码')
+      if (body.password !== MOCK_TRANSFER_PASSWORD) return fail('密码错误')
       const amount = new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
       if (!amount.gt(0)) return fail('请输入正确的金额')
       if (amount.gt(walletOf(session.token, accountType as 0 | 1).balance)) return fail('余额不足')
@@ -222,7 +231,7 @@ export const walletHandlers: HttpHandler[] = [
       const session = requireSession(request)
       if (session instanceof Response) return session
       const body = await jsonBody(request)
-      if (!body.messageOrderNo || !sixDigits(body.messageCheckCode)) return fail('验证码错误')
+      if (!body.messageOrderNo || body.messageCheckCode !== MOCK_MONEY_MOVE_SMS_CODE) return fail('验证码错误')
       const key = session.token + '|' + accountType
       const amount = pendingTransfers.get(key) ?? new Decimal(Number(body.amount) || 0).toDecimalPlaces(2)
       if (!amount.gt(0)) return fail('请输入正确的金额')

@@ -1,6 +1,7 @@
 // The stand-in's store accounts: who can sign in, with which password, the review state of each
 // registration and the profile the customer request answers. Tests may change an account in place.
 import { sessionOf } from './session'
+import { MOCK_MONEY_MOVE_SMS_CODE, MOCK_TRANSFER_PASSWORD } from './wallet'
 import { onMockReset } from '../reset'
 
 /** The password of every stand-in account. */
@@ -19,6 +20,8 @@ export interface MockAccount {
   mobile: string
   shopName: string
   groupLeader: boolean
+  /** owns a receiving account at the clearing bank (the oil business's sales arrive there) */
+  merchant?: boolean
   audit: MockAuditStatus
   openId: string | null
   /** set for accounts registered or reset here; the seeded ones use MOCK_PASSWORD */
@@ -30,7 +33,8 @@ export interface MockAccount {
  *   kwn001 (or its mobile) a complete store; noname: no store name yet;
  *   upload0 / upload1: store information still to upload (channel 0: licence required);
  *   waiting: under review; rejected: review failed; oil001: a complete store that also sells oil
- *   (its Mine page leads to the oil business centre).
+ *   (its Mine page leads to the oil business centre and its receiving account); leader01: a complete
+ *   store that leads oil group buying (its Mine page leads to the group leader's pages).
  */
 function seedAccounts(): MockAccount[] {
   const store = (account: string, mobile: string, shopName: string, audit: MockAuditStatus, openId: string | null = null): MockAccount => ({
@@ -48,7 +52,8 @@ function seedAccounts(): MockAccount[] {
     store('upload1', '13800000003', '上传门店一', { status: 'UPLOAD', registerChannel: 1 }),
     store('waiting', '13800000004', '待审门店', { status: 'WAITING' }),
     store('rejected', '13800000005', '驳回门店', { status: 'FAIL', remark: '营业执照照片模糊', registerChannel: 0 }),
-    store('oil001', '13800000006', '森屿油品门店', { status: 'PASS' }),
+    { ...store('oil001', '13800000006', '森屿油品门店', { status: 'PASS' }), merchant: true },
+    { ...store('leader01', '13800000007', '森屿养车团长店', { status: 'PASS' }), groupLeader: true },
   ]
 }
 
@@ -62,12 +67,14 @@ export function signInNotes(paymentPassword: string): string {
     ['waiting', '审核中 (under review)'],
     ['rejected', '审核未通过 (review failed)'],
     ['oil001', '油品商家, 森屿中心 (an oil business: the oil business centre)'],
+    ['leader01', '油品团长, 森屿养车 (an oil group leader: the group buying pages)'],
   ]
   const rows = gates.map(([account, what]) => `    ${account.padEnd(9)} ${mockAccount(account)?.mobile ?? ''}  ${what}`)
   return [
     `  Sign in with an account (or its mobile) and the password ${MOCK_PASSWORD}:`,
     ...rows,
     `  SMS code ${MOCK_SMS_CODE}, registration code ${MOCK_REGISTER_CODE}, payment password ${paymentPassword}`,
+    `  withdrawal and transfer SMS code ${MOCK_MONEY_MOVE_SMS_CODE}, transfer password ${MOCK_TRANSFER_PASSWORD}`,
   ].join('\n')
 }
 

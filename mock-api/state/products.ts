@@ -7,6 +7,7 @@
 //   products/16   batch form with a minimum total of 10
 //   products/17   one sku sold from 5 pieces, one with a stock of 3
 import { MOCK_SHOPS, MOCK_SKUS } from './cart'
+import { claimableIdsOf, claimSheet } from './coupons'
 import { pictureUrl } from '../pictures'
 import type { JsonRecord } from '../kit'
 
@@ -53,10 +54,8 @@ function vo(id: number, title: string, minPrice: number, maxPrice: number, extra
   }
 }
 
-export const PRODUCT_COUPONS = [
-  { id: 801, name: '满100减8', price: 8, totalLimit: 100, couponStatus4Customer: 0, couponStatus4CustomerIntro: '可领取', startTimeUnix: 1735660800000, endTimeUnix: 1767196800000 },
-  { id: 802, name: '满300减30', price: 30, totalLimit: 300, couponStatus4Customer: 1, couponStatus4CustomerIntro: '已领取', startTimeUnix: 1735660800000, endTimeUnix: 1767196800000 },
-]
+/** Product 12's coupon sheet as a visitor sees it; a store's own comes from the coupon table (./coupons.ts). */
+export const PRODUCT_COUPONS = claimSheet(null, claimableIdsOf(12))
 
 const filterAttr = attribute(1, '规格', [
   [101, '通用型'],

@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import { MOCK_BALANCE, moveMoney, walletOf, withdrawalsThisMonth } from './wallet'
 
-/** Every record's balance follows from the one before it. */
+/** Every record's balance follows from the one before it and never went below nothing. */
 function chainHolds(token: string, accountType: 0 | 1) {
   const { balance, flows } = walletOf(token, accountType)
   expect(flows[0].balanceAfterTran).toBe(balance.toNumber())
   for (let i = 0; i < flows.length - 1; i++) {
     const f = flows[i]
-    const signed = f.inOrOut === 'IN' ? new Decimal(f.tranAmt).minus(f.tranFee) : new Decimal(f.tranAmt).plus(f.tranFee).neg()
+    // money out gives up tranAmt (its fee is inside it); money in keeps tranAmt less the fee
+    const signed = f.inOrOut === 'IN' ? new Decimal(f.tranAmt).minus(f.tranFee) : new Decimal(f.tranAmt).neg()
     expect(new Decimal(flows[i + 1].balanceAfterTran).plus(signed).toNumber()).toBe(f.balanceAfterTran)
+    expect(f.balanceAfterTran).toBeGreaterThanOrEqual(0)
   }
 }
 
@@ -21,10 +23,16 @@ describe('the wallet of a session', () => {
     expect(withdrawalsThisMonth('t1', 0)).toBe(1)
   })
 
+  it('keeps each account\'s own records: the receiving account takes sales and never recharges or pays orders', () => {
+    const kinds = (accountType: 0 | 1) => new Set(walletOf('t1', accountType).flows.map((f) => f.alterationType))
+    expect(kinds(1)).toEqual(new Set(['提现', '订单收入', '转账']))
+    expect(kinds(0)).toEqual(new Set(['提现', '充值', '订单支付']))
+  })
+
   it.each([
     ['a payment', 'pay', '238.50', 0, '4761.50'],
     ['a recharge', 'recharge', '500', 0, '5500.00'],
-    ['a withdrawal with its fee', 'withdraw', '198', 2, '4800.00'],
+    ['a withdrawal of 200 whose fee of 2 stays with the bank', 'withdraw', '200', 2, '4800.00'],
     ['a transfer out', 'transferOut', '0.10', 0, '4999.90'],
   ] as const)('%s moves the balance and adds a record on top', (_, kind, amount, fee, after) => {
     const flow = moveMoney('t2', 0, kind, amount, { fee })

@@ -1,6 +1,9 @@
 // A store's payment password and its two wallet accounts, per session: the paying wallet (¥5000.00
-// at sign-in) and the receiving account. Every move of money (a balance payment, a recharge, a withdrawal, a transfer)
-// changes the balance and adds a trading record on top, so the wallet page's figures add up.
+// at sign-in) and the receiving account. Every move of money (a balance payment, a completed
+// recharge, a withdrawal, a transfer) changes the balance and adds a trading record on top, so the
+// wallet page's figures add up. A record's `tranAmt` is what the move took from or brought to the
+// account and `tranFee` the fee within it: the app shows `tranAmt` less `tranFee`, which is what
+// reached the other side (the card of a withdrawal) or what stays of money coming in.
 import Decimal from 'decimal.js'
 import { onMockReset } from '../reset'
 
@@ -8,6 +11,10 @@ import { onMockReset } from '../reset'
 
 /** The payment password every new session starts with. */
 export const MOCK_PAYMENT_PASSWORD = '258013'
+/** The code the bank "texts" for a withdrawal or a transfer. */
+export const MOCK_MONEY_MOVE_SMS_CODE = '135790'
+/** The password of the account a transfer goes to (the operator's, or the store's own paying account). */
+export const MOCK_TRANSFER_PASSWORD = '888888'
 
 export interface MockPaypass {
   status: 'ENABLE' | 'DEACTIVATE'
@@ -47,10 +54,11 @@ export interface MockWalletAccount {
   flows: MockDealFlow[]
 }
 
-export type MoveKind = 'pay' | 'recharge' | 'withdraw' | 'transferOut' | 'transferIn' | 'refund'
+export type MoveKind = 'pay' | 'recharge' | 'withdraw' | 'transferOut' | 'transferIn' | 'refund' | 'income'
 
 const KINDS: Record<MoveKind, { alterationType: string; inOrOut: 'IN' | 'OUT' }> = {
   pay: { alterationType: '订单支付', inOrOut: 'OUT' },
+  income: { alterationType: '订单收入', inOrOut: 'IN' },
   recharge: { alterationType: '充值', inOrOut: 'IN' },
   withdraw: { alterationType: '提现', inOrOut: 'OUT' },
   transferOut: { alterationType: '转账', inOrOut: 'OUT' },
@@ -58,30 +66,42 @@ const KINDS: Record<MoveKind, { alterationType: string; inOrOut: 'IN' | 'OUT' }>
   refund: { alterationType: '订单退款', inOrOut: 'IN' },
 }
 
-const METHOD: Record<string, string> = { ALIPAY: '支付宝', WECHAT: '微信支付', BALANCE: '余额', BANK: '银行卡' }
+const METHOD: Record<string, string> = { ALIPAY: '支付宝', WECHAT: '微信支付', BALANCE: '余额', BANK: '银行卡', SALES: '订单收入' }
 
 let nextFlowId = 100
 
-const signedOf = (f: { inOrOut: string; tranAmt: number; tranFee: number }) =>
-  f.inOrOut === 'IN' ? new Decimal(f.tranAmt).minus(f.tranFee) : new Decimal(f.tranAmt).plus(f.tranFee).neg()
+/** What a record changes on its account: money out gives up `tranAmt`, fee included; money in keeps `tranAmt` less the fee. */
+export const signedOf = (f: { inOrOut: string; tranAmt: number; tranFee: number }) =>
+  f.inOrOut === 'IN' ? new Decimal(f.tranAmt).minus(f.tranFee) : new Decimal(f.tranAmt).neg()
+
+// The paying wallet recharges and pays orders; the receiving account takes in its sales and
+// sends them on to the paying wallet. The receiving account's withdrawal paid its 0.6% fee.
+function seedKind(i: number, receiving: boolean): { kind: MoveKind; method: keyof typeof METHOD; tranAmt: number; tranFee: number } {
+  if (i === 0) return receiving ? { kind: 'withdraw', method: 'BANK', tranAmt: 200, tranFee: 1.2 } : { kind: 'withdraw', method: 'BANK', tranAmt: 200, tranFee: 0 }
+  if (receiving) {
+    return i % 4 === 0
+      ? { kind: 'transferOut', method: 'BALANCE', tranAmt: 1800, tranFee: 0 }
+      : { kind: 'income', method: 'SALES', tranAmt: Number((128 + 37.5 * i).toFixed(2)), tranFee: 0 }
+  }
+  if (i % 3 === 0) return { kind: 'recharge', method: i % 2 ? 'WECHAT' : 'ALIPAY', tranAmt: 500 + 100 * (i % 4), tranFee: 0 }
+  return { kind: 'pay', method: 'BALANCE', tranAmt: Number((38.5 + 21 * i).toFixed(2)), tranFee: 0 }
+}
 
 /**
  * Twenty past records, newest first, whose running balances end at the account's balance. The
- * newest is this month's withdrawal, the free one: the next withdrawal pays the channel fee.
+ * newest is this month's withdrawal, the paying wallet's free one: the next withdrawal pays the channel fee.
  */
-function seedFlows(balance: number, prefix: string): MockDealFlow[] {
+function seedFlows(balance: number, prefix: string, receiving: boolean): MockDealFlow[] {
   const DAY = 86_400_000
   const now = new Date()
   const newest = Math.max(new Date(now.getFullYear(), now.getMonth(), 1).getTime(), now.getTime() - 2 * 3_600_000)
   const rows = Array.from({ length: 20 }, (_, i) => {
-    const kind: MoveKind = i === 0 ? 'withdraw' : i % 3 === 0 ? 'recharge' : 'pay'
-    const tranAmt = kind === 'withdraw' ? 200 : kind === 'recharge' ? 500 + 100 * (i % 4) : Number((38.5 + 21 * i).toFixed(2))
-    const method = kind === 'recharge' ? (i % 2 ? 'WECHAT' : 'ALIPAY') : kind === 'withdraw' ? 'BANK' : 'BALANCE'
+    const { kind, method, tranAmt, tranFee } = seedKind(i, receiving)
     return {
       id: 20 - i,
-      recharge_method: kind === 'recharge' ? method : '',
+      recharge_method: KINDS[kind].inOrOut === 'IN' ? method : '',
       tranAmt,
-      tranFee: 0,
+      tranFee,
       balanceAfterTran: 0,
       createDateUnixTime: i === 0 ? newest : newest - i * DAY * 1.5,
       ...KINDS[kind],
@@ -110,7 +130,7 @@ export function walletOf(token: string, accountType: 0 | 1 = 0): MockWalletAccou
   let a = accounts.get(key)
   if (!a) {
     const opening = receiving ? RECEIVING_BALANCE : MOCK_BALANCE
-    accounts.set(key, (a = { balance: new Decimal(opening), flows: seedFlows(opening, receiving ? 'RW' : 'NO') }))
+    accounts.set(key, (a = { balance: new Decimal(opening), flows: seedFlows(opening, receiving ? 'RW' : 'NO', receiving) }))
   }
   return a
 }
@@ -121,8 +141,8 @@ export function accountTypeOf(value: unknown): 0 | 1 {
 }
 
 /**
- * Moves money on an account and records it; refuses (answers null) when an outgoing move,
- * fee included, is more than the balance.
+ * Moves money on an account and records it; refuses (answers null) when an outgoing move is more
+ * than the balance. `amount` is what leaves or reaches the account; an outgoing `fee` is part of it.
  */
 export function moveMoney(
   token: string,

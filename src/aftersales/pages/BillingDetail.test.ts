@@ -68,7 +68,8 @@ describe('invoice application, opening', () => {
     expect(activeTitle()).toBe('个人')
     expect(field('请输入个人姓名').exists()).toBe(true)
     expect(recorder.last('customer/order-invoices/sum-order-total')!.query).toEqual({ orderIds: '12,15' })
-    expect((wrapper!.find('.billing-detail__amount input').element as HTMLInputElement).value).toBe('￥200.00')
+    // 220.00 and 250.00
+    expect((wrapper!.find('.billing-detail__amount input').element as HTMLInputElement).value).toBe('￥470.00')
     await waitFor(() => expect(wrapper!.find('.billing-detail__address-main').text()).not.toContain('请选择地址'))
   })
 

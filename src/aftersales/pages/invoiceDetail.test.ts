@@ -42,6 +42,8 @@ describe('issued invoice detail', () => {
   })
 
   it("shows a company's VAT invoice with its tax rows, no orders and an empty tracking list", async () => {
+    // an answer that carries no order list at all
+    script({ path: 'customer/order-invoices/2', reply: { data: { id: 2, invoiceType: 'SPECIAL', invoiceTitle: 'COMPANY', invoiceName: '西安顺达汽修有限公司', identifyNumber: '91610000MA6T001', registeredAddress: '西安市未央区', registeredMobile: '029-88886666', bankName: '中国银行', bankNo: '6216610200001234567', total: '1280.50', logisticsInfos: [] } } })
     await open('2')
     expect(wrapper!.find('.invoice-detail__type').text()).toBe('增值税发票')
     expect(keys()).toEqual(expect.arrayContaining(['单位名称', '*纳税人识别号', '*注册地址', '*注册电话', '*开户银行', '*银行账户']))

@@ -2,13 +2,15 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from './home/SecondKill.vue'
-import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
 import type { AppStore } from '@/core/store/types'
 import type { Floor } from '../floors'
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()
+  // a claim is the signed-in store's
+  signInStore(store)
   for (let i = 0; i < pages; i++) {
     await store.dispatch('GetHomePageBlockList', { refresh: i === 0 })
     store.state.home.lastTimeRefresh = 0

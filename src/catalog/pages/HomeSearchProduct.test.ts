@@ -11,6 +11,19 @@ async function mountFrom(previous: string, target: string) {
   return { wrapper, router }
 }
 
+// College hits: an article, a video, and an entry of a type the client does not open.
+const collegeHits = {
+  data: {
+    total: 3,
+    data: [
+      { id: 51, type: 'ARTICLE', title: '机油选购指南' },
+      { id: 52, type: 'AUDIO', title: '刹车片更换周期' },
+      { id: 53, type: 'VIDEO', title: '门店保养套餐怎么定价' },
+    ].map((entry) => ({ context: { imagePath: '', description: '', visitAmount: 1, priceShow: false, ...entry } })),
+  },
+  total: 3,
+}
+
 const focused = () => document.activeElement?.classList.contains('search-header__input') ?? false
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -37,6 +50,7 @@ describe('main search page', () => {
   })
 
   it('writes the tab, its sort and the keyword in force into the query after a tab choice', async () => {
+    script({ path: 'es/search', reply: collegeHits })
     const { wrapper, router } = await mountFrom('/home', '/other/search/homeSearch/product?justEnterSearch=true')
     await waitFor(() => expect(wrapper.find('.home-search__hot-tag').exists()).toBe(true))
     await wrapper.findAll('.home-search__tab')[2].trigger('click')
@@ -52,6 +66,7 @@ describe('main search page', () => {
   })
 
   it('opens articles, audio and columns from the college tab and nothing else', async () => {
+    script({ path: 'es/search', reply: collegeHits })
     const { wrapper, router } = await mountFrom('/home', '/other/search/homeSearch/product?keyword=机油&tabSelectId=2')
     await waitFor(() => expect(wrapper.findAll('.college-item')).toHaveLength(3))
     await wrapper.findAll('.college-item')[2].trigger('click')

@@ -96,15 +96,18 @@ describe('coupon lottery', () => {
     const pictures = () => wrapper.findAll('.coupon-lottery__store-coupon')
     await waitFor(() => expect(pictures()).toHaveLength(3))
     expect(pictures()[2].classes()).toContain('gone')
+    // the store holds 802 already
+    expect(pictures()[1].classes()).toContain('claimed')
+    const pagesBefore = recorder.find('coupon-lottery/page', 'GET').length
+    script({ path: 'stores/coupons/801/pick', method: 'POST', reply: { success: false, msg: '您已领取过该优惠券' } })
+    await pictures()[0].trigger('click')
+    await waitFor(() => expect(toastText()).toBe('您已领取过该优惠券'))
+    await waitFor(() => expect(recorder.find('coupon-lottery/page', 'GET')).toHaveLength(pagesBefore + 1))
     await pictures()[0].trigger('click')
     await pictures()[0].trigger('click')
     await waitFor(() => expect(toastText()).toBe('领取成功'))
-    expect(recorder.find('stores/coupons/801/pick', 'POST')).toHaveLength(1)
+    expect(recorder.find('stores/coupons/801/pick', 'POST')).toHaveLength(2)
     expect(pictures()[0].classes()).toContain('claimed')
-    const pagesBefore = recorder.find('coupon-lottery/page', 'GET').length
-    await pictures()[1].trigger('click')
-    await waitFor(() => expect(toastText()).toBe('您已领取过该优惠券'))
-    await waitFor(() => expect(recorder.find('coupon-lottery/page', 'GET')).toHaveLength(pagesBefore + 1))
     await pictures()[2].trigger('click')
     expect(recorder.find('stores/coupons/803/pick')).toHaveLength(0)
     wrapper.unmount()

@@ -10,6 +10,7 @@ import {
   postSmsVerification,
   postWithdrawCommissionFee,
 } from './wallet'
+import { MOCK_TRANSFER_PASSWORD } from '../../../mock-api/state/wallet'
 
 beforeEach(() => {
   signInStore(createTestStore())
@@ -39,8 +40,8 @@ describe('the account each request works on', () => {
   })
 
   it('moves a transfer of the receiving account under receive-wallet/', async () => {
-    await postPreTransfer(10, 'target-pw', 1)
-    await postPreTransfer(10, 'target-pw', '1')
+    await postPreTransfer(10, MOCK_TRANSFER_PASSWORD, 1)
+    await postPreTransfer(10, MOCK_TRANSFER_PASSWORD, '1')
     expect(recorder.find('receive-wallet/wallet/pre-transfer')).toHaveLength(1)
     expect(recorder.find('wallet/pre-transfer')).toHaveLength(1)
   })
