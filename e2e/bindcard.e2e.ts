@@ -8,8 +8,11 @@ import type { VueRoot } from './helpers'
 
 const app = useStartedApp()
 
+// The form opened by its address asks for the account's subject first: a store the bank does not
+// know yet, so that every row is open to typing.
 async function openSignedIn(hash: string) {
   const token = app.signIn('13800000000')
+  app.script({ path: 'check-main-info', reply: { data: null } })
   return app.open(hash, { storage: sessionStorageFor(token) })
 }
 
@@ -158,6 +161,7 @@ describe('bank-account binding', () => {
   })
   it('starts the region chooser on the first province, city and district, and a dismissal changes nothing', async () => {
     const { page } = await openSignedIn('#/mine/wallet/edit/stepone/2/-1')
+    await field(page, '请填写企业名称').waitFor()
     await commit(page, 'SET_BANK_NAME_AND_ID', { isHeadBank: true, id: 7, name: '平安银行' })
     const row = page.locator('.locate-chosen')
     await expect.poll(() => row.innerText()).toContain('请选择')

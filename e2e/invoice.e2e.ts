@@ -126,8 +126,20 @@ describe('invoice application', () => {
 
   it('says so when the sum cannot be had', async () => {
     app.script({ path: 'customer/order-invoices/sum-order-total', reply: { success: false } })
-    const { page } = await openSignedIn('#/mine/billing/detail')
+    const { page } = await openSignedIn('#/order/invoicelist?index=0')
+    await expect.poll(() => rows(page).count()).toBe(15)
+    await rows(page).nth(14).tap()
+    await page.locator('.invoice-list__issue').tap()
     await waitForToast(page, '发票金额获取失败')
+  })
+
+  it('opened by its address without chosen orders goes to the closed orders and asks nothing', async () => {
+    const { page } = await openSignedIn('#/mine/billing/detail')
+    await waitForToast(page, '至少选择一个订单')
+    await expect.poll(() => hashOf(page)).toBe('#/order/invoicelist?index=0')
+    await expect.poll(() => rows(page).count()).toBe(15)
+    expect(app.recorder.find('customer/order-invoices/sum-order-total')).toHaveLength(0)
+    expect(app.recorder.find('customer/order-invoices/default-invoice-info')).toHaveLength(0)
   })
 
   it('checks the form in order and uploads the VAT picture', async () => {

@@ -1,6 +1,9 @@
 // The checks of the account edit pages, in the order the pages run them; each gives the toast
 // text of the first failure, or null.
 import { isAlphanumeric, isMobileNumber } from '@/core/validators'
+import type { UserInfo } from './store/mine'
+
+type ShopRegion = UserInfo['shopRegion']
 
 const lengthBetween = (text: string, min: number, max: number) => text.length >= min && text.length <= max
 
@@ -50,4 +53,23 @@ export function invoiceTitleProblem(title: string, number: string): string | nul
   if (!isAlphanumeric(number)) return '请输入数字加字母合格的税号'
   if (number.length < 15) return '税号不能小于15位'
   return null
+}
+
+export const REGION_UNSET = '请选择地区'
+
+const chosen = (id: unknown) => Number(id) > 0
+
+/**
+ * The region as the server takes it, or null while province or city is not chosen. A region
+ * without a district goes with the district 0 (the profile reads the server's 0 back as -1, so a
+ * stored region without one is saved the same way).
+ */
+export function regionToSave(region: ShopRegion): ShopRegion | null {
+  const { province, city, district } = region
+  if (!province || !city || !chosen(province.id) || !chosen(city.id)) return null
+  return {
+    province: { id: province.id, text: province.text ?? '' },
+    city: { id: city.id, text: city.text ?? '' },
+    district: { id: chosen(district?.id) ? district.id : 0, text: district?.text ?? '' },
+  }
 }

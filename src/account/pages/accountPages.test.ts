@@ -9,6 +9,8 @@ import ShopRegion from './ShopRegion.vue'
 import ShopDetailedAddress from './ShopDetailedAddress.vue'
 import ChangePwd from './ChangePwd.vue'
 import BindPhone from './BindPhone.vue'
+import ShopName from './ShopName.vue'
+import { MOCK_MOBILE } from '../../../mock-api/state/accounts'
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -223,5 +225,56 @@ describe('account page opened by its address', () => {
     expect(rowText('门店账号')).toContain('kwn001')
     await settle()
     expect(recorder.find('customer', 'GET')).toHaveLength(before)
+  })
+})
+
+describe('edit pages opened by their address', () => {
+  const regionPosts = () => recorder.find('customer/areaList_or_address/edit', 'POST')
+  const regionShown = () => wrapper.findAll('.locate-chosen__part').map((p) => p.text().replace('\uE102', '').trim())
+
+  async function openFresh(page: Component, path: string) {
+    const fresh = createTestStore()
+    signInStore(fresh)
+    wrapper = (await mountWithApp(page, { store: fresh, path })).wrapper
+    return fresh
+  }
+
+  it.each([
+    ['store name', ShopName, '/mine/accountManagement/shopName', '柯瓦纳测试门店'],
+    ['detailed address', ShopDetailedAddress, '/mine/accountManagement/address', '科技路 88 号'],
+    ['mobile', BindPhone, '/mine/accountManagement/bindphone', MOCK_MOBILE],
+  ])('the %s page starts from the loaded profile', async (_name, page, path, value) => {
+    await openFresh(page, path)
+    await waitFor(() => expect(wrapper.find('input').element.value).toBe(value))
+    expect(wrapper.find('.title-header__save').exists()).toBe(true)
+  })
+
+  it('the region page shows the stored region and saves its ids', async () => {
+    await openFresh(ShopRegion, '/mine/accountManagement/region')
+    await waitFor(() => expect(regionShown()).toEqual(['陕西省', '西安市', '雁塔区']))
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    expect(regionPosts().map((r) => r.body)).toEqual([{ editId: 1, districtProvinceId: 27, districtCityId: 2701, districtDistrictId: 270105 }])
+  })
+
+  it('a shop without a region is asked to choose one and nothing is sent', async () => {
+    script({ path: 'customer', method: 'GET', reply: { data: { account: 'kwn001', shopName: '顺达汽修', mobile: '13812345678' } } })
+    await openFresh(ShopRegion, '/mine/accountManagement/region')
+    await waitFor(() => expect(regionShown()).toEqual(['请选择', '请选择', '请选择']))
+    await save()
+    expect(toastText()).toBe('请选择地区')
+    expect(wrapper.findComponent({ name: 'SlideUpAreaChosen' }).props('visible')).toBe(true)
+    await settle()
+    expect(regionPosts()).toHaveLength(0)
+  })
+
+  it('a failed profile shows the failure view without a save, and loads on retry', async () => {
+    script({ path: 'customer', method: 'GET', reply: { status: 500, msg: '服务异常' } })
+    await openFresh(ShopName, '/mine/accountManagement/shopName')
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(true))
+    expect(wrapper.find('.title-header__save').exists()).toBe(false)
+    expect(wrapper.find('input').exists()).toBe(false)
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.find('input').element.value).toBe('柯瓦纳测试门店'))
   })
 })

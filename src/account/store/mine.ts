@@ -3,6 +3,7 @@
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
 import { getCustomer, type CustomerRecord } from '@/core/session/requests'
+import { MALFORMED_ANSWER } from '@/core/request'
 import { postInvoiceTitle } from '@/aftersales/invoiceRequests'
 import {
   getGroupPermission,
@@ -15,6 +16,7 @@ import {
 import { blankAddressRecord, type AddressRecord } from '@/orders/store/mineAddress'
 import { blankWallet } from '@/payments/store/mineWallet'
 import { blankInvoiceDraft } from '@/aftersales/store/mineInvoice'
+import { REGION_UNSET, regionToSave } from '@/account/accountEdits'
 
 export interface AreaNode {
   id: number | string
@@ -136,8 +138,10 @@ const mine: ModulePart<MineState> = {
     async GetUserInfo({ commit, state }, force = false) {
       if (!force && state.mineFirstLoad) return undefined
       const answer = await getCustomer()
+      // No record is no profile: taking it would mark a blank profile as this session's.
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw MALFORMED_ANSWER
       commit('SET_MINE_LOADED_STATUS', true)
-      commit('SET_USER_INFO', answer ?? {})
+      commit('SET_USER_INFO', answer)
       const account = answer?.account
       if (account) {
         getGroupPermission(account).then(
@@ -151,9 +155,12 @@ const mine: ModulePart<MineState> = {
       await postFixShopName(name)
       commit('CHANGE_SHOPNAME', name)
     },
+    /** An unchosen province or city is never sent: it would overwrite the shop's region with -1. */
     async PostShopRegion({ commit }, region: UserInfo['shopRegion']) {
-      await postShopRegionEdit(region.province.id, region.city.id, region.district.id)
-      commit('CHANGE_SHOP_REGION', region)
+      const saved = regionToSave(region)
+      if (!saved) throw REGION_UNSET
+      await postShopRegionEdit(saved.province.id, saved.city.id, saved.district.id)
+      commit('CHANGE_SHOP_REGION', saved)
     },
     async PostShopDetailedAddress({ commit }, text: string) {
       await postShopAddressEdit(text)

@@ -95,6 +95,28 @@ describe('invoice application, opening', () => {
     expect(store.state.mine.invoiceDetail.invoiceTitle).toBe('COMPANY')
   })
 
+  it('opened by its address without chosen orders goes to the invoice list and asks nothing', async () => {
+    const store = createTestStore()
+    signInStore(store)
+    const { router } = await open(store)
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('InvoiceList'))
+    expect(router.currentRoute.value.query).toEqual({ index: '0' })
+    expect(toastText()).toBe('至少选择一个订单')
+    expect(recorder.find('customer/order-invoices/*')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a list', [{ invoiceName: '西安顺达' }]],
+    ['a text', 'NORMAL'],
+  ])("takes %s as last invoice data that failed: a person's normal invoice with an empty form", async (_name, data) => {
+    script({ path: 'customer/order-invoices/default-invoice-info', reply: { data } })
+    const { store } = await open()
+    expect(wrapper!.find('.billing-detail__value').text()).toBe('普通发票')
+    expect(activeTitle()).toBe('个人')
+    expect((field('请输入个人姓名').element as HTMLInputElement).value).toBe('')
+    expect(Object.keys(store.state.mine.invoiceDetail)).not.toContain('0')
+  })
+
   it('keeps every typed field when it comes back from the address choice', async () => {
     const { store, router } = await open()
     await type('请输入个人姓名', '王师傅')

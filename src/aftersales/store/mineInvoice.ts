@@ -1,6 +1,7 @@
 // The invoice share of the `mine` store module: the invoice draft the invoice pages fill in.
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
+import { MALFORMED_ANSWER } from '@/core/request'
 import { getDefaultInvoiceInfo } from '@/aftersales/invoiceRequests'
 
 export interface InvoiceDraft {
@@ -50,6 +51,8 @@ const mineInvoice: ModulePart<MineState> = {
         commit('SET_INVOICE_DETAIL', { key: 'invoiceTitle', val: 'PERSON' })
         return { invoiceType: 'NORMAL', invoiceTitle: 'PERSON' }
       }
+      // Anything but a record would spread its letters or items into the form.
+      if (typeof answer !== 'object' || Array.isArray(answer)) throw MALFORMED_ANSWER
       for (const [key, val] of Object.entries(answer)) commit('SET_INVOICE_DETAIL', { key, val })
       commit('SET_DEFAULT_ADDRESS', {
         id: -1,

@@ -128,11 +128,18 @@ describe('AddressEdit', () => {
     expect(toastText()).toBe('操作成功')
   })
 
-  it('shows why the book could not be loaded and goes back', async () => {
-    script({ path: 'customer/addresses', method: 'GET', reply: { success: false, msg: '请稍后再试' } })
+  it.each([
+    ['a refusal', { success: false, msg: '请稍后再试' }, '请稍后再试'],
+    ['an answer that is no list', { data: { id: 12 } }, '请求失败'],
+  ])('shows %s of the book as a failure with a retry that loads it', async (_name, reply, text) => {
+    script({ path: 'customer/addresses', method: 'GET', reply: reply as never })
     const page = await openEdit(12)
-    await waitFor(() => expect(page.goBack).toHaveBeenCalledTimes(1))
-    expect(toastText()).toBe('请稍后再试')
+    await waitFor(() => expect(page.wrapper.find('.load-failure').exists()).toBe(true))
+    expect(toastText()).toBe(text)
+    expect(page.wrapper.find('input').exists()).toBe(false)
+    await page.wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(page.wrapper.find('input[placeholder="收货人姓名"]').exists()).toBe(true))
+    expect(page.goBack).not.toHaveBeenCalled()
   })
 
   it('keeps the form open with the server’s message when the save is refused', async () => {

@@ -33,6 +33,31 @@ describe('binding form entry', () => {
     expect(store.state.mine.wallet.info.isUnion).toBe(name !== '')
   })
 
+  it('a new binding opened by its address asks for the subject itself and locks the holder the bank knows', async () => {
+    await open('/mine/wallet/edit/stepone/1/-1?accountType=1')
+    await waitFor(() => expect((input('请填写真实姓名').element as HTMLInputElement).value).toBe('王师傅'))
+    expect((input('请填写真实姓名').element as HTMLInputElement).disabled).toBe(true)
+    expect(recorder.find('check-main-info').map((r) => r.query)).toEqual([{ accountType: '1' }])
+  })
+
+  it('a new binding handed over by the calling page asks nothing more', async () => {
+    await open('/mine/wallet/edit/stepone/1/-1?accountType=1', async (s) => {
+      await s.dispatch('GetBankCardInfo', { id: -1, accountType: 1 })
+      recorder.clear()
+    })
+    await waitFor(() => expect((input('请填写真实姓名').element as HTMLInputElement).value).toBe('王师傅'))
+    expect(recorder.find('check-main-info')).toHaveLength(0)
+  })
+
+  it('a new binding whose subject cannot be read shows the failure with a retry', async () => {
+    script({ path: 'check-main-info', reply: { status: 500, msg: '服务异常' } })
+    await open('/mine/wallet/edit/stepone/1/-1?accountType=1')
+    await waitFor(() => expect(wrapper!.text()).toContain('加载失败'))
+    expect(input('请填写真实姓名').exists()).toBe(false)
+    await wrapper!.find('.bind-form__retry').trigger('click')
+    await waitFor(() => expect((input('请填写真实姓名').element as HTMLInputElement).value).toBe('王师傅'))
+  })
+
   it('loads a stored card afresh, and keeps the record untouched on the return from the bank list', async () => {
     const { store } = await open('/mine/wallet/edit/stepone/1/82')
     await waitFor(() => expect((input('请填写个人银行账号').element as HTMLInputElement).value).toBe('6230580000001234'))

@@ -1,5 +1,6 @@
 // The wallet share of the `mine` store module: the balance, the bank card being bound or edited,
 // the bank list and the trading records.
+import { toRaw } from 'vue'
 import { moneyOr0, type Money } from '@/core/utils/money'
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
@@ -193,6 +194,15 @@ export function tiedCardFields(r: BankCardEditRecord): [keyof TiedCardInfo, unkn
   ]
 }
 
+// The binding forms the server has filled since they were made blank: a form opened by its address
+// (a reload) is a blank one that no page has filled, with no holder the bank already knows.
+const filledForms = new WeakSet<object>()
+
+/** Whether the form was filled by `GetBankCardInfo` since it was last made blank. */
+export function isTiedCardInfoFilled(info: TiedCardInfo): boolean {
+  return filledForms.has(toRaw(info))
+}
+
 const mineWallet: ModulePart<MineState> = {
   state: () => ({ wallet: blankWallet() }),
   mutations: {
@@ -253,11 +263,12 @@ const mineWallet: ModulePart<MineState> = {
       commit('SET_WALLET_TRADING_RECORD_LIST', { data: answer?.data?.list ?? [], isAdd: page > 1 })
       return !!answer?.hasMore
     },
-    async GetBankCardInfo({ commit }, { id, accountType }: { id: number | string; accountType?: AccountTypeParam }) {
+    async GetBankCardInfo({ commit, state }, { id, accountType }: { id: number | string; accountType?: AccountTypeParam }) {
       const answer = await getBankCardEditRecord(id, accountType ?? null)
       // A stored card that comes back as nothing cannot be edited.
       if (!answer || typeof answer !== 'object') throw ''
       for (const [key, val] of tiedCardFields(answer)) commit('SET_TIED_CARD_INFORMATION', { key, val })
+      filledForms.add(toRaw(state.wallet.info))
       return answer?.bindType
     },
     async GetBankList({ commit }, query: BankQuery) {
