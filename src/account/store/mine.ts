@@ -2,6 +2,7 @@
 // the coupons, the wallet and the invoice draft are the other areas' parts; `src/app` joins them.
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
+import type { AreaNode } from '@/components/types'
 import { getCustomer, type CustomerRecord } from '@/core/session/requests'
 import { postInvoiceTitle } from '@/aftersales/invoiceRequests'
 import {
@@ -15,11 +16,6 @@ import {
 import { blankAddressRecord, type AddressRecord } from '@/orders/store/mineAddress'
 import { blankWallet } from '@/payments/store/mineWallet'
 import { blankInvoiceDraft } from '@/aftersales/store/mineInvoice'
-
-export interface AreaNode {
-  id: number | string
-  text: string
-}
 
 export interface InvoiceTitle {
   title: string
