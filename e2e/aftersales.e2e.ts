@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
+import { orderOf } from '../mock-api/state/orders'
 
 const app = useStartedApp()
 
@@ -165,6 +166,16 @@ describe('return and exchange requests', () => {
   }
 
   const amount = (page: Page) => page.locator('.input-red__input').inputValue()
+
+  it('offers the choice for a line the server sends without its remaining count', async () => {
+    const token = app.signIn('13800000000')
+    const line = (orderOf(token, 18)!.list as Record<string, unknown>[])[0]
+    delete line.surplusCount
+    const { page } = await app.open('#/order/detail/18', { storage: sessionStorageFor(token) })
+    await page.locator('.product-info__after-btn').first().tap()
+    await page.getByText('退换选择').waitFor()
+    expect(await hashOf(page)).toBe('#/order/detail/18')
+  })
 
   it('quotes the return, steps the count, and posts the request once before opening its detail', async () => {
     const { page } = await openForm('退货退款')

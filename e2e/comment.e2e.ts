@@ -98,4 +98,11 @@ describe('comments page', () => {
     await page.getByText('暂无评价').waitFor()
     expect(evaluationQueries()).toHaveLength(2)
   })
+
+  it('says so for a product without comments, under its tag bar', async () => {
+    app.script({ path: 'product-evaluation/12', reply: { data: { countAndDoFlag: TAGS, list: [] }, total: 0 } })
+    const page = await open('#/product/comment/12/1')
+    await page.locator('.comment-bar__item').first().waitFor()
+    await page.locator('.empty', { hasText: '暂无评价' }).waitFor()
+  })
 })

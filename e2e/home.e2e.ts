@@ -165,6 +165,40 @@ describe('header', () => {
   })
 })
 
+describe('promotion floor count-down', () => {
+  it('reloads the home on return when the floor ran out while the home was kept aside', async () => {
+    quietPopups(3)
+    const { page: first, context } = await open('')
+    await first.close()
+    const floor = {
+      id: 11,
+      hideTitle: false,
+      title: '限时促销',
+      backgroundColour: '',
+      backgroundImg: '',
+      promotion: { promotionType: 'SINGLE_PRODUCT', promotionId: 31, productsColumn: 2, showTimeRemaining: true, timeRemainingSec: 60_000, products: [] },
+    }
+    app.script({ path: 'promotion-pages/home', method: 'GET', reply: { data: { appPromotionPageBlocks: [floor] }, total: 1 } })
+    const page = await context.newPage()
+    await page.clock.install()
+    await page.goto(app.url + '#/home')
+    await page.locator('.floor-count-down').waitFor()
+    const loads = app.recorder.find('promotion-pages/home', 'GET').length
+    await page.evaluate(() => ((window as TestWindow).__samePageLife = true))
+    await page.click('.home__message')
+    await page.waitForFunction(() => location.hash === '#/other/activity/info')
+    await page.locator('.activity-entry').first().waitFor()
+    // The end passes while the home is kept aside: nothing reloads behind the user's back.
+    await page.clock.fastForward(90_000)
+    expect(await page.evaluate(() => (window as TestWindow).__samePageLife)).toBe(true)
+    expect(app.recorder.find('promotion-pages/home', 'GET')).toHaveLength(loads)
+    await page.goBack()
+    await page.waitForFunction(() => !(window as TestWindow).__samePageLife)
+    await expect.poll(() => app.recorder.find('promotion-pages/home', 'GET').length).toBeGreaterThan(loads)
+    expect(await hash(page)).toBe('#/home')
+  })
+})
+
 describe('download banner', () => {
   it('shows outside the app, stays closed for the page life and comes back after a restart', async () => {
     quietPopups(2)

@@ -205,6 +205,22 @@ describe('groups and detail', () => {
     expect(app.recorder.last('promotion-group/pay-order-confirm/:id', 'POST')!.body).toMatchObject({ gid: 8801 })
   })
 
+  it('reads 已结束 on a group whose time ran out while the app was in the background, as soon as the app is back', async () => {
+    const token = app.signIn('13800000000')
+    const storage = { catchDataForApp: JSON.stringify({ data: { token, openId: '' }, expire: Date.now() + 86400000 }) }
+    const { page: first, context } = await app.open('', { storage, bridge: { platformId: 'android' } })
+    await first.close()
+    const page = await context.newPage()
+    await page.clock.install()
+    await page.goto(app.url + '#/product/detail/401')
+    await loaded(page)
+    await page.locator('.group-line__time', { hasText: /^剩余01:00:0\d$/ }).waitFor()
+    // The phone held the page's timers back for a little over two hours.
+    await page.clock.setSystemTime(Date.now() + 2 * 3_600_000 + 60_000)
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')))
+    await expect.poll(() => page.locator('.group-line__time').allInnerTexts()).toEqual(['已结束', '已结束'])
+  })
+
   it('opens the supplier detail on pulling up, without its scripts, and offers the way back to the top', async () => {
     const page = await open('#/product/detail/12')
     await loaded(page)

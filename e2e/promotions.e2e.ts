@@ -3,8 +3,8 @@
 // share, the failure dialog, and the activity messages that lead to them.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, whenAtRest, type OpenOptions } from './helpers'
-import type { TestWindow } from './helpers'
+import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, whenAtRest, whenIdle, type OpenOptions } from './helpers'
+import type { TestWindow, VueRoot } from './helpers'
 
 const app = useStartedApp()
 
@@ -158,6 +158,25 @@ describe('promotion activity page', () => {
     expect(app.recorder.find('customer/confirm-bundle-order/:id', 'POST').map((r) => r.path)).toEqual(['customer/confirm-bundle-order/61'])
   })
 
+  it('confirms a bundle with coupon rows that do not look tappable, since nothing can price another coupon', async () => {
+    const { page } = await open('#/other/activity/groupbuying/BUNDLE/61', { storage: sessionStorageFor(app.signIn('13800000000')) })
+    await page.locator('.group-buying__order').tap()
+    await page.waitForFunction(() => location.hash === '#/order/confirm')
+    await page.locator('.order-confirm__platform').waitFor()
+    // coupons as a server may offer them on a bundle too
+    await page.evaluate(() => {
+      const t = (document.querySelector('#app') as VueRoot).__vue_app__.config.globalProperties.$store.state.order.tempForConfirm
+      t.platformCoupons = [{ id: 0, name: '不使用优惠券' }, { id: 9001, name: '平台满50减5' }]
+      t.platformCouponSelectedId = 9001
+    })
+    await page.locator('.order-confirm__platform', { hasText: '平台满50减5' }).waitFor()
+    expect(await page.locator('.order-confirm__platform .option-row__arrow').count()).toBe(0)
+    expect(await page.locator('.order-confirm__shop-coupon .option-row__arrow').count()).toBe(0)
+    await page.locator('.order-confirm__platform').tap()
+    await whenIdle(page)
+    expect(await page.locator('.bottom-box:visible').count()).toBe(0)
+  })
+
   it('shows a refused bundle order and lets "一键下单" rest for 2000 ms', async () => {
     const { page } = await open('#/other/activity/groupbuying/BUNDLE/61', { storage: sessionStorageFor(app.signIn('13800000000')) })
     await page.getByText('一键下单').waitFor()
@@ -176,18 +195,46 @@ describe('promotion activity page', () => {
   })
 })
 
-describe('failure dialog and feature page', () => {
+describe('failures, empty activities and the feature page', () => {
   it.each([
-    ['#/other/activity/groupbuying/GROUPON/41', 'promotions/:id'],
-    ['#/other/activity/features/7', 'promotion-pages/:id'],
-  ])('%s opens "活动已结束" for a refused load and "确定" goes back', async (target, path) => {
+    ['#/other/activity/groupbuying/GROUPON/41', 'promotions/:id', '.promotion-cell'],
+    ['#/other/activity/features/7', 'promotion-pages/:id', '.features-template__floor'],
+    ['#/other/activity/spikelist/1/88/', 'promotions/:id/block-view', '.seckill-single'],
+  ])('%s shows the failure view for a refused first load, and its retry loads the page', async (target, path, content) => {
     app.script({ path, reply: { success: false, msg: '活动已结束' } })
+    const { page } = await open(target)
+    await page.locator('.load-failure__retry').waitFor()
+    expect(await page.locator('.dialog__content').count()).toBe(0)
+    await page.locator('.load-failure__retry').tap()
+    await page.locator(content).first().waitFor()
+    expect(await page.locator('.load-failure').count()).toBe(0)
+  })
+
+  it.each([
+    ['#/other/activity/groupbuying/GROUPON/41', 'promotions/:id', '.promotion-cell'],
+    ['#/other/activity/features/7', 'promotion-pages/:id', '.features-template__floor'],
+  ])('%s opened before opens "活动已结束" over what it showed for a refused reload, and "确定" goes back', async (target, path, content) => {
     const { page } = await open('#/other/activity/info')
     await page.locator('.activity-entry').first().waitFor()
+    await go(page, target)
+    await page.locator(content).first().waitFor()
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/other/activity/info')
+    app.script({ path, reply: { success: false, msg: '活动已结束' } })
     await go(page, target)
     await page.locator('.dialog__content:has-text("活动已结束")').waitFor()
     await page.locator('.dialog__btn:has-text("确定")').tap()
     await page.waitForFunction(() => location.hash === '#/other/activity/info')
+  })
+
+  it.each([
+    ['an activity', '#/other/activity/groupbuying/SINGLE_PRODUCT/31', 'promotions/:id', { id: 31, title: '活动31', startTime: null, bannerUrl: '', lists: [] }, '没有商品哦'],
+    ['a flash sale', '#/other/activity/spikelist/1/88/', 'promotions/:id/block-view', { title: '午间秒杀', promotionStatus: 'OVERDUE', blocks: [] }, '没有商品哦'],
+    ['a feature page', '#/other/activity/features/7', 'promotion-pages/:id', { id: 7, title: '专题7', appPromotionPageBlocks: [] }, '暂无相关内容~'],
+  ])('%s without products says so', async (_what, target, path, data, text) => {
+    app.script({ path, reply: { data } })
+    const { page } = await open(target)
+    await page.locator('.empty', { hasText: text }).waitFor()
   })
 
   it('colours the status bar white, then with its own colour, and sets its share icon inside the app', async () => {

@@ -156,7 +156,6 @@ const promotionHandlers: HttpHandler[] = [
   http.get(api('promotions/:id/block-view'), ({ request, params }) =>
     ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
   ),
-  http.get(api('promotions/seckill-products'), () => ok([])),
   // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
   http.get(api('promotions/:id'), ({ request, params }) =>
     ok(

@@ -8,6 +8,13 @@ import type { LinkRoute } from './linkRouting'
 
 const RESIZE = '?x-oss-process=image/resize,'
 
+/** The floor kinds the renderer draws; a floor of any other type takes no space. */
+export const DRAWN_FLOOR_KINDS = ['Banner', 'Coupon', 'Icon', 'MIX1', 'MIX2', 'MIX3', 'MIX4', 'MIX5', 'PROMOTION', 'SECKILL']
+
+export function drawsAnyFloor(floors: { type?: string }[]): boolean {
+  return floors.some((f) => !!f?.type && DRAWN_FLOOR_KINDS.includes(f.type))
+}
+
 /** Banner and coupon-cover pictures: twice the viewport width rounded up to a hundred, 750:445. */
 export function bannerImageUrl(address: string | undefined, width = viewportWidth()) {
   if (!address) return ''

@@ -1,9 +1,9 @@
 // Decisions of the area wheel, apart from the component so they can be tested alone.
 
-export interface WheelNode {
-  id: number | string
-  text: string
-}
+import type { AreaNode } from './types'
+
+/** One row of the wheel: a level of the area choice. */
+export type WheelNode = AreaNode
 
 /** Where the wheel starts: the first node whose id matches (ids may come as text), else the top. */
 export function startIndexOf(list: WheelNode[], activeId: unknown): number {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { firePlatformEvent, installPlatformFake } from '@/core/platform'
 import CountDown from './CountDown.vue'
 
 beforeEach(() => {
@@ -47,5 +49,58 @@ describe('count-down', () => {
     expect(text(w)).toBe('00:01:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(text(w)).toBe('00:00:59')
+  })
+})
+
+describe('count-down of a page kept aside or in the background', () => {
+  /** A count-down on a page that a keep-alive sets aside for another page and brings back. */
+  function mountAside(left: number) {
+    const onPage = ref(true)
+    const expire = vi.fn()
+    const Page = defineComponent({ name: 'Page', setup: () => () => h(CountDown, { left, onExpire: expire }) })
+    const Other = defineComponent({ name: 'Other', setup: () => () => h('p', 'other') })
+    const w = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [onPage.value ? h(Page) : h(Other)]) }))
+    const show = async (on: boolean) => {
+      onPage.value = on
+      await nextTick()
+    }
+    return { w, expire, show, digits: () => text(w.findComponent(CountDown)) }
+  }
+
+  it('tells once, on return, that the time ran out while the page was aside', async () => {
+    const { expire, show } = mountAside(5000)
+    await show(false)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(expire).not.toHaveBeenCalled()
+    await show(true)
+    expect(expire).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    await show(false)
+    await show(true)
+    expect(expire).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the time left on return and keeps counting while it is still ahead', async () => {
+    const { expire, show, digits } = mountAside(60_000)
+    await show(false)
+    await vi.advanceTimersByTimeAsync(20_000)
+    await show(true)
+    expect(digits()).toBe('00:00:40')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits()).toBe('00:00:39')
+    expect(expire).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(39_000)
+    expect(expire).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells at once when the app comes back after the time ran out in the background', async () => {
+    installPlatformFake({ platformId: 'android' })
+    const w = mount(CountDown, { props: { left: 5000 } })
+    // The phone held the timers back while the clock went on.
+    vi.setSystemTime(Date.now() + 30_000)
+    firePlatformEvent('resume')
+    await nextTick()
+    expect(w.emitted('expire')).toHaveLength(1)
+    expect(text(w)).toBe('00:00:00')
   })
 })

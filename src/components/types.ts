@@ -1,5 +1,11 @@
 // Records that callers build for the shared components.
 
+/** One level of a province–city–district choice; id -1 for none. */
+export interface AreaNode {
+  id: number | string
+  text: string
+}
+
 export interface DialogButton {
   text: string
   isPrimary?: boolean

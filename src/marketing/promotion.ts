@@ -53,6 +53,14 @@ export function groupsOf(detail: PromotionDetail | null | undefined): PromotionG
     .map((g) => ({ ...g, list: Array.isArray(g.list) ? g.list.filter((p) => p && typeof p === 'object') : [] }))
 }
 
+/** The column counts a group of product cells is drawn in; any other draws nothing. */
+export const PRODUCT_COLUMNS = [1, 2, 3, 4]
+
+/** Whether any group draws a product: picture groups always, product groups by their columns. */
+export function hasShownProducts(groups: PromotionGroup[]): boolean {
+  return groups.some((g) => g.list.length > 0 && (!g.hasTitle || PRODUCT_COLUMNS.includes(g.column)))
+}
+
 export function buttonTextOf(type: unknown, startTime: unknown): string {
   if (startTime) return '即将开始'
   return type === 'GROUPON' ? '去拼团' : '去抢购'

@@ -68,7 +68,7 @@ describe('button 0 of a card', () => {
     ['oil order no refund possible', { orderType: 7, status: 1, cusOilRefundStatus: 'INVALID' }, '退款', null],
     ['oil order refused before', { orderType: 7, status: 1, cusOilRefundStatus: 'REJECT' }, '退款', { msg: '确定要退款吗？', type: 'oil' }],
     ['unpaid oil order', { orderType: 7, status: 0 }, '取消订单', { msg: '确定要取消订单吗？', type: 'normal' }],
-    ['cut-off order', { orderType: 4, status: 1, refundStatus: 'INVALID', cutCusOilStatus: 0 }, '已截单', null],
+    ['cut-off order', { orderType: 4, status: 1, refundStatus: 'INVALID', cutCusOilStatus: 0 }, '已截单', { msg: '确定要取消订单吗？', type: 'normal' }],
     ['type 4 without cut-off state', { orderType: 4, status: 1, refundStatus: 'INVALID' }, '取消订单', { msg: '确定要取消订单吗？', type: 'normal' }],
     ['plain order', { status: 0 }, '取消订单', { msg: '确定要取消订单吗？', type: 'normal' }],
   ])('%s', (_n, fields, text, question) => {

@@ -165,9 +165,8 @@ export interface CancelQuestion {
 export function cancelQuestionOf(o: Pick<OrderRecord, 'orderId' | 'orderType' | 'status' | 'cusOilRefundStatus' | 'refundStatus' | 'cutCusOilStatus'>): CancelQuestion | null {
   const oil = typeIs(o.orderType, ORDER_TYPE_STORE_OIL)
   if (oil && (o.cusOilRefundStatus === 'PENDING' || o.cusOilRefundStatus === 'INVALID')) return null
-  const text = cancelButtonText(o)
-  // a cut-off order can no longer be cancelled: the button is drawn inert
-  if (text === '已截单') return null
+  // The question leaves the cut-off state out: a cut-off order still asks to be cancelled, and
+  // the server decides.
   const asked = cancelButtonText({ orderType: o.orderType, status: o.status, cusOilRefundStatus: o.cusOilRefundStatus })
   return { orderId: o.orderId, msg: '确定要' + asked + '吗？', type: oil && Number(o.status) === 1 ? 'oil' : 'normal' }
 }

@@ -2,6 +2,7 @@
 // the coupons, the wallet and the invoice draft are the other areas' parts; `src/app` joins them.
 import type { MineState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
+import type { AreaNode } from '@/components/types'
 import { getCustomer, type CustomerRecord } from '@/core/session/requests'
 import { MALFORMED_ANSWER } from '@/core/request'
 import { postInvoiceTitle } from '@/aftersales/invoiceRequests'
@@ -17,11 +18,6 @@ import { blankAddressRecord, type AddressRecord } from '@/orders/store/mineAddre
 import { blankWallet } from '@/payments/store/mineWallet'
 import { blankInvoiceDraft } from '@/aftersales/store/mineInvoice'
 import { REGION_UNSET, regionToSave } from '@/account/accountEdits'
-
-export interface AreaNode {
-  id: number | string
-  text: string
-}
 
 export interface InvoiceTitle {
   title: string

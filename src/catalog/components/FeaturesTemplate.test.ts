@@ -6,6 +6,7 @@ import { createTestStore, mountWithApp, recorder, script, settle, signInStore, t
 import FeaturesTemplate from './FeaturesTemplate.vue'
 import type { AppStore } from '@/core/store/types'
 import type { Floor } from '../floors'
+import { DRAWN_FLOOR_KINDS } from '../floorRules'
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()
@@ -44,6 +45,8 @@ describe('FeaturesTemplate', () => {
     expect(kinds).toContain('MIXN')
     expect(kinds).toContain('-')
     expect(floors).toHaveLength(kinds.filter((k: string) => k !== 'MIXN' && k !== '-').length)
+    // the kinds a page without any of them shows as empty
+    expect(floors).toHaveLength(kinds.filter((k: string) => DRAWN_FLOOR_KINDS.includes(k)).length)
     for (const cls of ['.top-banner', '.shortcut', '.mix1', '.mix', '.activity-single', '.coupon-floor', '.second-kill']) {
       expect(wrapper.find(cls).exists(), cls).toBe(true)
     }

@@ -3,6 +3,8 @@ import { createTestRouter, createTestStore, installPlatformFake, mountWithApp, r
 import { resetPopup } from '@/components/popup'
 import { $share } from '@/core/wechat'
 import type { WechatPageApi } from '@/core/platform'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { pageReload } from '../floorRules'
 import Home from './Home.vue'
 
 const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 MicroMessenger/8.0.40'
@@ -126,5 +128,35 @@ describe('home page', () => {
     await mountHome()
     vi.useRealTimers()
     expect(chat.at(-1)).toMatchObject({ title: '315全球车品狂欢节', desc: '你想要的好货降价啦！', link: expect.stringMatching(/#\/home$/) })
+  })
+
+  it('reloads on return when a promotion floor ran out while the home was kept aside', async () => {
+    quiet()
+    const floor = {
+      id: 11,
+      hideTitle: false,
+      title: '限时促销',
+      backgroundColour: '',
+      backgroundImg: '',
+      promotion: { promotionType: 'SINGLE_PRODUCT', promotionId: 31, productsColumn: 2, showTimeRemaining: true, timeRemainingSec: 60_000, products: [] },
+    }
+    script({ path: 'promotion-pages/home', reply: { data: { appPromotionPageBlocks: [floor] }, total: 1 } })
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => {})
+    const onHome = ref(true)
+    const Other = defineComponent({ name: 'Other', setup: () => () => h('p', 'other page') })
+    const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [onHome.value ? h(Home) : h(Other)]) })
+    const router = await createTestRouter('/home')
+    const { wrapper } = await mountWithApp(Host, { router })
+    await waitFor(() => expect(wrapper.find('.floor-count-down').text().replace(/\s/g, '')).toMatch(/^00:0[01]:\d\d$/))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onHome.value = false
+    await nextTick()
+    vi.setSystemTime(Date.now() + 90_000)
+    expect(reload).not.toHaveBeenCalled()
+    onHome.value = true
+    await nextTick()
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    reload.mockRestore()
   })
 })

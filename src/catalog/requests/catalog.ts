@@ -58,10 +58,6 @@ export function fetchCityDistricts(id: number | string) {
   return request<AreaRow[]>({ url: idPath`cities/${id}` })
 }
 
-export function fetchSeckillProducts(query: { startDate?: unknown; promotionId?: unknown }) {
-  return request<unknown>({ url: 'promotions/seckill-products', data: { ...query } })
-}
-
 /** A promotion activity with its product groups, read by the marketing pages that check its shape. */
 export interface PromotionActivity {
   id: number

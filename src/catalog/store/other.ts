@@ -2,6 +2,7 @@
 // the scroll-to-top hook (the cached feature pages and promotion activities are marketing's part).
 import type { OtherState } from '@/core/store/types'
 import type { ModulePart } from '@/core/store/moduleParts'
+import type { AreaNode } from '@/components/types'
 import {
   fetchCarTypesByKeyword,
   fetchCityDistricts,
@@ -27,11 +28,6 @@ export interface SearchProductItem {
   tags: string[]
   price: [number, number]
   isCustomization?: boolean
-}
-
-export interface AreaNode {
-  id: number
-  text: string
 }
 
 export interface OtherCatalogState {

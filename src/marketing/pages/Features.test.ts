@@ -67,18 +67,50 @@ describe('feature page', () => {
   })
 
   it.each([
-    ['a refusal', '7', { success: false, msg: '活动已结束' }, '活动已结束'],
-    ['an empty answer', '7', { data: null }, '请求失败'],
-    ['an answer for another page', '7', { data: { id: 8, title: 'x', appPromotionPageBlocks: [] } }, '请求失败'],
-    ['an id that is not a whole number', 'x1', undefined, '请求失败'],
-  ] as const)('opens the failure dialog on %s', async (_what, id, reply, text) => {
-    if (reply) script({ path: 'promotion-pages/:id', reply })
-    const { wrapper, router } = await mountWithApp(Features, { path: '/other/activity/features/' + id })
-    await waitFor(() => expect(dialogText()).toBe(text))
-    if (!reply) expect(recorder.find('promotion-pages/:id')).toHaveLength(0)
+    ['a refusal', { success: false, msg: '活动已结束' }, '活动已结束'],
+    ['an empty answer', { data: null }, '请求失败'],
+    ['an answer for another page', { data: { id: 8, title: 'x', appPromotionPageBlocks: [] } }, '请求失败'],
+  ] as const)('after %s on the first load shows the failure view, whose retry loads the page', async (_what, reply, text) => {
+    script({ path: 'promotion-pages/:id', reply })
+    const { wrapper } = await mountWithApp(Features, { path: '/other/activity/features/7' })
+    await waitFor(() => expect(wrapper.find('.load-failure').text()).toContain(text))
+    expect(wrapper.find('.loading-animate').exists()).toBe(false)
+    expect(dialogText()).toBeFalsy()
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('专题7'))
+    expect(wrapper.find('.load-failure').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a page shown before whose reload fails', '7', true],
+    ['an id that is not a whole number', 'x1', false],
+  ])('opens the failure dialog for %s, and goes back with "确定"', async (_what, id, before) => {
+    const store = createTestStore()
+    if (before) {
+      const first = await mountWithApp(Features, { store, path: '/other/activity/features/' + id })
+      await waitFor(() => expect(first.wrapper.find('.title-header__title').text()).toBe('专题7'))
+      first.wrapper.unmount()
+      script({ path: 'promotion-pages/:id', reply: { success: false, msg: '活动已结束' } })
+    }
+    const { wrapper, router } = await mountWithApp(Features, { store, path: '/other/activity/features/' + id })
+    await waitFor(() => expect(dialogText()).toBe(before ? '活动已结束' : '请求失败'))
+    if (before) expect(wrapper.find('.title-header__title').text()).toBe('专题7')
+    else expect(recorder.find('promotion-pages/:id')).toHaveLength(0)
     const back = vi.spyOn(router as unknown as { goBack: () => void }, 'goBack').mockImplementation(() => {})
     ;(document.querySelector('.dialog__btn--primary') as HTMLElement).click()
     expect(back).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['no blocks', []],
+    ['only blocks that draw nothing', [{ id: 2, normal: { layoutType: 'MIXN', links: [] } }, { id: 3, backgroundColour: 'rgba(1,1,1,1)', normal: { layoutType: 'STATUSBAR', links: [] } }]],
+  ])('a page with %s shows the empty state', async (_what, blocks) => {
+    script({ path: 'promotion-pages/:id', reply: { data: { id: 7, title: '专题7', appPromotionPageBlocks: blocks } } })
+    const { wrapper } = await mountWithApp(Features, { path: '/other/activity/features/7' })
+    await waitFor(() => expect(wrapper.find('.empty').exists()).toBe(true))
+    expect(wrapper.find('.features-template').exists()).toBe(false)
     wrapper.unmount()
   })
 

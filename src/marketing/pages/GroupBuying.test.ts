@@ -114,16 +114,48 @@ describe('promotion activity page', () => {
 
   it.each([
     ['a refusal', { success: false, msg: '活动已结束' }, '活动已结束'],
+    ['a 500', { status: 500 }, null],
     ['an empty answer', { data: null }, '请求失败'],
     ['an answer without id', { data: { title: 'x' } }, '请求失败'],
     ['an answer for another activity', { data: { id: 42, title: 'x', lists: [] } }, '请求失败'],
-  ] as const)('opens the failure dialog on %s and goes back with "确定"', async (_what, reply, text) => {
+  ] as const)('after %s on the first load shows the failure view, whose retry loads the activity', async (_what, reply, text) => {
     script({ path: 'promotions/:id', reply })
-    const { wrapper, router } = await open('GROUPON', 41)
-    await waitFor(() => expect(dialogText()).toBe(text))
+    const { wrapper } = await open('GROUPON', 41)
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(true))
+    if (text) expect(wrapper.find('.load-failure').text()).toContain(text)
+    expect(wrapper.find('.loading-animate').exists()).toBe(false)
+    expect(dialogText()).toBeFalsy()
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.find('.promotion-cell').exists()).toBe(true))
+    expect(wrapper.find('.load-failure').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('keeps a record opened before on screen when its reload fails, and goes back with "确定"', async () => {
+    const store = createTestStore()
+    const first = await open('GROUPON', 41, store)
+    await waitFor(() => expect(first.wrapper.find('.promotion-cell').exists()).toBe(true))
+    first.wrapper.unmount()
+    script({ path: 'promotions/:id', reply: { success: false, msg: '活动已结束' } })
+    const { wrapper, router } = await open('GROUPON', 41, store)
+    await waitFor(() => expect(dialogText()).toBe('活动已结束'))
+    expect(wrapper.find('.promotion-cell').exists()).toBe(true)
     const back = vi.spyOn(router as unknown as { goBack: () => void }, 'goBack').mockImplementation(() => {})
     ;(document.querySelector('.dialog__btn--primary') as HTMLElement).click()
     expect(back).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['no groups', 'GROUPON', []],
+    ['groups without products', 'BUNDLE', [{ hasTitle: true, column: 2, list: [] }, { hasTitle: false, column: 1, list: [] }]],
+    ['products in a layout that draws nothing', 'SINGLE_PRODUCT', [{ hasTitle: true, column: 7, list: [{ productId: 1, promotionProductId: 2, image: '', title: 'x', discountPrice: 1, price: 2 }] }]],
+  ])('an activity with %s says it has no products', async (_what, type, lists) => {
+    script({ path: 'promotions/:id', reply: { data: { id: 31, title: '活动31', startTime: null, bannerUrl: '', lists } } })
+    const { wrapper } = await open(type, 31)
+    await waitFor(() => expect(wrapper.find('.empty').text()).toBe('没有商品哦'))
+    expect(wrapper.find('.title-header__title').text()).toBe('活动31')
+    expect(wrapper.find('.group-buying__order').exists()).toBe(false)
     wrapper.unmount()
   })
 

@@ -62,4 +62,31 @@ describe('flash-sale page', () => {
     expect(recorder.find('promotions/88/block-view', 'GET')).toHaveLength(2)
     wrapper.unmount()
   })
+
+  it.each([
+    ['a refusal', { success: false, msg: '活动不存在' }],
+    ['a 500', { status: 500 }],
+    ['an empty answer', { data: null }],
+    ['slots that are not a list', { data: { title: 'x', blocks: {} } }],
+  ] as const)('after %s on the first load shows the failure view, whose retry loads the sale', async (_what, reply) => {
+    script({ path: 'promotions/:id/block-view', reply })
+    const { wrapper } = await mountWithApp(SpikeList, { path: PATH })
+    await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(true))
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(wrapper.findAll('.seckill-single').length).toBeGreaterThan(0))
+    expect(wrapper.find('.load-failure').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('says a sale without products has none', async () => {
+    const now = Date.now()
+    script({
+      path: 'promotions/:id/block-view',
+      reply: { data: { title: '午间秒杀', promotionStatus: 'IN_PROGRESS', promotionEndDateUnix: now + 3_600_000, blocks: [{ blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [] }] } },
+    })
+    const { wrapper } = await mountWithApp(SpikeList, { path: PATH })
+    await waitFor(() => expect(wrapper.find('.empty').text()).toBe('没有商品哦'))
+    expect(wrapper.find('.seckill-title__single').exists()).toBe(true)
+    wrapper.unmount()
+  })
 })

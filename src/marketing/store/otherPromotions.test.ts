@@ -53,4 +53,18 @@ describe('feature-page cache', () => {
     await expect(store.dispatch('GetFeaturesDetail', { id: 4, hideToast: true })).rejects.toBe('专题已下线')
     expect(store.state.other.cacheFeatureDetail).toEqual([])
   })
+
+  it.each([
+    ['GetFeaturesDetail', 'promotion-pages/:id', { id: 7 }, 'cacheFeatureDetail'],
+    ['GetSingleTypeList', 'promotions/:id', 41, 'cacheActivityDetail'],
+  ] as const)('%s fails on an answer without id and keeps it out of the cache, so the next load still works', async (action, path, arg, cache) => {
+    const store = createTestStore()
+    for (const data of [null, 'x', { title: 'x' }]) {
+      script({ path, reply: { data } })
+      await expect(store.dispatch(action, arg)).rejects.toBe('')
+    }
+    expect(store.state.other[cache]).toEqual([])
+    await store.dispatch(action, arg)
+    expect(store.state.other[cache].map((p) => p.id)).toEqual([typeof arg === 'number' ? arg : arg.id])
+  })
 })

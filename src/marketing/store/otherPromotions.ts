@@ -32,6 +32,11 @@ export function buildFeaturePage(answer: { id: number; title?: string; appPromot
   return { title: answer.title, id: answer.id, mainBg, statusBarBg, blocks }
 }
 
+// A malformed answer is a failure, and stays out of the caches: an entry without an id there would
+// break every later visit of any feature page or activity.
+const hasId = (answer: unknown): answer is { id: number } =>
+  !!answer && typeof answer === 'object' && typeof (answer as { id?: unknown }).id === 'number'
+
 function replaceOrAppend<T extends { id: unknown }>(list: T[], entry: T): T[] {
   const copy = [...list]
   const at = copy.findIndex((e) => e.id === entry.id)
@@ -74,11 +79,13 @@ const otherPromotions: ModulePart<OtherState> = {
   actions: {
     async GetFeaturesDetail({ commit }, { id, hideToast }: { id: number | string; hideToast?: boolean }) {
       const answer = await fetchPromotionPage(id, hideToast)
+      if (!hasId(answer)) throw ''
       commit('SET_FEATURES_DETAIL', answer)
       return answer
     },
     async GetSingleTypeList({ commit }, id: number | string) {
       const answer = await fetchPromotion(id)
+      if (!hasId(answer)) throw ''
       commit('SET_SINGLETYPE_LIST', answer)
       commit('SET_BUNDLE_ID', answer?.id)
       return answer

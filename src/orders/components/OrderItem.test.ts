@@ -32,11 +32,12 @@ describe('OrderItem', () => {
     wrapper.unmount()
   })
 
-  it('draws a cut-off order inert', async () => {
+  it('asks whether to cancel a cut-off order when its "已截单" is tapped', async () => {
     const { wrapper, buttons } = await mountCard(record({ orderType: 4, refundStatus: 'INVALID', cutCusOilStatus: 0 }, [0]))
     expect(buttons()).toEqual(['已截单'])
+    expect(wrapper.find('.order-item__btn--inert').exists()).toBe(false)
     await wrapper.find('.order-item__btn').trigger('click')
-    expect(wrapper.emitted()).not.toHaveProperty('openConfirmCancelOrderModal')
+    expect(wrapper.emitted('openConfirmCancelOrderModal')).toEqual([[{ orderId: 41, msg: '确定要取消订单吗？', type: 'normal' }]])
     wrapper.unmount()
   })
 

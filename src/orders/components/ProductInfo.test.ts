@@ -38,6 +38,20 @@ describe('after-sale button', () => {
     await buttons[1].trigger('click')
     await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/55'))
   })
+
+  it.each([
+    ['no count', {}, 'showModal'],
+    ['a null count', { surplusCount: null }, 'showModal'],
+    ['an empty count', { surplusCount: '' }, 'showModal'],
+    ['a count of "0"', { surplusCount: '0', orderRefundId: 55 }, 'record'],
+    ['a count below 0', { surplusCount: -1, orderRefundId: 55 }, 'record'],
+  ])('a line with %s', async (_, line, opens) => {
+    const { wrapper, router } = await mountBlock({ status: '已确认', products: [row(line)] })
+    await wrapper.find('.product-info__after-btn').trigger('click')
+    await settle()
+    expect(wrapper.emitted('showModal') ? 'showModal' : router.currentRoute.value.name === 'RefundDetail' ? 'record' : 'nothing').toBe(opens)
+    expect(router.currentRoute.value.fullPath).not.toContain('undefined')
+  })
 })
 
 describe('header and rows', () => {

@@ -28,6 +28,24 @@ async function openConfirm(skus: number[], before?: () => void) {
   return { wrapper, store, router, token }
 }
 
+async function openBundleConfirm() {
+  const store = createTestStore()
+  signInStore(store)
+  await store.dispatch('PostTempOrderForProductForBundle', 61)
+  const { wrapper } = await mountWithApp(OrderConfirm, { store, path: '/order/confirm' })
+  await waitFor(() => expect(wrapper.find('.confirm-footer').exists()).toBe(true))
+  return { wrapper, store }
+}
+
+/** Coupons as a server may offer them on any order, bundles included. */
+function offerCoupons(store: ReturnType<typeof createTestStore>) {
+  const t = store.state.order.tempForConfirm
+  t.platformCoupons = [{ id: 0, name: '不使用优惠券' }, { id: 9001, name: '平台满50减5' }]
+  t.platformCouponSelectedId = 9001
+  t.checklist[0].coupons = [{ id: 0, name: '不使用优惠券' }, { id: 7, name: '满100减8' }]
+  t.checklist[0].couponSelectedId = 7
+}
+
 const payButton = (w: VueWrapper) => w.find('.confirm-footer__btn')
 const creations = () => recorder.find('customer/create-order', 'POST')
 
@@ -156,6 +174,21 @@ describe('coupon rows', () => {
     const open = wrapper.findAll('.bottom-box').filter((b) => b.isVisible())
     expect(open).toHaveLength(1)
     expect(open[0].text()).toContain('满100减8')
+  })
+
+  it.each([
+    ['a cart order', '.order-confirm__platform', true],
+    ['a cart order', '.order-confirm__shop-coupon', true],
+    ['a bundle order', '.order-confirm__platform', false],
+    ['a bundle order', '.order-confirm__shop-coupon', false],
+  ])('on %s the row %s with coupons offered shows an arrow and opens its sheet: %s', async (kind, row, changeable) => {
+    const { wrapper, store } = kind === 'a bundle order' ? await openBundleConfirm() : await openConfirm([30101])
+    offerCoupons(store)
+    await settle()
+    expect(wrapper.find(row).find('.option-row__arrow').exists()).toBe(changeable)
+    await wrapper.find(row).trigger('click')
+    await settle()
+    expect(wrapper.findAll('.bottom-box').filter((b) => b.isVisible())).toHaveLength(changeable ? 1 : 0)
   })
 
   it('no longer change once the orders of this temporary order exist', async () => {

@@ -22,7 +22,7 @@ import {
   type TradingFlowRow,
   type WalletBalance,
 } from '@/payments/requests/wallet'
-import type { AreaNode } from './pay'
+import type { AreaNode } from '@/components/types'
 
 export interface WalletBase {
   /** the available balance in yuan */

@@ -1,6 +1,7 @@
 // The `pay` store module: payment methods and their checkout order, paying orders and recharging
 // through the balance, Alipay or WeChat, the store's bank cards and the bank's region lists.
 import type { AppModule } from '@/core/store/types'
+import type { AreaNode } from '@/components/types'
 import { toMoney } from '@/core/utils/money'
 import {
   getAllBankCards,
@@ -37,11 +38,6 @@ import { isInApp, isWeiXin } from '@/core/utils'
 import { newIdempotencyKey } from '@/core/idempotency'
 import { isUnknownOutcome } from '@/core/request'
 import { alipayPlugin, wechatAppPlugin, type AlipayResult } from '@/core/platform'
-
-export interface AreaNode {
-  id: number | string
-  text: string
-}
 
 export type BankCardStatus = 'UNVERIFIED' | 'EXECUTED' | 'OVERTIME' | string
 

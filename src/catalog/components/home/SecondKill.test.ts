@@ -48,6 +48,8 @@ describe('flash-sale block', () => {
     const { wrapper } = await mountWithApp(SecondKill, { props: { block: floor('88') } })
     await waitFor(() => expect(toastText()).toBe('活动不存在'))
     expect(wrapper.find('.seckill-title').exists()).toBe(false)
+    // a floor takes no room for its failure
+    expect(wrapper.find('.load-failure').exists()).toBe(false)
     await wrapper.setProps({ isRefresh: true })
     await waitFor(() => expect(wrapper.find('.seckill-title').exists()).toBe(true))
     wrapper.unmount()

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { firePlatformEvent, installPlatformFake } from '@/core/platform'
 import InfoBox from './InfoBox.vue'
+import GroupLine from './GroupLine.vue'
 import GroupListJoin from './GroupListJoin.vue'
 import { countDownView, stringCountDownText } from './countDownText'
 import { buildGroupRows } from '../../productDetail'
@@ -63,4 +65,20 @@ it('the join dialog of a group missing 5 members shows the leader, 3 places and 
   expect(w.text()).toContain('还剩5个未拼名额')
   expect(w.findAll('.head-place__mark')).toHaveLength(1)
   expect(w.findAll('.head-place__wait')).toHaveLength(3)
+})
+
+it('a group line counts down from the clock and reads 已结束 as soon as the app is back after its time ran out', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  installPlatformFake({ platformId: 'ios' })
+  const [row] = buildGroupRows([{ gId: 8801, nickName: '老李车行', groupLeaderImg: 'a.jpg', needMemberNum: 2, remainTime: 5000 }])
+  const w = mount(GroupLine, { props: { item: row, index: 0 }, global: { stubs: { ImageWrap: true } } })
+  const time = () => w.find('.group-line__time').text()
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(time()).toBe('剩余00:00:04')
+  // The phone held the timers back while the clock went on.
+  vi.setSystemTime(Date.now() + 30_000)
+  firePlatformEvent('resume')
+  await nextTick()
+  expect(time()).toBe('已结束')
+  expect(w.findComponent({ name: 'StringCountDown' }).emitted('expire')).toHaveLength(1)
 })
