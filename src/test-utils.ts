@@ -8,6 +8,7 @@
  *   const { wrapper } = await mountWithApp(Page, { store, router, props })   store + router + globals
  *   script({ path: 'customer', reply: { status: 500 } })     script the next answer
  *   await waitForRequest('customer', 'GET')          the recorded request, once it arrived
+ *   await whenRouteIs(router, 'OrderDetail')          the router stands there (its page may load slowly)
  *   await waitFor(() => expect(toastText()).toBe('请先登录'))
  *   await settle()                                   let pending requests and promises finish
  */
@@ -15,6 +16,7 @@ import { afterEach, vi } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
+import type { RouteName } from '@/core/router'
 import { createAppStore } from '@/app/store'
 import { storeKey, type AppStore } from '@/core/store/types'
 import { bindRequestContext, provideAppRouter } from '@/core/request'
@@ -179,6 +181,22 @@ export function waitForRequest(path: string, method?: string, timeout = 5000): P
     if (!found) throw new Error(`no ${method ?? ''} request to ${path}; saw ${recorder.all().map((r) => r.method + ' ' + r.path).join(', ')}`)
     return found
   }, timeout)
+}
+
+/**
+ * Resolves once the router stands on the route `name`. It waits for navigations to end rather
+ * than for a time: a page loaded lazily on first navigation can take long on a busy machine, and
+ * only the test's own time-out bounds it.
+ */
+export function whenRouteIs(router: Router, name: RouteName): Promise<void> {
+  return new Promise((arrived) => {
+    if (router.currentRoute.value.name === name) return arrived()
+    const stop = router.afterEach((to, _from, failure) => {
+      if (failure || to.name !== name) return
+      stop()
+      arrived()
+    })
+  })
 }
 
 /** The text of the toast on screen, or null when none shows. */

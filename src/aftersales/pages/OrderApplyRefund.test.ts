@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import OrderApplyRefund from './OrderApplyRefund.vue'
 
 let wrapper: VueWrapper | undefined
@@ -63,7 +63,7 @@ describe('whole-order refund application', () => {
     // The toast shows before the page is replaced and lasts its two seconds, while loading the
     // next page can take longer on a busy machine: it is looked for while it shows.
     await waitFor(() => expect(toastText()).toBe('退款申请成功'))
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderRefundDetail'))
+    await whenRouteIs(router, 'OrderRefundDetail')
     expect(refunds()).toHaveLength(1)
     expect(refunds()[0].path).toBe('orders/12/apply/cancel-refund')
     expect(refunds()[0].query).toEqual({ reason })
@@ -89,7 +89,7 @@ describe('whole-order refund application', () => {
     expect(router.currentRoute.value.name).toBe('OrderApplyRefund')
     // sent again with the same key, the server answers the first application
     await submit()
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderRefundDetail'))
+    await whenRouteIs(router, 'OrderRefundDetail')
     const [first, second] = refunds()
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { mountWithApp, recorder, script, settle, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import SecondKill from './SecondKill.vue'
 import Title from './secondKill/Title.vue'
 
@@ -16,10 +16,8 @@ describe('flash-sale block', () => {
     expect(slots.map((s) => s.find('.seckill-title__status').text())).toEqual(['开抢中', '即将开始'])
     await wrapper.find('.seckill-single').trigger('click')
     // The product page loads lazily: slow on a busy machine.
-    await waitFor(
-      () => expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
-      10000,
-    )
+    await whenRouteIs(router, 'Product')
+    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } })
     wrapper.unmount()
   })
 
@@ -30,7 +28,7 @@ describe('flash-sale block', () => {
     await settle()
     expect(wrapper.find('.seckill-single__btn').text()).toBe('原价购买')
     await wrapper.find('.seckill-single').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'), 10000)
+    await whenRouteIs(router, 'Product')
     expect(router.currentRoute.value.query).toEqual({})
     wrapper.unmount()
   })
