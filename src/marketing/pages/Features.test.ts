@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
+import { http } from 'msw'
+import { api, createTestStore, installPlatformFake, mockServer, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import { config } from '@/core/config'
 import { FEATURE_STATUS_BAR } from '../../../mock-api/handlers/catalog'
@@ -54,11 +55,15 @@ describe('feature page', () => {
 
   it('leaves the status bar alone when the page is left before its load answers', async () => {
     const bar = fakeStatusBar()
-    script({ path: 'promotion-pages/:id', delay: 200 })
+    // the answer is held until the page has been left, however long mounting takes
+    let answer!: () => void
+    const left = new Promise<void>((go) => (answer = go))
+    mockServer.use(http.get(api('promotion-pages/:id'), () => left))
     const { wrapper, store } = await mountWithApp(Features, { path: '/other/activity/features/9' })
     expect(bar).toEqual(['dark', '#ffffff'])
     const before = $share.content
     wrapper.unmount()
+    answer()
     // the answer has come once the store holds the page
     await waitFor(() => expect(store.state.other.cacheFeatureDetail).toHaveLength(1))
     await settle()
