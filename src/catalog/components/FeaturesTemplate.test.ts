@@ -29,6 +29,9 @@ async function mountHome(store: AppStore, path = '/home') {
 /** The floors join a few at a time: wait until each block of a known kind has its floor. */
 async function everyFloorIn(wrapper: VueWrapper, blocks: Floor[]) {
   const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
+  // Some kinds' code loads on demand, which on a busy machine takes longer than any fixed wait:
+  // wait for that code itself, then for the floors.
+  await import('./laterFloors')
   await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
   await settle()
 }
