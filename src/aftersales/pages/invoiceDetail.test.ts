@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, waitFor, whenAnswered } from '@/test-utils'
 import InvoiceDetail from './invoiceDetail.vue'
 import BillingProblem from './BillingProblem.vue'
 
@@ -20,10 +20,6 @@ async function open(id: string, page: unknown = InvoiceDetail) {
   await whenAnswered()
   return mounted
 }
-
-// A toast lasts its two seconds: it is looked for from the start, while it shows, not after the
-// page has settled (which can take longer on a busy machine).
-const toastShows = (text: string) => waitFor(() => expect(toastText()).toBe(text))
 
 const keys = () => wrapper!.findAll('.invoice-detail__key').map((k) => k.text())
 
@@ -62,7 +58,7 @@ describe('issued invoice detail', () => {
 
   it.each(['abc', '0', '1.5', '-2'])('sends nothing for the route id %o and says the invoice could not be had', async (id) => {
     await mountAt(id)
-    await toastShows('获取发票信息失败')
+    await toastShown('获取发票信息失败')
     await whenAnswered()
     expect(recorder.find('customer/order-invoices/*')).toHaveLength(0)
   })
@@ -70,7 +66,7 @@ describe('issued invoice detail', () => {
   it('shows a refused load as a failure with a retry', async () => {
     script({ path: 'customer/order-invoices/:id', reply: { success: false } })
     await mountAt('1')
-    await toastShows('获取发票信息失败')
+    await toastShown('获取发票信息失败')
     await waitFor(() => expect(wrapper!.find('.load-failure__retry').exists()).toBe(true))
     await wrapper!.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(wrapper!.text()).toContain('1张发票，含3笔订单'))
