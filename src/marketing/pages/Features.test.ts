@@ -45,10 +45,14 @@ describe('feature page', () => {
     await waitFor(() => expect(first.wrapper.find('.title-header__title').text()).toBe('专题7'))
     first.wrapper.unmount()
     const bar = fakeStatusBar()
-    script({ path: 'promotion-pages/:id', delay: 300 })
+    // the fresh answer is held until the cached colour has been looked at
+    let answer!: () => void
+    const held = new Promise<void>((go) => (answer = go))
+    mockServer.use(http.get(api('promotion-pages/:id'), () => held))
     const again = await mountWithApp(Features, { store, path: '/other/activity/features/7' })
     expect(bar).toEqual(['light', '#333333'])
     expect(again.wrapper.find('.title-header__title').text()).toBe('专题7')
+    answer()
     await waitFor(() => expect(bar).toHaveLength(4))
     again.wrapper.unmount()
   })

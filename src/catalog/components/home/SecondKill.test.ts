@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountWithApp, recorder, script, settle, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import SecondKill from './SecondKill.vue'
 import Title from './secondKill/Title.vue'
@@ -52,15 +52,21 @@ describe('flash-sale block', () => {
   })
 
   it('counts down to the end of a sale without slots', async () => {
-    const now = Date.now()
-    script({
-      path: 'promotions/:id/block-view',
-      reply: { data: { promotionStatus: 'IN_PROGRESS', promotionEndDateUnix: now + 59_500, blocks: [{ blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [] }] } },
-    })
-    const { wrapper } = await mountWithApp(SecondKill, { props: { block: floor('88', '') } })
-    await waitFor(() => expect(wrapper.find('.seckill-title__single').exists()).toBe(true))
-    expect(wrapper.find('.seckill-title__single').text().replace(/\s/g, '')).toMatch(/^距秒杀结束00:00:5[89]$/)
-    expect(wrapper.find('.block-header').exists()).toBe(false)
-    wrapper.unmount()
+    // The clock stands still, so what is left does not depend on how long the mount takes.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const now = Date.now()
+      script({
+        path: 'promotions/:id/block-view',
+        reply: { data: { promotionStatus: 'IN_PROGRESS', promotionEndDateUnix: now + 59_500, blocks: [{ blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [] }] } },
+      })
+      const { wrapper } = await mountWithApp(SecondKill, { props: { block: floor('88', '') } })
+      await waitFor(() => expect(wrapper.find('.seckill-title__single').exists()).toBe(true))
+      expect(wrapper.find('.seckill-title__single').text().replace(/\s/g, '')).toBe('距秒杀结束00:00:59')
+      expect(wrapper.find('.block-header').exists()).toBe(false)
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
