@@ -1,11 +1,15 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from './home/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
 import FeaturesTemplate from './FeaturesTemplate.vue'
 import type { AppStore } from '@/core/store/types'
 import type { Floor } from '../floors'
+
+// Some floor kinds' code loads on demand. Its first load, on a busy machine, can take longer than
+// a test may: it is loaded once before the tests, which then wait only for the floors.
+beforeAll(() => import('./laterFloors'), 120_000)
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()
@@ -29,9 +33,6 @@ async function mountHome(store: AppStore, path = '/home') {
 /** The floors join a few at a time: wait until each block of a known kind has its floor. */
 async function everyFloorIn(wrapper: VueWrapper, blocks: Floor[]) {
   const known = blocks.filter((f) => f?.type && f.type !== 'MIXN').length
-  // Some kinds' code loads on demand, which on a busy machine takes longer than any fixed wait:
-  // wait for that code itself, then for the floors.
-  await import('./laterFloors')
   await waitFor(() => expect(wrapper.findAll('.features-template__floor')).toHaveLength(known))
   await settle()
 }
