@@ -11,8 +11,8 @@ const HARNESS = new Set(['test-utils', 'test-setup'])
 const GLOB_CHARS = /[*?{}[\]!]/
 
 /**
- * Where a path lies: a folder of the order, a file at the top of src (the harness), the stand-in
- * beside src, or anywhere else (null: not checked).
+ * Where a path lies: a folder of the order, the harness (its files at the top of src, and the
+ * stand-in beside src), another file at the top of src, or anywhere else (null: not checked).
  */
 function placeOf(file, srcDir) {
   const rel = path.relative(srcDir, file)
@@ -22,7 +22,10 @@ function placeOf(file, srcDir) {
     return beside.startsWith('..') || path.isAbsolute(beside) ? null : { kind: 'harness', name: 'mock-api' }
   }
   const parts = rel.split(path.sep)
-  if (parts.length === 1) return { kind: 'harness', name: parts[0].replace(/\.[^.]+$/, '') }
+  if (parts.length === 1) {
+    const name = parts[0].replace(/\.[^.]+$/, '')
+    return { kind: HARNESS.has(name) ? 'harness' : 'top', name }
+  }
   return { kind: 'folder', name: parts[0] }
 }
 
@@ -30,13 +33,14 @@ function placeOf(file, srcDir) {
 export function layerProblem(file, target, srcDir) {
   const from = placeOf(file, srcDir)
   const to = placeOf(target, srcDir)
-  if (!from || from.kind !== 'folder' || !to) return null
+  // The harness may import anything; every other file of src is app code.
+  if (!from || from.kind === 'harness' || from.kind === 'every' || !to) return null
   const isTest = /\.test\.[cm]?[jt]s$/.test(file)
   if (to.kind === 'harness') {
-    if (isTest || (!HARNESS.has(to.name) && to.name !== 'mock-api')) return null
+    if (isTest) return null
     return `only tests use the test harness (${to.name})`
   }
-  if (from.name === 'app') return null
+  if (from.kind !== 'folder' || to.kind === 'top' || from.name === 'app') return null
   if (to.kind === 'every') return `src/${from.name} may not reach every folder of src`
   if (to.name === from.name) return null
   const fromAt = LAYER_ORDER.indexOf(from.name)
@@ -78,7 +82,8 @@ const importOrder = {
   create(context) {
     const file = context.filename
     const srcDir = path.resolve(context.cwd, context.options[0]?.src ?? 'src')
-    if (!placeOf(file, srcDir) || placeOf(file, srcDir).kind !== 'folder') return {}
+    const place = placeOf(file, srcDir)
+    if (!place || place.kind === 'harness' || place.kind === 'every') return {}
 
     function check(node, spec, target) {
       const problem = target && layerProblem(file, target, srcDir)

@@ -1,11 +1,36 @@
 import type { Plugin } from 'vite'
 import { cpSync, existsSync, createReadStream, statSync, readFileSync, writeFileSync, readdirSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { join, normalize, relative, resolve } from 'node:path'
+import { extname, join, normalize, relative, resolve } from 'node:path'
 
 const www = resolve(import.meta.dirname, '..', 'www')
 // Files the page shell ships untouched: static pictures and fonts, and the over-the-air update config.
 const copied = ['static', 'chcp.json', 'chcp.manifest', 'cordova.js']
+
+// What the development server says each of those files is: a browser shows no SVG picture, and
+// uses no font, that comes without its type.
+const TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.manifest': 'text/plain; charset=utf-8',
+}
+
+/** The content type a copied file goes out with. */
+function staticFileType(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? filesUnder(join(dir, d.name)) : [join(dir, d.name)]))
@@ -43,11 +68,23 @@ export function staticFiles(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = normalize(decodeURIComponent((req.url || '').split('?')[0]))
+        let path: string
+        try {
+          path = normalize(decodeURIComponent((req.url || '').split('?')[0]))
+        } catch {
+          return next()
+        }
         if (!copied.some((c) => path === '/' + c || path.startsWith('/' + c + '/'))) return next()
         const file = join(www, path)
-        if (!file.startsWith(www) || !existsSync(file) || !statSync(file).isFile()) return next()
-        createReadStream(file).pipe(res)
+        const info = file.startsWith(www) && existsSync(file) ? statSync(file) : null
+        if (!info?.isFile()) return next()
+        res.setHeader('content-type', staticFileType(file))
+        res.setHeader('content-length', info.size)
+        res.setHeader('cache-control', 'no-cache')
+        // a file gone between the look and the read ends this answer, not the server
+        createReadStream(file)
+          .on('error', () => res.destroy())
+          .pipe(res)
       })
     },
     closeBundle() {

@@ -8,18 +8,21 @@
  *   const { wrapper } = await mountWithApp(Page, { store, router, props })   store + router + globals
  *   script({ path: 'customer', reply: { status: 500 } })     script the next answer
  *   await waitForRequest('customer', 'GET')          the recorded request, once it arrived
- *   await waitFor(() => expect(toastText()).toBe('请先登录'))
+ *   await whenRouteIs(router, 'OrderDetail')          the router stands there (its page may load slowly)
+ *   await waitFor(() => expect(toastText()).toBe('请先登录'))   the toast on screen now
+ *   await toastShown('请先登录')                     a toast shown in this test, however briefly
  *   await settle()                                   let pending requests and promises finish
  */
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
+import type { RouteName } from '@/core/router'
 import { createAppStore } from '@/app/store'
 import { storeKey, type AppStore } from '@/core/store/types'
 import { bindRequestContext, provideAppRouter } from '@/core/request'
 import { createAppRouter } from '@/app/router'
-import { currentToast, installToast } from '@/core/toast'
+import { currentToast, installToast, onToast } from '@/core/toast'
 import { installComponents } from '@/components/install'
 import { installJumpToProduct, installPageHelpers, installSizes, installUtilities } from '@/core/startup/globals'
 import { installLazyImages } from '@/core/startup/vant'
@@ -179,6 +182,38 @@ export function waitForRequest(path: string, method?: string, timeout = 5000): P
     if (!found) throw new Error(`no ${method ?? ''} request to ${path}; saw ${recorder.all().map((r) => r.method + ' ' + r.path).join(', ')}`)
     return found
   }, timeout)
+}
+
+/**
+ * Resolves once the router stands on the route `name`. It waits for navigations to end rather
+ * than for a time: a page loaded lazily on first navigation can take long on a busy machine, and
+ * only the test's own time-out bounds it.
+ */
+export function whenRouteIs(router: Router, name: RouteName): Promise<void> {
+  return new Promise((arrived) => {
+    if (router.currentRoute.value.name === name) return arrived()
+    const stop = router.afterEach((to, _from, failure) => {
+      if (failure || to.name !== name) return
+      stop()
+      arrived()
+    })
+  })
+}
+
+// Every toast text shown in this test, in order: a toast hides after its two seconds, which a busy
+// machine can spend before a test gets to look.
+const toastsSeen: string[] = []
+onToast((toast) => toastsSeen.push(toast.msg))
+beforeEach(() => {
+  toastsSeen.length = 0
+})
+
+/** Resolves once a toast with `text` (or matching it) has shown in this test, however briefly. */
+export function toastShown(text: string | RegExp): Promise<void> {
+  return waitFor(() => {
+    if (typeof text === 'string') expect(toastsSeen).toContain(text)
+    else expect(toastsSeen).toContainEqual(expect.stringMatching(text))
+  })
 }
 
 /** The text of the toast on screen, or null when none shows. */

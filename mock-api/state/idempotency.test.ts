@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { getResponse, http, HttpResponse } from 'msw'
 import { script } from '../control'
 import { signIn } from './session'
-import { workDone } from './idempotency'
+import { honourIdempotencyKeys, workDone } from './idempotency'
 
 const EXCHANGE = 'coupon/store-coupon/exchange'
 const base = 'http://localhost/api/v1/client/'
@@ -46,6 +47,19 @@ describe('a repeated idempotency key on the stand-in', () => {
     const [t, key, path, method] = other(token) as [string, string | null, string, string]
     await send(path, t, key, method, { account: 'A1', password: '123456', messageCheckCode: '123456' })
     expect(workDone()).toHaveLength(2)
+  })
+
+  it('keeps a key to its method: a PUT after a POST with the same key is not answered from the POST', async () => {
+    const url = base + 'things/1'
+    const rule = honourIdempotencyKeys([http.post(url, () => HttpResponse.json({ did: 'POST' })), http.put(url, () => HttpResponse.json({ did: 'PUT' }))])
+    const sendWith = async (method: string) => {
+      const answer = await getResponse([rule], new Request(url, { method, headers: { authorization: 'Bearer t', 'idempotency-key': 'k-1' } }))
+      return answer?.json()
+    }
+    expect(await sendWith('POST')).toEqual({ did: 'POST' })
+    expect(await sendWith('PUT')).toEqual({ did: 'PUT' })
+    expect(await sendWith('POST')).toEqual({ did: 'POST' })
+    expect(workDone('things/1').map((w) => w.method)).toEqual(['POST', 'PUT'])
   })
 
   it('lets a copy try again when the first was dropped before it reached the work', async () => {

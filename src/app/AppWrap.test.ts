@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installPlatformFake } from '@/core/platform'
-import { createTestStore, mountWithApp, settle, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, settle, signInStore, waitFor, whenRouteIs } from '@/test-utils'
 import type { AppRouter } from '@/core/router'
 import AppWrap from './AppWrap.vue'
 import { $share } from '@/core/wechat'
@@ -45,7 +45,8 @@ describe('root view', () => {
     expect(replace).not.toHaveBeenCalled()
     await tabs[1].trigger('click')
     // the category page is a chunk of its own: its first load can outlast a settle
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/category/primary/-1'), 8000)
+    await whenRouteIs(router, 'CategoryPrimary')
+    expect(router.currentRoute.value.fullPath).toBe('/category/primary/-1')
     expect(push).not.toHaveBeenCalled()
   })
 

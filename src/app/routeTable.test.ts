@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildAppRouterInSteps, routeNames, SHELL_ROUTE, type RouteName } from '@/core/router'
 import { createAppRouter } from './router'
 import { routeTable } from './routeTable'
@@ -16,6 +16,13 @@ describe('route table', () => {
     const records = (r: typeof router) => r.getRoutes().map((x) => [x.path, x.name === SHELL_ROUTE ? undefined : x.name])
     expect(records(stepped)).toEqual(records(router))
     for (const [path] of addresses) expect(stepped.resolve(path).matched.map((m) => m.path)).toEqual(router.resolve(path).matched.map((m) => m.path))
+  })
+
+  it('is built in steps without a warning from the router', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const stepped = await buildAppRouterInSteps(routeTable)
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([])
+    expect(stepped.resolve('').matched.at(-1)?.redirect).toBe('/home')
   })
 
   it('declares every page once, by a unique name', () => {

@@ -65,6 +65,23 @@ describe('paged list', () => {
       [1, 2],
     ],
     [
+      'a next page after a reload that overtook the one on its way',
+      async ({ s, asked }) => {
+        const p = s.reload()
+        asked[0].answer.resolve({ rows: ['a'], total: 3 })
+        await p
+        void s.more()
+        const again = s.reload()
+        asked[2].answer.resolve({ rows: ['x'], total: 3 })
+        await again
+        const next = s.more()
+        asked[3]?.answer.resolve({ rows: ['y'], total: 3 })
+        await next
+      },
+      { list: ['x', 'y'], pageNum: 2, state: 'done', moreState: 'done', hasMore: true },
+      [1, 2, 1, 2],
+    ],
+    [
       'the end at the total',
       async ({ s, asked }) => {
         const p = s.reload()

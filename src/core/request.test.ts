@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiClient, request, REQUEST_TIMEOUT } from '@/core/request'
 import { config } from '@/core/config'
-import { createTestRouter, createTestStore, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { createTestRouter, createTestStore, recorder, script, settle, toastShown, toastText, waitFor } from '@/test-utils'
 import { currentToast, toastProcessing } from '@/core/toast'
 
 describe('request: paging and envelope', () => {
@@ -202,7 +202,7 @@ describe('request: cancellation and failures', () => {
     await expect(request({ url: 'z', hideToast: true })).rejects.toBe('请先登录')
     expect(router.currentRoute.value.name).toBe('Login')
     expect(router.currentRoute.value.query).toEqual({ redirect: '/mine/setting' })
-    expect(toastText()).toBe('请先登录')
+    await toastShown('请先登录')
     expect(localStorage.getItem('catchDataForApp')).toBeNull()
     expect(sessionStorage.getItem('attendToLogin')).toBe('alreadyTry')
     expect(store.state.base.token).toBeNull()

@@ -56,6 +56,15 @@ export function currentToast(): { msg: string; type: number | undefined } | null
   return visible ? { ...shown } : null
 }
 
+type ToastListener = (toast: { msg: string; type: number | undefined }) => void
+const listeners = new Set<ToastListener>()
+
+/** Hears every toast as it is shown (tests: a toast hides after its time, a record does not). */
+export function onToast(listener: ToastListener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
 export function $toast(msg?: string | number | null, type?: ToastType, duration: number = TOAST_DURATION) {
   if (timer !== undefined) clearTimeout(timer)
   timer = undefined
@@ -67,6 +76,7 @@ export function $toast(msg?: string | number | null, type?: ToastType, duration:
   const message = String(msg)
   visible = true
   shown = { msg: message, type: kind }
+  for (const listener of listeners) listener({ ...shown })
   if (kind === 0) {
     showToast({ type: 'loading', message, duration: 0, forbidClick: true, className: 'app-toast app-toast--icon' })
     return

@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { createTestRouter, createTestStore, mountWithApp, recorder, script, settle, toastText, waitFor, waitForRequest } from '@/test-utils'
+import { createTestRouter, createTestStore, mountWithApp, recorder, script, settle, toastShown, toastText, waitFor, waitForRequest, whenRouteIs } from '@/test-utils'
 import Bindwx from './Bindwx.vue'
 import { MOCK_PASSWORD } from '../../../mock-api/state/accounts'
 import { WECHAT_INFO_KEY } from '../signIn'
@@ -41,8 +41,9 @@ describe('WeChat binding', () => {
     await bind(wrapper, 'kwn001', MOCK_PASSWORD)
     const sent = await waitForRequest('customer/bind-wechat/registered/before-login', 'POST')
     expect(sent.body).toEqual({ account: 'kwn001', password: MOCK_PASSWORD, wechatUserInfo: { openid: 'o-new-user' } })
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/mine/setting'))
-    expect(toastText()).toBe('登录成功')
+    await whenRouteIs(router, 'Setting')
+    expect(router.currentRoute.value.fullPath).toBe('/mine/setting')
+    await toastShown('登录成功')
     expect(store.state.base.token).toBeTruthy()
     expect(localStorage.getItem(WECHAT_INFO_KEY)).toBeNull()
     router.back()

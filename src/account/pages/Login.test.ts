@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastShown, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import Login from './Login.vue'
 import LoginByAccount from './LoginByAccount.vue'
 import { MOCK_PASSWORD } from '../../../mock-api/state/accounts'
@@ -65,9 +65,10 @@ describe('password sign-in', () => {
     const sent = recorder.last('customer/login', 'POST')!
     expect(sent.body).toEqual({ username: 'kwn001', password: MOCK_PASSWORD })
     expect(sent.headers.authorization).toBeUndefined()
-    expect(toastText()).toBe('登录成功')
+    await toastShown('登录成功')
     expect(replace).toHaveBeenCalledWith('/product/detail/12')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/product/detail/12'))
+    await whenRouteIs(router, 'Product')
+    expect(router.currentRoute.value.fullPath).toBe('/product/detail/12')
     expect(store.state.base.token).toMatch(/^mock-token-/)
     expect(JSON.parse(localStorage.getItem('catchDataForApp')!).data.token).toBe(store.state.base.token)
   })
@@ -123,7 +124,7 @@ describe('WeChat sign-in', () => {
     sessionStorage.setItem(WECHAT_NONCE_KEY, 'n1')
     returnFromRelay('?1700000000&redirect=%2Fmine&wxstate=n1&code=wx-bound')
     const { router, store } = await mountWithApp(Login, { path: '/login' })
-    await waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await whenRouteIs(router, 'Mine')
     expect(recorder.last('customer/wechat/login', 'GET')!.query).toEqual({ code: 'wx-bound' })
     expect(store.state.base.token).toMatch(/^mock-token-/)
     expect(store.state.base.openId).toBeNull()

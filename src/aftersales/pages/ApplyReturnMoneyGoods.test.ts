@@ -8,10 +8,12 @@ import {
   recorder,
   script,
   signInStore,
+  toastShown,
   toastText,
   waitFor,
   waitForRequest,
   whenAnswered,
+  whenRouteIs,
 } from '@/test-utils'
 import ApplyReturnMoneyGoods from './ApplyReturnMoneyGoods.vue'
 import ApplyReplaceGoods from './ApplyReplaceGoods.vue'
@@ -111,10 +113,10 @@ describe('return request form', () => {
     const sent = await waitForRequest('orders/refund-orders/101', 'POST')
     expect(sent.query).toEqual({ type: '2' })
     expect(sent.body).toEqual({ orderItemId: 101, count: 2, reason: '  ', price: 19.5, imgs: ['data:image/jpeg;base64,QUJD'], userType: 0 })
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('RefundDetail'))
+    await whenRouteIs(router, 'RefundDetail')
     expect(recorder.find('orders/refund-orders/:id', 'POST')).toHaveLength(1)
     expect(router.currentRoute.value.params.id).toMatch(/^\d+$/)
-    expect(toastText()).toBe('请求成功')
+    await toastShown('请求成功')
   })
 
   it('keeps the form locked and says the outcome is unknown when the answer is lost', async () => {

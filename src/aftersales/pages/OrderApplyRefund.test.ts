@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import OrderApplyRefund from './OrderApplyRefund.vue'
 
 let wrapper: VueWrapper | undefined
@@ -60,12 +60,12 @@ describe('whole-order refund application', () => {
     await submit()
     expect(toastText()).toBe('请稍后...')
     await submit()
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderRefundDetail'))
+    await whenRouteIs(router, 'OrderRefundDetail')
+    await toastShown('退款申请成功')
     expect(refunds()).toHaveLength(1)
     expect(refunds()[0].path).toBe('orders/12/apply/cancel-refund')
     expect(refunds()[0].query).toEqual({ reason })
     expect(router.currentRoute.value.params.id).toBe('12')
-    expect(toastText()).toBe('退款申请成功')
   })
 
   it('keeps the reason after a refusal and says why', async () => {
@@ -73,8 +73,7 @@ describe('whole-order refund application', () => {
     const { router } = await open()
     await typeReason('不想要了')
     await submit()
-    await whenAnswered()
-    expect(toastText()).toBe('订单已发货')
+    await toastShown('订单已发货')
     expect(router.currentRoute.value.name).toBe('OrderApplyRefund')
     expect((wrapper!.find('.apply-refund__field input').element as HTMLInputElement).value).toBe('不想要了')
   })
@@ -84,12 +83,11 @@ describe('whole-order refund application', () => {
     const { router } = await open()
     await typeReason('不想要了')
     await submit()
-    await whenAnswered()
-    expect(toastText()).toContain('结果未知')
+    await toastShown(/结果未知/)
     expect(router.currentRoute.value.name).toBe('OrderApplyRefund')
     // sent again with the same key, the server answers the first application
     await submit()
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('OrderRefundDetail'))
+    await whenRouteIs(router, 'OrderRefundDetail')
     const [first, second] = refunds()
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
   })

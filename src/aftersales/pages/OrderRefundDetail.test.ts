@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, whenRouteIs } from '@/test-utils'
+import type { RouteName } from '@/core/router'
 import OrderRefundDetail from './OrderRefundDetail.vue'
 
 let wrapper: VueWrapper | undefined
@@ -27,13 +28,13 @@ async function open(answer: Record<string, unknown>) {
 }
 
 describe('refund status page', () => {
-  it.each([
+  it.each<[Record<string, unknown>, RouteName]>([
     [{ cancelRefund: 1 }, 'OrderDetail'],
     [{ cancelRefund: 0 }, 'OrderApplyRefund'],
     [{ refundStatus: null }, 'OrderApplyRefund'],
   ])('an order without a refund status (%o) is replaced by %s', async (extra, name) => {
     const { router } = await open(order(extra))
-    await waitFor(() => expect(router.currentRoute.value.name).toBe(name))
+    await whenRouteIs(router, name)
     expect(router.currentRoute.value.params.id).toBe('40')
     expect(wrapper!.find('.grey-box').exists()).toBe(false)
   })

@@ -12,6 +12,7 @@ import {
   waitFor,
   waitForRequest,
   whenAnswered,
+  whenRouteIs,
 } from '@/test-utils'
 import RefundDetail from './RefundDetail.vue'
 
@@ -71,7 +72,7 @@ describe('after-sales detail', () => {
     expect(footer(wrapper)).toEqual(['填写退货物流', '联系客服'])
     expect(wrapper.find('.grey-box__title').text()).toBe('已过审，等待买家退货')
     await wrapper.findAll('.footer-btn')[0].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('ReturnGoodsLogistics'))
+    await whenRouteIs(router, 'ReturnGoodsLogistics')
     expect(router.currentRoute.value.params.id).toBe('3002')
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, waitForRequest, whenAnswered, type Reply } from '@/test-utils'
+import { http } from 'msw'
+import { api, createTestStore, mockServer, mountWithApp, recorder, script, signInStore, toastShown, toastText, waitFor, waitForRequest, whenAnswered, whenRouteIs, type Reply } from '@/test-utils'
 import ReturnGoodsLogistics from './ReturnGoodsLogistics.vue'
 
 const SF = { id: 1, name: '顺丰速运' }
@@ -53,8 +54,9 @@ describe('return logistics form', () => {
     await submit(wrapper)
     const sent = await waitForRequest('orders/refund-orders/3002/logistics', 'POST')
     expect(sent.body).toEqual({ expressId: 1, imgs: [], shippingCode: 'SF1402886739001ABCDE', type: 1 })
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/3002'))
-    expect(toastText()).toBe('请求成功')
+    await whenRouteIs(router, 'RefundDetail')
+    expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/3002')
+    await toastShown('请求成功')
     expect(recorder.find('orders/refund-orders/:id/logistics', 'POST')).toHaveLength(1)
   })
 
@@ -89,13 +91,24 @@ describe('return logistics form', () => {
   })
 
   it('shows it is loading, not the empty state, until the request arrives', async () => {
-    script({ path: 'orders/refund-orders/:id', method: 'GET', delay: 300 })
+    // the answer is held until the page has been looked at while it waits
+    let asked!: () => void
+    let answer!: () => void
+    const arrived = new Promise<void>((go) => (asked = go))
+    const held = new Promise<void>((go) => (answer = go))
+    mockServer.use(
+      http.get(api('orders/refund-orders/:id'), () => {
+        asked()
+        return held
+      }),
+    )
     const store = createTestStore()
     signInStore(store)
     const { wrapper } = await mountWithApp(ReturnGoodsLogistics, { store, path: '/order/SalesReturn/returnLogistics/3002' })
-    await waitForRequest('orders/refund-orders/3002', 'GET')
+    await arrived
     expect(wrapper.text()).not.toContain('没有相关订单哦~')
     expect(wrapper.find('.loading-animate').exists()).toBe(true)
+    answer()
     await waitFor(() => expect(wrapper.find('.product-detail').exists()).toBe(true))
   })
 

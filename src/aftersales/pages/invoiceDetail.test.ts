@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, waitFor, whenAnswered } from '@/test-utils'
 import InvoiceDetail from './invoiceDetail.vue'
 import BillingProblem from './BillingProblem.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-async function open(id: string, page: unknown = InvoiceDetail) {
+async function mountAt(id: string, page: unknown = InvoiceDetail) {
   const store = createTestStore()
   signInStore(store)
   const mounted = await mountWithApp(page as typeof InvoiceDetail, { store, path: '/mine/billing/invoicedetail/' + id })
   wrapper = mounted.wrapper
+  return mounted
+}
+
+async function open(id: string, page: unknown = InvoiceDetail) {
+  const mounted = await mountAt(id, page)
   await whenAnswered()
   return mounted
 }
@@ -54,15 +59,17 @@ describe('issued invoice detail', () => {
   })
 
   it.each(['abc', '0', '1.5', '-2'])('sends nothing for the route id %o and says the invoice could not be had', async (id) => {
-    await open(id)
+    await mountAt(id)
+    await toastShown('获取发票信息失败')
+    await whenAnswered()
     expect(recorder.find('customer/order-invoices/*')).toHaveLength(0)
-    expect(toastText()).toBe('获取发票信息失败')
   })
 
   it('shows a refused load as a failure with a retry', async () => {
     script({ path: 'customer/order-invoices/:id', reply: { success: false } })
-    await open('1')
-    expect(toastText()).toBe('获取发票信息失败')
+    await mountAt('1')
+    await toastShown('获取发票信息失败')
+    await waitFor(() => expect(wrapper!.find('.load-failure__retry').exists()).toBe(true))
     await wrapper!.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(wrapper!.text()).toContain('1张发票，含3笔订单'))
   })

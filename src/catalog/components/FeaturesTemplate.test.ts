@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import IScrollWrap from '@/components/IScrollWrap.vue'
 import SecondKill from './home/SecondKill.vue'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
@@ -7,6 +7,10 @@ import FeaturesTemplate from './FeaturesTemplate.vue'
 import type { AppStore } from '@/core/store/types'
 import type { Floor } from '../floors'
 import { DRAWN_FLOOR_KINDS } from '../floorRules'
+
+// Some floor kinds' code loads on demand. Its first load, on a busy machine, can take longer than
+// a test may: it is loaded once before the tests, which then wait only for the floors.
+beforeAll(() => import('./laterFloors'), 120_000)
 
 async function homeFloors(pages = 2) {
   const store = createTestStore()

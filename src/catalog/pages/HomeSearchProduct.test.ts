@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRouter, createTestStore, currentToast, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
+import { createTestRouter, createTestStore, currentToast, mountWithApp, recorder, script, signInStore, waitFor, whenRouteIs } from '@/test-utils'
 import HomeSearchProduct from './HomeSearchProduct.vue'
 
 async function mountFrom(previous: string, target: string) {
@@ -72,7 +72,8 @@ describe('main search page', () => {
     await wrapper.findAll('.college-item')[2].trigger('click')
     expect(router.currentRoute.value.name).toBe('HomeSearchProduct')
     await wrapper.findAll('.college-item')[1].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/mine/college/article/52'))
+    await whenRouteIs(router, 'Article')
+    expect(router.currentRoute.value.fullPath).toBe('/mine/college/article/52')
     wrapper.unmount()
   })
 

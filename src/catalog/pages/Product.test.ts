@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { api, mountWithApp, mockServer, recorder, script, settle, signInStore, createTestStore, toastText, waitFor } from '@/test-utils'
+import { api, mountWithApp, mockServer, recorder, script, settle, signInStore, createTestStore, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import Product from './Product.vue'
 
 async function openProduct(path: string) {
@@ -41,7 +41,7 @@ describe('product page', () => {
     const rows = wrapper.findAll('.activity-list__row')
     expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '满300减20'])
     await rows[0].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('SpikeList'))
+    await whenRouteIs(router, 'SpikeList')
     expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })
   })
 

@@ -79,6 +79,10 @@ export function buildAppRouter(routes: RouteRecordRaw[]): AppRouter {
   return router
 }
 
+function isUnnamedEmptyLeaf(record: RouteRecordRaw): boolean {
+  return !record.name && record.path === '' && !record.children?.length
+}
+
 const nextTask = () => new Promise<void>((next) => setTimeout(next, 0))
 
 /** The name the first record gets when it is built in steps (its pages join it by that name). */
@@ -92,8 +96,12 @@ export const SHELL_ROUTE = 'AppShell'
  */
 export async function buildAppRouterInSteps(routes: RouteRecordRaw[], batch = 50): Promise<AppRouter> {
   const [shell, ...rest] = routes
-  const children = shell?.children ?? []
-  const router = buildAppRouter(shell ? [{ ...shell, name: SHELL_ROUTE, children: children.slice(0, batch) } as RouteRecordRaw] : [])
+  // vue-router warns about a named record's unnamed empty-path leaf (its name would not show that
+  // leaf). The shell is named only to join its children, so such leaves (the empty address's
+  // redirect) stand beside it instead, at its path, where they resolve alike.
+  const leaves = (shell?.children ?? []).filter(isUnnamedEmptyLeaf).map((leaf) => ({ ...leaf, path: shell.path }) as RouteRecordRaw)
+  const children = (shell?.children ?? []).filter((child) => !isUnnamedEmptyLeaf(child))
+  const router = buildAppRouter(shell ? [...leaves, { ...shell, name: SHELL_ROUTE, children: children.slice(0, batch) } as RouteRecordRaw] : [])
   for (let i = batch; i < children.length; i += batch) {
     await nextTask()
     for (const child of children.slice(i, i + batch)) router.addRoute(SHELL_ROUTE, child)

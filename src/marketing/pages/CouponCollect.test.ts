@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastShown, toastText, waitFor } from '@/test-utils'
 import { config } from '@/core/config'
 import CouponCollect from './CouponCollect.vue'
 
@@ -105,7 +105,7 @@ describe('coupon lottery', () => {
     await waitFor(() => expect(recorder.find('coupon-lottery/page', 'GET')).toHaveLength(pagesBefore + 1))
     await pictures()[0].trigger('click')
     await pictures()[0].trigger('click')
-    await waitFor(() => expect(toastText()).toBe('领取成功'))
+    await toastShown('领取成功')
     expect(recorder.find('stores/coupons/801/pick', 'POST')).toHaveLength(2)
     expect(pictures()[0].classes()).toContain('claimed')
     await pictures()[2].trigger('click')

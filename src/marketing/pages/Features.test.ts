@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
+import { http } from 'msw'
+import { api, createTestStore, installPlatformFake, mockServer, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import { config } from '@/core/config'
 import { FEATURE_STATUS_BAR } from '../../../mock-api/handlers/catalog'
@@ -44,21 +45,29 @@ describe('feature page', () => {
     await waitFor(() => expect(first.wrapper.find('.title-header__title').text()).toBe('专题7'))
     first.wrapper.unmount()
     const bar = fakeStatusBar()
-    script({ path: 'promotion-pages/:id', delay: 300 })
+    // the fresh answer is held until the cached colour has been looked at
+    let answer!: () => void
+    const held = new Promise<void>((go) => (answer = go))
+    mockServer.use(http.get(api('promotion-pages/:id'), () => held))
     const again = await mountWithApp(Features, { store, path: '/other/activity/features/7' })
     expect(bar).toEqual(['light', '#333333'])
     expect(again.wrapper.find('.title-header__title').text()).toBe('专题7')
+    answer()
     await waitFor(() => expect(bar).toHaveLength(4))
     again.wrapper.unmount()
   })
 
   it('leaves the status bar alone when the page is left before its load answers', async () => {
     const bar = fakeStatusBar()
-    script({ path: 'promotion-pages/:id', delay: 200 })
+    // the answer is held until the page has been left, however long mounting takes
+    let answer!: () => void
+    const left = new Promise<void>((go) => (answer = go))
+    mockServer.use(http.get(api('promotion-pages/:id'), () => left))
     const { wrapper, store } = await mountWithApp(Features, { path: '/other/activity/features/9' })
     expect(bar).toEqual(['dark', '#ffffff'])
     const before = $share.content
     wrapper.unmount()
+    answer()
     // the answer has come once the store holds the page
     await waitFor(() => expect(store.state.other.cacheFeatureDetail).toHaveLength(1))
     await settle()

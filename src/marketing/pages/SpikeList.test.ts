@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { installPlatformFake, mountWithApp, recorder, script, settle, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import { setSharePanelOpener, type ShareChannel } from '../share'
@@ -43,6 +43,9 @@ describe('flash-sale page', () => {
   })
 
   it('shares again with the new banner when the sale starts and the block reloads', async () => {
+    // The clock stands until the test moves it past the start, however long loading takes.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
     const now = Date.now()
     const view = (status: string, banner: string) => ({
       data: {
@@ -58,7 +61,8 @@ describe('flash-sale page', () => {
     script({ path: 'promotions/:id/block-view', reply: view('IN_PROGRESS', 'https://img.example.com/b.png') })
     const { wrapper } = await mountWithApp(SpikeList, { path: PATH })
     await waitFor(() => expect($share.content?.imgUrl).toBe('https://img.example.com/a.png'))
-    await waitFor(() => expect($share.content?.imgUrl).toBe('https://img.example.com/b.png'), 4000)
+    vi.setSystemTime(now + 1300)
+    await waitFor(() => expect($share.content?.imgUrl).toBe('https://img.example.com/b.png'))
     expect(recorder.find('promotions/88/block-view', 'GET')).toHaveLength(2)
     wrapper.unmount()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithApp, settle, waitFor } from '@/test-utils'
+import { mountWithApp, settle, waitFor, whenRouteIs } from '@/test-utils'
 import ProductInfo from './ProductInfo.vue'
 import OrderItemMore from './OrderItemMore.vue'
 
@@ -36,7 +36,8 @@ describe('after-sale button', () => {
     await buttons[0].trigger('click')
     expect(wrapper.emitted('showModal')).toEqual([[0]])
     await buttons[1].trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/55'))
+    await whenRouteIs(router, 'RefundDetail')
+    expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/55')
   })
 
   it.each([

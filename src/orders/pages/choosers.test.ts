@@ -1,7 +1,8 @@
 import type { AppRouter } from '@/core/router'
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestRouter, createTestStore, mountWithApp, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { http } from 'msw'
+import { api, createTestRouter, createTestStore, mockServer, mountWithApp, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import ChoseAddress from './ChoseAddress.vue'
 import addressSelect from './addressSelect.vue'
 
@@ -86,10 +87,14 @@ describe('addressSelect', () => {
   })
 
   it('offers "新增地址" while the list is still loading', async () => {
-    script({ path: 'customer/addresses', method: 'GET', delay: 200 })
+    // the list is held until the page has been looked at while it loads
+    let answer!: () => void
+    const held = new Promise<void>((go) => (answer = go))
+    mockServer.use(http.get(api('customer/addresses'), () => held))
     const { wrapper } = await open(addressSelect, '/address_select')
     expect(wrapper.find('.van-skeleton').exists()).toBe(true)
     expect(wrapper.find('.address-add').exists()).toBe(true)
+    answer()
   })
 
   it.each([

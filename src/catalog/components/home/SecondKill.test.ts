@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mountWithApp, recorder, script, settle, toastText, waitFor } from '@/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mountWithApp, recorder, script, settle, toastText, waitFor, whenRouteIs } from '@/test-utils'
 import SecondKill from './SecondKill.vue'
 import Title from './secondKill/Title.vue'
 
@@ -16,10 +16,8 @@ describe('flash-sale block', () => {
     expect(slots.map((s) => s.find('.seckill-title__status').text())).toEqual(['开抢中', '即将开始'])
     await wrapper.find('.seckill-single').trigger('click')
     // The product page loads lazily: slow on a busy machine.
-    await waitFor(
-      () => expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } }),
-      10000,
-    )
+    await whenRouteIs(router, 'Product')
+    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } })
     wrapper.unmount()
   })
 
@@ -30,7 +28,7 @@ describe('flash-sale block', () => {
     await settle()
     expect(wrapper.find('.seckill-single__btn').text()).toBe('原价购买')
     await wrapper.find('.seckill-single').trigger('click')
-    await waitFor(() => expect(router.currentRoute.value.name).toBe('Product'), 10000)
+    await whenRouteIs(router, 'Product')
     expect(router.currentRoute.value.query).toEqual({})
     wrapper.unmount()
   })
@@ -56,15 +54,21 @@ describe('flash-sale block', () => {
   })
 
   it('counts down to the end of a sale without slots', async () => {
-    const now = Date.now()
-    script({
-      path: 'promotions/:id/block-view',
-      reply: { data: { promotionStatus: 'IN_PROGRESS', promotionEndDateUnix: now + 59_500, blocks: [{ blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [] }] } },
-    })
-    const { wrapper } = await mountWithApp(SecondKill, { props: { block: floor('88', '') } })
-    await waitFor(() => expect(wrapper.find('.seckill-title__single').exists()).toBe(true))
-    expect(wrapper.find('.seckill-title__single').text().replace(/\s/g, '')).toMatch(/^距秒杀结束00:00:5[89]$/)
-    expect(wrapper.find('.block-header').exists()).toBe(false)
-    wrapper.unmount()
+    // The clock stands still, so what is left does not depend on how long the mount takes.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const now = Date.now()
+      script({
+        path: 'promotions/:id/block-view',
+        reply: { data: { promotionStatus: 'IN_PROGRESS', promotionEndDateUnix: now + 59_500, blocks: [{ blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [] }] } },
+      })
+      const { wrapper } = await mountWithApp(SecondKill, { props: { block: floor('88', '') } })
+      await waitFor(() => expect(wrapper.find('.seckill-title__single').exists()).toBe(true))
+      expect(wrapper.find('.seckill-title__single').text().replace(/\s/g, '')).toBe('距秒杀结束00:00:59')
+      expect(wrapper.find('.block-header').exists()).toBe(false)
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
