@@ -1,6 +1,7 @@
 // The stand-in sells what it shows, asked through the app's own requests: every product of its
 // table opens and each sku is added to a cart, settled, ordered and paid at the price its page
 // shows; every product, store and activity that any list names is one of the stand-in's and opens.
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import { createTestStore, signInStore } from '@/test-utils'
@@ -79,6 +80,13 @@ async function orderAndPay(settled: CartSettlementAnswer, gid: number | null, fr
 }
 
 describe('every product of the table', () => {
+  it('is counted, with its stores, as the README counts them', () => {
+    const readme = readFileSync('README.md', 'utf8').replace(/\s+/g, ' ')
+    const words = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve']
+    const empty = MOCK_SHOPS.filter((s) => !MOCK_GOODS.some((g) => g.supplyId === s.supplyId)).length
+    expect(readme).toContain(`${PRODUCT_SPECS.length} products of invented makers in ${words[MOCK_SHOPS.length]} supplier stores (${words[empty]} of them without goods yet)`)
+  })
+
   it('opens with its own record, its store, its promotion and skus of its own', async () => {
     for (const spec of PRODUCT_SPECS) {
       const detail = await fetchProductDetail({ productId: spec.id })
