@@ -384,12 +384,13 @@ const BANNERS: Record<string, Banner> = {
 
 /** The banners of the activity pages and messages (750×286, drawn at twice the size). */
 const ACTIVITY_BANNERS: Record<string, Banner> = {
-  'seckill-banner': { from: '#7a1212', to: '#e4262c', title: '整点秒杀', sub: '铂驰旗舰店 每场限量', product: 15 },
+  'seckill-banner': { from: '#7a1212', to: '#e4262c', title: '整点秒杀', sub: '铂驰刹车片 火花塞 滤芯 每场限量', product: 15 },
   'msg-seckill': { from: '#7a1212', to: '#e4262c', title: '整点秒杀', sub: '铂驰刹车片 火花塞 滤芯', product: 3019 },
   'groupon-banner': { from: '#4c1d95', to: '#7c3aed', title: '机油拼团节', sub: '三店成团 立享团购价', product: 1201 },
   'msg-groupon': { from: '#4c1d95', to: '#7c3aed', title: '机油拼团节', sub: '岳峰 澜泰 北岭 拼团价', product: 3011 },
   'groupon-soon': { from: '#78350f', to: '#d97706', title: '刹车片拼团预告', sub: '铂驰刹车片 前轮 拼团价 ¥238', product: 3022 },
   'bundle-banner': { from: '#0d3d7a', to: '#2f7bd8', title: '保养组合套餐', sub: '机油机滤一站配齐', product: 401 },
+  'bundle-season': { from: '#78350f', to: '#d97706', title: '换季保养组合', sub: '刹车片 雨刮 火花塞 一次配齐', product: 301 },
   'msg-bundle': { from: '#0d3d7a', to: '#2f7bd8', title: '保养组合套餐', sub: '澜泰1号 + 机油滤清器', product: 12 },
 }
 
@@ -441,7 +442,6 @@ const LOGOS: Record<string, { colour: string; text: string }> = {
   'logo-bochi': { colour: '#b45309', text: '铂驰' },
   'logo-tuyue': { colour: '#111827', text: '途岳' },
   'logo-kewana': { colour: '#c81e1e', text: '柯瓦纳' },
-  'logo-store': { colour: '#6b7280', text: '店' },
 }
 
 function logo(name: string) {

@@ -88,7 +88,7 @@ const ACTIVITIES: Activity[] = [
     id: 32,
     type: 'GROUPON',
     title: '拼团专区',
-    description: '两店成团，立享团购价',
+    description: '三店成团，立享团购价',
     banner: 'groupon-banner',
     left: (now) => leftOf(now, 3 * DAY, 7 * DAY),
     groups: [{ hasTitle: true, column: 1, entries: [entry(401, 3201), entry(1201, 3202)] }],
@@ -98,7 +98,7 @@ const ACTIVITIES: Activity[] = [
     type: 'BUNDLE',
     title: '换季保养组合',
     description: '刹车片、雨刮、火花塞一次配齐',
-    banner: 'bundle-banner',
+    banner: 'bundle-season',
     supplyId: 11,
     left: (now) => leftOf(now, 5 * DAY, 7 * DAY),
     groups: [
@@ -363,12 +363,13 @@ function progressOf(e: Entry, sku: Pick<MockSku, 'stock'>) {
   return sku.stock > 0 ? 20 + (e.promotionProductId % 7) * 10 : 100
 }
 
-/** The activity messages: the flash sale an hour ago, the group buy yesterday, a bundle three days ago. */
+/** The activity messages: the flash sale today, the group buy yesterday, a bundle three days ago. */
 export function activityMessages(origin: string, now = Date.now()) {
-  // A minute ago, but never before midnight: just after it, a minute ago is yesterday.
+  // A minute ago, but never before midnight where the page is read (the stand-in runs beside the
+  // browser): just after it, a minute ago is yesterday.
   const today = Math.max(now - 60_000, new Date(now).setHours(0, 0, 0, 0))
   return [
-    { id: 88, promotionType: 'SECOND_KILL', createUnixTime: today, promotionBackgroundUrl: origin + pictureUrl('msg-seckill'), title: '整点秒杀', promotionDescription: '铂驰旗舰店两场秒杀，每场限量' },
+    { id: 88, promotionType: 'SECOND_KILL', createUnixTime: today, promotionBackgroundUrl: origin + pictureUrl('msg-seckill'), title: '整点秒杀', promotionDescription: '铂驰刹车片、火花塞、滤芯两场秒杀，每场限量' },
     { id: 41, promotionType: 'GROUPON', createUnixTime: now - DAY, promotionBackgroundUrl: origin + pictureUrl('msg-groupon'), title: '机油拼团节', promotionDescription: '三店成团，立享团购价' },
     { id: 61, promotionType: 'BUNDLE', createUnixTime: now - 3 * DAY, promotionBackgroundUrl: origin + pictureUrl('msg-bundle'), title: '保养组合套餐', promotionDescription: '机油机滤一站配齐' },
   ]
