@@ -23,9 +23,6 @@ onMockReset(() => {
   started = Date.now()
 })
 
-/** The stand-in's start, from which its promotions' times run. */
-export const standInStart = () => started
-
 /** The start of the stand-in day `now` falls in: its days begin two hours before its start. */
 const dayStart = (now: number) => started - 2 * HOUR + Math.floor((now - started + 2 * HOUR) / DAY) * DAY
 
@@ -133,7 +130,7 @@ const ACTIVITIES: Activity[] = [
     title: '刹车片拼团预告',
     description: '',
     banner: 'groupon-soon',
-    startsAt: (now) => beijingAt(Math.max(now, started), 7, '10:00'),
+    startsAt: () => beijingAt(started, 7, '10:00'),
     left: () => 0,
     groups: [{ hasTitle: true, column: 1, entries: [entry(3022, 7201, { groupPrice: 238 })] }],
   },
@@ -239,7 +236,7 @@ function card(origin: string, e: Entry, type: PromotionType) {
 const activityOf = (id: number) => ACTIVITIES.find((a) => a.id === id)
 const flashSaleOf = (id: number) => FLASH_SALES.find((f) => f.id === id)
 
-const started_ = (a: Activity, now: number) => !a.startsAt || a.startsAt(now) <= now
+const isRunning = (a: Activity, now: number) => !a.startsAt || a.startsAt(now) <= now
 
 // ---- the answers ----
 
@@ -257,7 +254,7 @@ export function promotionActivity(origin: string, id: number, now = Date.now()):
   return {
     id,
     title: a.title,
-    startTime: started_(a, now) ? null : beijingText(a.startsAt!(now), 'minutes'),
+    startTime: isRunning(a, now) ? null : beijingText(a.startsAt!(now), 'minutes'),
     bannerUrl: a.banner ? origin + pictureUrl(a.banner) : '',
     promotionDescription: a.description,
     promotionIntensities: a.intensities ?? [],
@@ -340,7 +337,7 @@ export function promotionFloor(origin: string, id: number, now = Date.now()): Js
     }
   }
   const a = activityOf(id)!
-  const running = started_(a, now)
+  const running = isRunning(a, now)
   return {
     promotionType: a.type,
     promotionId: id,
@@ -386,7 +383,7 @@ export function salesPromotionsOf(productId: number, now = Date.now()) {
   }
   for (const a of ACTIVITIES) {
     const e = a.groups.flatMap((g) => g.entries).find((x) => x.productId === productId)
-    if (e) rows.push({ promotionId: a.id, promotionProductId: e.promotionProductId, promotionType: a.type, title: a.title, status: started_(a, now) ? 'ONGOING' : 'PENDING' })
+    if (e) rows.push({ promotionId: a.id, promotionProductId: e.promotionProductId, promotionType: a.type, title: a.title, status: isRunning(a, now) ? 'ONGOING' : 'PENDING' })
   }
   return rows
 }
@@ -416,7 +413,7 @@ export function openGroupsOf(productId: number, now = Date.now()) {
 function ownPromotion(productId: number, now: number): { promotionType: PromotionType; endUnixTime: number } | null {
   const f = FLASH_SALES.find((s) => now >= s.start(now) && now <= s.end(now) && s.slots.some((slot) => slot.entries.some((e) => e.productId === productId)))
   if (f) return { promotionType: 'SECOND_KILL', endUnixTime: f.end(now) - now }
-  const a = ACTIVITIES.find((x) => (x.type === 'GROUPON' || x.type === 'SINGLE_PRODUCT') && started_(x, now) && x.groups.some((g) => g.entries.some((e) => e.productId === productId)))
+  const a = ACTIVITIES.find((x) => (x.type === 'GROUPON' || x.type === 'SINGLE_PRODUCT') && isRunning(x, now) && x.groups.some((g) => g.entries.some((e) => e.productId === productId)))
   if (a) return { promotionType: a.type, endUnixTime: a.left(now) }
   return null
 }
@@ -436,6 +433,3 @@ export function productAnswer(productId: number, now = Date.now()): JsonRecord |
   }
   return answer
 }
-
-/** Every promotion id the stand-in knows, flash sales first. */
-export const PROMOTION_IDS = [...FLASH_SALES.map((f) => f.id), ...ACTIVITIES.map((a) => a.id)]
