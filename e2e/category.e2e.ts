@@ -58,6 +58,10 @@ describe('category tab', () => {
 
 describe('third-level category', () => {
   it('pages the products, shows a loaded node again without a request, and pulls page 1 before page 2', async () => {
+    // forty products in two pages for 5W-30, none for 10W-40: more than the stand-in's own shelves hold
+    const rows = (from: number) =>
+      MOCK_GOODS.slice(from, from + 20).map((g) => ({ id: g.id, title: g.title, productImage: '', minPrice: g.minPrice, maxPrice: g.maxPrice, productCategoryId: 111, firstCategoryId: 1 }))
+    for (const reply of [{ data: rows(0), total: 40 }, { data: [], total: 0 }, { data: rows(0), total: 40 }, { data: rows(20), total: 40 }]) app.script({ path: 'products', reply })
     const page = await open('#/category/primary/-1')
     await page.locator('.category-primary__third', { hasText: '5W-30' }).click()
     await page.locator('.category-secondary__item').first().waitFor()

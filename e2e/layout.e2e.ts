@@ -259,6 +259,10 @@ describe('at 375 px nothing is cut or too small', () => {
   })
 
   it('pads the flash-sale cards and shows the placeholder for a product without a picture', async () => {
+    // every product of the stand-in has its picture: this sale's server sends one without
+    const product = { productId: 15, promotionProductsId: 600, image: '', title: '铂驰陶瓷刹车片 前轮 本田思域', promotionPrice: 238.5, price: 268 }
+    const block = { blockId: 1, promotionStartDateUnix: 0, column: 2, blockProducts: [product, { ...product, promotionProductsId: 601 }] }
+    app.script({ path: 'promotions/:id/block-view', reply: { data: { title: '周末秒杀', promotionBackgroundUrl: '', promotionStatus: 'IN_PROGRESS', blocks: [block] } } })
     const { page } = await openSignedIn('#/other/activity/spikelist/SECOND_KILL/3')
     const card = page.locator('.seckill-single--column').first()
     await card.waitFor()

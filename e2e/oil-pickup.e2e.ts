@@ -115,7 +115,7 @@ describe('order summary and write-off', () => {
     const { page } = await openSignedIn(LIST)
     await page.locator('.oil-item__card').first().tap()
     await expect.poll(() => decodedHash(page)).toBe('#/oil/grouporderdetail/77?writeoff=0')
-    await page.getByText('岳峰恒力HL7 5W-40 全合成机油').waitFor()
+    await page.getByText('岳峰恒力 HL7 10W-40').waitFor()
     expect(await page.locator('th').allInnerTexts()).toEqual(['订单编号', '门店名称', '收件人', '电话', '总金额（元）', '商品名称', '商品规格', '数量', '金额'])
     expect(await page.locator('tbody tr').nth(2).innerText()).toContain('容量：4L')
     await page.getByText('核销', { exact: true }).tap()
@@ -138,7 +138,7 @@ describe('order summary and write-off', () => {
 
   it('shows the server\'s refusal and lets the leader try again', async () => {
     const { page } = await openSignedIn('#/oil/grouporderdetail/79')
-    await page.getByText('岳峰恒力HL7 5W-40 全合成机油').waitFor()
+    await page.getByText('岳峰恒力 HL7 10W-40').waitFor()
     await page.getByText('核销', { exact: true }).tap()
     await waitForToast(page, '该订单已核销')
     expect(await page.getByText('核销', { exact: true }).isEnabled()).toBe(true)

@@ -158,8 +158,8 @@ describe('option choice panel', () => {
     await page.locator('.sku-panel__btn:has-text("立即购买")').click()
     await expect.poll(() => hash(page)).toContain('/order/confirm')
     expect(app.recorder.last('customer/shopping-cart/products/16', 'POST')!.body.map((l: { productSkuId: number; count: number }) => [l.productSkuId, l.count])).toEqual([
-      [40201, 6],
-      [40202, 4],
+      [1601, 6],
+      [1602, 4],
     ])
   })
 })

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useStartedApp, decodedHash, sessionStorageFor, waitForToast, whenAtRest, whenIdle, type OpenOptions } from './helpers'
 import type { TestWindow, VueRoot } from './helpers'
+import { promotionActivity } from '../mock-api/state/promotions'
 
 const app = useStartedApp()
 
@@ -55,13 +56,13 @@ const platformCalls = (page: Page, name: string) =>
 describe('flash-sale page', () => {
   it('asks for its block, titles the header and shares the banner, again after a reload', async () => {
     const { page } = await open('#/other/activity/spikelist/1/88/', { ua: 'wechat', init: fakeWechat })
-    await page.locator('.title-header__title:has-text("限时秒杀88")').waitFor()
+    await page.locator('.title-header__title:has-text("整点秒杀")').waitFor()
     expect(app.recorder.find('promotions/88/block-view', 'GET')).toHaveLength(1)
     const share = await shareWith(page, '柯瓦纳平台秒杀活动')
     expect(share).toMatchObject({ desc: '欲购从速', imgUrl: expect.stringMatching(/\/mock-img\/seckill-banner\.svg$/), link: expect.stringMatching(/#\/other\/activity\/spikelist\/1\/88\/$/) })
     expect(await page.locator('.spike-list__share').count()).toBe(0)
     await page.reload()
-    await page.locator('.title-header__title:has-text("限时秒杀88")').waitFor()
+    await page.locator('.title-header__title:has-text("整点秒杀")').waitFor()
     expect((await shareWith(page, '柯瓦纳平台秒杀活动')).imgUrl).toMatch(/seckill-banner\.svg$/)
     expect(app.recorder.find('promotions/88/block-view', 'GET')).toHaveLength(2)
   })
@@ -73,9 +74,9 @@ describe('flash-sale page', () => {
     await plain.locator('.spike-list .van-skeleton').waitFor()
     expect(await plain.locator('.spike-list__share').count()).toBe(0)
     // A good id afterwards: its request is the only one this page sent.
-    await go(plain, '#/other/activity/spikelist/1/89/')
-    await plain.locator('.title-header__title:has-text("限时秒杀89")').waitFor()
-    expect(app.recorder.find('promotions/:id/block-view', 'GET').map((r) => r.path)).toEqual(['promotions/88/block-view', 'promotions/89/block-view'])
+    await go(plain, '#/other/activity/spikelist/1/34/')
+    await plain.locator('.title-header__title:has-text("铂驰夜场秒杀")').waitFor()
+    expect(app.recorder.find('promotions/:id/block-view', 'GET').map((r) => r.path)).toEqual(['promotions/88/block-view', 'promotions/34/block-view'])
   })
 
   it('reloads the block and shares again when a pending sale starts, with an empty picture when it has no banner', async () => {
@@ -111,7 +112,7 @@ describe('promotion activity page', () => {
     const { page } = await open('#/other/activity/groupbuying/GROUPON/41')
     await page.locator('.promotion-cell').first().waitFor()
     expect(await page.locator('.promotion-cell__btn').allInnerTexts()).toEqual(['去拼团', '去拼团'])
-    expect(await page.locator('.promotion-cell').first().locator('.promotion-cell__prices span').allInnerTexts()).toEqual(['¥168', '单价买¥199'])
+    expect(await page.locator('.promotion-cell').first().locator('.promotion-cell__prices span').allInnerTexts()).toEqual(['¥168', '单价买¥189'])
     await page.locator('.group-buying__share').waitFor()
     // The second visit's answer is late: the cached record shows meanwhile.
     app.script({ path: 'promotions/:id', delay: 1500 })
@@ -127,7 +128,7 @@ describe('promotion activity page', () => {
 
   it('announces an activity not yet started and labels a single-product one "去抢购"', async () => {
     const { page } = await open('#/other/activity/groupbuying/GROUPON/42')
-    await page.getByText('本场活动 2027-01-05 10:00 即将开始').waitFor()
+    await page.getByText(`本场活动 ${promotionActivity('', 42)!.startTime} 即将开始`).waitFor()
     expect(await page.locator('.promotion-cell__btn').allInnerTexts()).toEqual(['即将开始'])
     await go(page, '#/other/activity/groupbuying/SINGLE_PRODUCT/43')
     // the page left may still be sliding out
@@ -277,7 +278,7 @@ describe('activity messages', () => {
     expect(dates[1]).toMatch(/^昨天 \d{2}:\d{2}:\d{2}$/)
     await page.locator('.activity-entry').first().tap()
     await page.waitForFunction(() => location.hash === '#/other/activity/spikelist/SECOND_KILL/88/')
-    await page.locator('.title-header__title:has-text("限时秒杀88")').waitFor()
+    await page.locator('.title-header__title:has-text("整点秒杀")').waitFor()
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/other/activity/info')
     await page.locator('.activity-entry').nth(1).tap()

@@ -49,7 +49,7 @@ describe('share sheet of the product page', () => {
     expect(await calls(page, 'clipboard.copy')).toEqual([
       [
         'clipboard.copy',
-        '复制内容 【机油滤清器】' + base + '/app/all 点击链接，再选择浏览器咑閞；或復·制这段描述￥' + payload + '￥后到👉柯瓦纳商城👈',
+        '复制内容 【澜泰 机油滤清器 W610】' + base + '/app/all 点击链接，再选择浏览器咑閞；或復·制这段描述￥' + payload + '￥后到👉柯瓦纳商城👈',
       ],
     ])
   })

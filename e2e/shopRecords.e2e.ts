@@ -53,7 +53,7 @@ describe('the records of a balance purchase', () => {
     await page.getByText('陕西省西安市雁塔区科技路 88 号').waitFor()
     await expect
       .poll(() => page.locator('.product-info__pic .image-wrap__img').first().evaluate((el) => getComputedStyle(el).backgroundImage))
-      .toContain('filter-oil')
+      .toContain('goods-12')
     expect(await page.locator('.detail-layout__rows').innerText()).toContain('余额支付')
 
     // a received sample order, reached from the list's tab

@@ -34,7 +34,8 @@ describe('supplier store page', () => {
     await expect.poll(() => productInfoQueries().length).toBe(2)
     expect(productInfoQueries()[1]).toMatchObject({ sortUl: '2', productSort: '1' })
     await page.locator('.store-product').first().waitFor()
-    expect(await page.locator('.store-product__title').first().innerText()).toContain('25')
+    const dearest = MOCK_GOODS.filter((g) => g.supplyId === 9).sort((x, y) => y.minPrice - x.minPrice)[0]
+    expect(await page.locator('.store-product__title').first().innerText()).toBe(dearest.title)
 
     const opened = Date.now()
     await go(page, '#/home')

@@ -35,8 +35,8 @@ describe('mock server', () => {
   it("answers its own pictures by full address, and draws them (any other name: a parcel, never outside a plain name)", async () => {
     const product = await (await get('/api/v1/client/products/401')).json()
     const shots = product.data.productDetailsVo.filenames.map((f: { filename: string }) => f.filename)
-    expect(shots).toEqual([server.url + 'mock-img/oil-lantai.svg', server.url + 'mock-img/filter-oil.svg'])
-    const picture = await get('/mock-img/oil-lantai.svg')
+    expect(shots).toEqual([server.url + 'mock-img/goods-401.svg', server.url + 'mock-img/parcel.svg'])
+    const picture = await get('/mock-img/goods-401.svg')
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
     expect(await picture.text()).toContain('LANTAI')
     expect(await (await get('/mock-img/..%2f..%2fpackage.json')).text()).toMatch(/^<svg/)

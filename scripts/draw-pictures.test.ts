@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { drawPicture, PICTURE_NAMES } from '../mock-api/pictures'
+import { allPictureNames, pictureSvg } from '../mock-api/pictureFiles'
 
 const MAKERS = [
   // lubricants
@@ -33,7 +33,7 @@ describe('the stand-in shop names no real maker', () => {
   })
 
   it('in its drawn pictures', () => {
-    const hits = PICTURE_NAMES.flatMap((name) => found(drawPicture(name)).map((m) => `${name}: ${m}`))
+    const hits = allPictureNames().flatMap((name) => found(pictureSvg(name)).map((m) => `${name}: ${m}`))
     expect(hits).toEqual([])
   })
 })

@@ -3,7 +3,7 @@ import { createTestStore, signInStore } from '@/test-utils'
 import { fetchHomePageBlocks } from '@/catalog/requests/home'
 import { getArticleDetail, getCollegeArticles, type ArticleDetail } from '@/catalog/requests/articles'
 import { fetchProductDetail } from '@/catalog/productStart'
-import { PICTURE_NAMES } from '../pictures'
+import { GOODS_PICTURE, PICTURE_NAMES } from '../pictures'
 import { articleIds, relatedProductIds } from '../state/articles'
 import { MOCK_GOODS } from '../state/products'
 
@@ -22,9 +22,12 @@ function articleLinks(value: unknown, found = new Set<number>()): Set<number> {
   return found
 }
 
+/** A picture the stand-in draws: one of its named pictures, or the label of a product it sells. */
 const drawn = (address: unknown) => {
   const name = /^\/mock-img\/([a-z0-9-]+)\.svg$/.exec(String(address))?.[1]
-  return !!name && PICTURE_NAMES.includes(name)
+  if (!name) return false
+  const goods = GOODS_PICTURE.exec(name)
+  return goods ? MOCK_GOODS.some((g) => g.id === Number(goods[1])) : PICTURE_NAMES.includes(name)
 }
 
 /** Every article id the stand-in's answers name: the home links, the college list, its search and the pages' own links. */

@@ -2,8 +2,9 @@
 // the home coupon picks, categories and tags, the product searches and the catalog's banners.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok as envelope } from '../kit'
-import { drawPicture, pictureUrl } from '../pictures'
-import { goodsMatching, MOCK_GOODS, MOCK_PRODUCTS, type MockGood } from '../state/products'
+import { drawPicture, goodsPictureUrl, pictureUrl } from '../pictures'
+import { goodsMatching, MOCK_GOODS, productSpecOf, type MockGood } from '../state/products'
+import { promotionFloor } from '../state/promotions'
 import { claimCoupon, claimSheet, couponNoticeOf } from '../state/coupons'
 import { requireSession, sessionOf } from '../state/session'
 
@@ -26,15 +27,14 @@ function img(url: URL, name: string) {
   return url.origin + pictureUrl(name)
 }
 
-/** The goods the home page sells: one entry per product of the stand-in's skus, in a fixed order. */
-const HOME_GOODS = [401, 606, 607, 15, 12, 601, 602, 603, 604, 605, 501, 502, 17, 302].map((productId) => {
-  const vo = MOCK_PRODUCTS[productId].productDetailsVo
-  const picture = String(vo.filenames[0].filename).replace(/^.*\/mock-img\/|\.svg$/g, '')
-  return { productId, title: String(vo.title), picture, price: Number(vo.maxPrice), discountPrice: Number(vo.minPrice) }
-})
+/** The goods the home page's picture floors show, in a fixed order. */
+// (the picture floors' titles name what their goods are: tyres and batteries at 4 to 6, upkeep parts at 7 to 10)
+const HOME_GOODS = [401, 606, 607, 15, 601, 3012, 602, 12, 603, 605, 604, 302, 3019, 914, 501, 502, 17, 1125, 1119, 701].map((productId) => ({
+  productId,
+  title: productSpecOf(productId)!.title,
+  picture: 'goods-' + productId,
+}))
 const good = (i: number) => HOME_GOODS[i % HOME_GOODS.length]
-
-const DAY = 86_400_000
 
 function link(url: URL, name: string, linkType: string, linkContent: string, promotionType?: string, picture = name) {
   return { imgPath: img(url, picture), name, linkType, linkContent, promotionType }
@@ -46,22 +46,6 @@ function goodLink(url: URL, i: number) {
   return link(url, g.title, 'PRODUCT', String(g.productId), undefined, g.picture)
 }
 
-function products(url: URL, count: number, offset = 0) {
-  return Array.from({ length: count }, (_, i) => {
-    const g = good(offset + i)
-    return {
-      productId: g.productId,
-      promotionProductId: 500 + offset + i,
-      image: img(url, g.picture),
-      title: g.title,
-      progressPercent: i === 0 ? 100 : 30,
-      remainStockQuantity: 10,
-      discountPrice: g.discountPrice,
-      price: g.price,
-    }
-  })
-}
-
 /** Status-bar colour of the feature pages. */
 export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
 
@@ -69,13 +53,16 @@ export const FEATURE_STATUS_BAR = 'rgba(51,51,51,1)'
 export const HOME_COUPON_IDS = [901, 902, 903]
 const coupons = (token: string | null) => claimSheet(token, HOME_COUPON_IDS)
 
-function promotionBlock(id: number, promotion: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return { id, hideTitle: false, backgroundColour: '', backgroundImg: '', ...extra, promotion }
+/** A promotion floor: the promotion's own timing and products, with the floor's layout. */
+function promotionBlock(url: URL, id: number, promotionId: number, layout: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return { id, hideTitle: false, backgroundColour: '', backgroundImg: '', ...extra, promotion: { ...promotionFloor(url.origin, promotionId), ...layout } }
 }
 
 /** The home page's 25 blocks: the theme, every floor kind and a few that draw nothing. */
 export function homeBlocks(url: URL, token: string | null = null) {
-  const now = Date.now()
+  // the evening flash sale: coming at first, running once its start has passed
+  const evening = promotionFloor(url.origin, 34)
+  const coming = promotionBlock(url, 16, 34, { productsColumn: 3, showTimeRemaining: true }, { title: evening.secondToBeginTime > 0 ? '即将开始' : '铂驰夜场秒杀' })
   const normal = (id: number, layoutType: string, links: unknown[], extra: Record<string, unknown> = {}) => ({
     id,
     hideTitle: false,
@@ -95,7 +82,7 @@ export function homeBlocks(url: URL, token: string | null = null) {
     normal(4, 'BANNER', [
       link(url, '机油保养季', 'PRODUCT', '401', undefined, 'banner-oil'),
       link(url, '刹车片限时秒杀', 'PRODUCT', '15', undefined, 'banner-brake'),
-      link(url, '晶盾 汽车膜专场', 'PRODUCT', '501', undefined, 'banner-film'),
+      link(url, '晶盾前挡膜', 'PRODUCT', '501', undefined, 'banner-film'),
     ]),
     normal(5, 'ICON', [
       link(url, '分类', 'CATEGORY', '111', undefined, 'icon-category'),
@@ -109,49 +96,12 @@ export function homeBlocks(url: URL, token: string | null = null) {
     normal(8, 'MIX3', [goodLink(url, 4), goodLink(url, 5), goodLink(url, 6)], { title: '轮胎与电瓶' }),
     normal(9, 'MIX4', [7, 8, 9, 10].map((i) => goodLink(url, i)), { title: '保养配件' }),
     normal(10, 'MIX5', [11, 12, 13, 0, 1].map((i) => goodLink(url, i)), { title: '门店常备' }),
-    promotionBlock(11, {
-      promotionType: 'SINGLE_PRODUCT',
-      promotionId: 31,
-      showCoverImg: true,
-      coverImgPath: img(url, 'cover-promotion'),
-      productsColumn: 2,
-      showTimeRemaining: true,
-      timeRemainingSec: DAY + 3_600_000 + 60_000 + 1000,
-      startTime: '2026-01-01 10:00:00',
-      secondToBeginTime: 0,
-      subTitle: '限时促销',
-      products: products(url, 4),
-    }, { title: '限时促销' }),
+    promotionBlock(url, 11, 31, { showCoverImg: true, coverImgPath: img(url, 'cover-promotion'), productsColumn: 2, showTimeRemaining: true, subTitle: '全合成机油 爆款直降' }, { title: '限时促销' }),
     normal(12, 'SECKILL', [{ imgPath: '', name: '', linkType: 'SECKILL', linkContent: '88' }], { title: '限时秒杀' }),
     { id: 13, hideTitle: false, title: '', backgroundColour: '', backgroundImg: '', coverImgPath: img(url, 'coupon-cover'), coupons: coupons(token) },
-    promotionBlock(14, {
-      promotionType: 'GROUPON',
-      promotionId: 32,
-      showCoverImg: false,
-      productsColumn: 1,
-      showTimeRemaining: false,
-      timeRemainingSec: 0,
-      subTitle: '拼团',
-      products: products(url, 2, 4),
-    }, { title: '拼团专区' }),
-    promotionBlock(15, {
-      promotionType: 'BUNDLE',
-      promotionId: 33,
-      productsColumn: -2,
-      showTimeRemaining: false,
-      subTitle: '组合购',
-      products: products(url, 5, 6),
-    }, { title: '' }),
-    promotionBlock(16, {
-      promotionType: 'SECOND_KILL',
-      promotionId: 34,
-      productsColumn: 3,
-      showTimeRemaining: true,
-      timeRemainingSec: 0,
-      secondToBeginTime: 2 * 3_600_000,
-      startTime: new Date(now + 2 * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
-      products: products(url, 3, 11),
-    }, { title: '即将开始' }),
+    promotionBlock(url, 14, 32, { showCoverImg: false, productsColumn: 1, showTimeRemaining: false, subTitle: '拼团' }, { title: '拼团专区' }),
+    promotionBlock(url, 15, 33, { productsColumn: -2, showTimeRemaining: false, subTitle: '组合购' }, { title: '' }),
+    coming,
     normal(17, 'MIXN', [goodLink(url, 3)], { title: '多图' }),
     normal(18, 'UNKNOWN_LAYOUT', [goodLink(url, 5)]),
     ...Array.from({ length: 7 }, (_, i) => normal(19 + i, 'MIX1', [goodLink(url, 7 + i)])),
@@ -166,23 +116,29 @@ const TOP_CATEGORIES = [
   { id: 3, title: '轮胎', image: pictureUrl('banner-tyre') },
   { id: 4, title: '汽车膜', image: pictureUrl('banner-film') },
 ]
-const third = (id: number, title: string, picture: string) => ({ id, title, image: pictureUrl(picture) })
+/** A third level, pictured by the first product it holds. */
+const third = (id: number, title: string) => ({ id, title, image: goodsPictureUrl(MOCK_GOODS.find((g) => g.categoryId === id)?.id ?? 0) })
 const SECOND_CATEGORIES: Record<number, { id: number; title: string; children: { id: number; title: string; image: string }[] }[]> = {
   1: [
-    { id: 11, title: '全合成', children: [third(111, '5W-30', 'oil-lantai'), third(112, '0W-20', 'oil-yuefeng'), third(113, '5W-40', 'oil-qinghe'), third(114, '10W-40', 'oil-yuefeng')] },
-    { id: 12, title: '半合成', children: [third(121, '10W-40', 'oil-yuefeng'), third(122, '5W-40', 'oil-lantai')] },
-    { id: 13, title: '养护', children: [third(131, '防冻液', 'coolant')] },
+    { id: 11, title: '全合成', children: [third(111, '5W-30'), third(112, '0W-20'), third(113, '5W-40'), third(114, '10W-40'), third(115, '0W-40')] },
+    { id: 12, title: '半合成', children: [third(121, '10W-40'), third(122, '5W-40')] },
+    {
+      id: 13,
+      title: '养护',
+      children: [third(131, '防冻液'), third(132, '玻璃水'), third(133, '刹车油'), third(134, '添加剂与清洗剂'), third(135, '变速箱油'), third(136, '齿轮油')],
+    },
   ],
   2: [
-    { id: 21, title: '刹车片', children: [third(211, '前刹车片', 'brake-pad')] },
-    { id: 22, title: '滤清器', children: [third(221, '机油滤清器', 'filter-oil'), third(222, '空气滤清器', 'filter-air')] },
-    { id: 23, title: '雨刮', children: [third(231, '雨刮片', 'wiper')] },
-    { id: 24, title: '点火与电瓶', children: [third(241, '火花塞', 'spark-plug'), third(242, '蓄电池', 'battery')] },
+    { id: 21, title: '刹车片', children: [third(211, '前刹车片'), third(212, '后刹车片')] },
+    { id: 22, title: '滤清器', children: [third(221, '机油滤清器'), third(222, '空气滤清器'), third(223, '空调滤芯'), third(224, '燃油滤清器')] },
+    { id: 23, title: '雨刮', children: [third(231, '雨刮片')] },
+    { id: 24, title: '点火与电瓶', children: [third(241, '火花塞'), third(242, '蓄电池'), third(243, '点火线圈')] },
   ],
-  3: [{ id: 31, title: '轿车轮胎', children: [third(311, '205/55R16', 'tyre')] }],
+  3: [{ id: 31, title: '轿车轮胎', children: [third(311, '205/55R16'), third(312, '195/65R15'), third(313, '225/45R17'), third(314, '气门嘴')] }],
   4: [
-    { id: 41, title: '隔热膜', children: [third(411, '前挡膜', 'film-black'), third(412, '侧后挡膜', 'film-grey')] },
-    { id: 42, title: '改色膜', children: [third(421, '改色膜', 'film-black')] },
+    { id: 41, title: '隔热膜', children: [third(411, '前挡膜'), third(412, '侧后挡膜')] },
+    { id: 42, title: '改色膜', children: [third(421, '改色膜')] },
+    { id: 43, title: '施工服务', children: [third(431, '漆面检测')] },
   ],
 }
 const TAG_HITS: Record<string, number> = { 热销: 17, 新品: 0 }

@@ -2,8 +2,7 @@
 // error log, the app's update check, picture upload and the stand-in's own pictures.
 import { http, HttpResponse } from 'msw'
 import { api, fail, jsonBody, ok, statsApi } from '../kit'
-import { drawPicture } from '../pictures'
-import { readPicture } from '../pictureFiles'
+import { pictureSvg, readPicture } from '../pictureFiles'
 
 let speechJobs = 0
 
@@ -32,7 +31,7 @@ export const coreHandlers = [
   }),
   http.get('*/mock-img/:name', ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, '')
-    return new HttpResponse(readPicture(name) ?? drawPicture(name), {
+    return new HttpResponse(readPicture(name) ?? pictureSvg(name), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     })
   }),

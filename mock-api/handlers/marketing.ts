@@ -5,163 +5,24 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, jsonBody, ok, paged } from '../kit'
 import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
-import { MOCK_GOODS } from '../state/products'
+// the activities, flash sales and activity messages sell products of the product table
+import { activityMessages, flashSaleView, promotionActivity } from '../state/promotions'
 import { addCardCoupon, customerCouponsOf, lotteryCoupons } from '../state/coupons'
 import { articleDetail, searchCollege } from '../state/articles'
-
-const DAY = 86_400_000
-
-function img(origin: string, name: string) {
-  return origin + '/mock-img/' + name + '.svg'
-}
-
-/** A catalogue product at its activity prices: its own title and picture. */
-function product(origin: string, productId: number, promotionProductId: number, discountPrice: number, price: number) {
-  const g = MOCK_GOODS.find((x) => x.id === productId)!
-  return { productId, promotionProductId, image: origin + g.picture, title: g.title, discountPrice, price }
-}
-
-/** Activities by id; 61 is also the bundle that "customer/confirm-bundle-order/61" settles. */
-export function promotionActivity(origin: string, id: number): Record<string, unknown> | null {
-  const base = { id, promotionIntensities: [], totalPrice: 0 }
-  switch (id) {
-    case 41:
-      return {
-        ...base,
-        title: '机油拼团节',
-        startTime: null,
-        bannerUrl: img(origin, 'groupon-banner'),
-        promotionDescription: '三店成团，立享团购价',
-        lists: [
-          {
-            hasTitle: true,
-            column: 1,
-            list: [product(origin, 1201, 7101, 168, 199), product(origin, 3011, 7102, 189, 229)],
-          },
-          {
-            hasTitle: true,
-            column: 2,
-            list: [product(origin, 3023, 7103, 22.5, 29), product(origin, 605, 7104, 35, 42)],
-          },
-        ],
-      }
-    case 42:
-      return {
-        ...base,
-        title: '刹车片拼团预告',
-        startTime: '2027-01-05 10:00',
-        bannerUrl: img(origin, 'groupon-soon'),
-        promotionDescription: '',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3022, 7201, 238, 260)] }],
-      }
-    case 43:
-      return {
-        ...base,
-        title: '轮胎限时特价',
-        startTime: null,
-        bannerUrl: '',
-        promotionDescription: '限时特价，数量有限',
-        lists: [{ hasTitle: true, column: 1, list: [product(origin, 3012, 7301, 429, 459)] }],
-      }
-    case 61:
-      return {
-        ...base,
-        title: '保养组合套餐',
-        startTime: null,
-        bannerUrl: img(origin, 'bundle-banner'),
-        promotionDescription: '机油机滤一站配齐',
-        totalPrice: 339.1,
-        lists: [
-          {
-            hasTitle: true,
-            column: 1,
-            list: [product(origin, 401, 7401, 339, 399), product(origin, 12, 7402, 0.05, 0.1)],
-          },
-          // the set's pictures, without prices
-          { hasTitle: false, column: 2, list: [product(origin, 401, 7403, 0, 0), product(origin, 12, 7404, 0, 0)] },
-        ],
-      }
-    default:
-      return null
-  }
-}
-
-/** The activity messages: a flash sale today, a group buy yesterday, a bundle three days ago. */
-export function activityMessages(origin: string, now = Date.now()) {
-  // A minute ago, but never before midnight: just after it, a minute ago is yesterday.
-  const today = Math.max(now - 60_000, new Date(now).setHours(0, 0, 0, 0))
-  return [
-    {
-      id: 88,
-      promotionType: 'SECOND_KILL',
-      createUnixTime: today,
-      promotionBackgroundUrl: img(origin, 'msg-seckill'),
-      title: '整点秒杀',
-      promotionDescription: '每天10点、14点、20点准时开抢',
-    },
-    {
-      id: 41,
-      promotionType: 'GROUPON',
-      createUnixTime: now - DAY,
-      promotionBackgroundUrl: img(origin, 'msg-groupon'),
-      title: '机油拼团节',
-      promotionDescription: '三店成团，立享团购价',
-    },
-    {
-      id: 61,
-      promotionType: 'BUNDLE',
-      createUnixTime: now - 3 * DAY,
-      promotionBackgroundUrl: img(origin, 'msg-bundle'),
-      title: '保养组合套餐',
-      promotionDescription: '机油机滤一站配齐',
-    },
-  ]
-}
-
-function seckillView(promotionId: number) {
-  const now = Date.now()
-  const hour = 3_600_000
-  const blockProducts = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({
-      productId: 200 + i,
-      promotionProductsId: 600 + i,
-      image: '',
-      title: '秒杀商品' + (i + 1),
-      promotionPrice: 9.9 + i,
-      price: 29.9 + i,
-    }))
-  return {
-    title: '限时秒杀' + promotionId,
-    promotionBackgroundUrl: '',
-    promotionStatus: 'IN_PROGRESS',
-    promotionStartDateUnix: now - 2 * hour,
-    promotionEndDateUnix: now + 6 * hour,
-    blocks: [
-      { blockId: 1, promotionStartDateUnix: now - 2 * hour, column: 2, blockProducts: blockProducts(4) },
-      { blockId: 2, promotionStartDateUnix: now + 2 * hour, column: 1, blockProducts: blockProducts(2) },
-    ],
-  }
-}
-
-/** The flash-sale banner of a promotion (88 has one; the others none). */
-export function seckillBanner(origin: string, id: number): string {
-  return id === 88 ? img(origin, 'seckill-banner') : ''
-}
 
 // The store's coupons come from the coupon table; a card activated with the refused code is
 // turned down without a reason, any other activation adds the card's platform coupon.
 export const REFUSED_EXCHANGE_CODE = '000000'
 
 const promotionHandlers: HttpHandler[] = [
-  http.get(api('promotions/:id/block-view'), ({ request, params }) =>
-    ok({ ...seckillView(Number(params.id)), promotionBackgroundUrl: seckillBanner(new URL(request.url).origin, Number(params.id)) }),
-  ),
-  // Group-buy, single-product and bundle activities come from the promotion pages' fixtures.
-  http.get(api('promotions/:id'), ({ request, params }) =>
-    ok(
-      promotionActivity(new URL(request.url).origin, Number(params.id)) ?? { id: Number(params.id), title: '活动' + params.id, startTime: null, bannerUrl: '', promotionDescription: '', promotionIntensities: [], totalPrice: 0, lists: [] },
-    ),
-  ),
+  http.get(api('promotions/:id/block-view'), ({ request, params }) => {
+    const view = flashSaleView(new URL(request.url).origin, Number(params.id))
+    return view ? ok(view) : fail('活动不存在')
+  }),
+  http.get(api('promotions/:id'), ({ request, params }) => {
+    const activity = promotionActivity(new URL(request.url).origin, Number(params.id))
+    return activity ? ok(activity) : fail('活动不存在')
+  }),
   http.get(api('promotions'), ({ request }) => ok(activityMessages(new URL(request.url).origin))),
 
   // every record the store holds, the ones the confirmation offers among them

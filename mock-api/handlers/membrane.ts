@@ -32,7 +32,7 @@ function membraneSku(url: URL, sku: MockSku) {
     skuOption: sku.skuName,
     stock: sku.stock,
     price: sku.discountPrice,
-    productSkuImageUrl: picture(url, 'film-' + sku.skuId),
+    productSkuImageUrl: url.origin + sku.filename,
   }
 }
 

@@ -10,14 +10,13 @@ import { requireSession, sessionOf } from '../state/session'
 import { orderOf, ordersOf } from '../state/orders'
 import { MOCK_GOODS } from '../state/products'
 import { onMockReset } from '../reset'
+import { beijingAt, beijingText } from '../beijingTime'
 
 export const OIL_BUSINESS_ACCOUNT = 'oil001'
 
-/** A local date-time text some days from now, as the web view's date parser reads it. */
+/** 20:00 in Beijing some days from now, as the mall writes a deadline. */
 function daysAhead(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 20:00:00`
+  return beijingText(beijingAt(Date.now(), days, '20:00'))
 }
 
 // 21 runs twelve days more; 22 has no deadline at all.
@@ -80,10 +79,11 @@ function orderDetail(orderId: number) {
     shopName: row.shopName,
     name: row.name,
     mobile: row.mobile,
-    totalFee: 598,
+    totalFee: 518,
     orderItems: [
-      { title: '岳峰恒力HL7 5W-40 全合成机油', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
-      { title: '岳峰恒力HL5 10W-40', list: [{ attribute: '容量', option: '4L' }], count: 1, totalFee: 200 },
+      // the group's own prices, below the catalogue's
+      { title: '岳峰恒力 HL7 10W-40', list: [{ attribute: '容量', option: '4L' }, { attribute: '级别', option: 'SP' }], count: 2, totalFee: 398 },
+      { title: '岳峰恒力 HL5 10W-40', list: [{ attribute: '容量', option: '1L' }], count: 1, totalFee: 120 },
     ],
   }
 }
@@ -345,8 +345,8 @@ export const oilHandlers: HttpHandler[] = [
   }),
   http.get(api('open_oil/store-product-detail'), () =>
     ok([
-      { productName: '岳峰恒力HL7 5W-40', count: 120 },
-      { productName: '岳峰恒力HL5 10W-40', count: 80 },
+      { productName: '岳峰恒力 HL7 10W-40', count: 120 },
+      { productName: '岳峰恒力 HL5 10W-40', count: 80 },
     ]),
   ),
 ]

@@ -43,7 +43,7 @@ describe('stand-in order back-end', () => {
   it.each([
     ['an unknown address', () => submitCreateOrder(1, 999, [shop(11, [[30101, 1]])], null, true, 0), '请选择收货地址'],
     ['more than the stock', () => submitProductSettlement(302, 4, [], null, 0, 30201, booked()), '库存不足'],
-    ['a coupon the goods do not reach', () => submitProductSettlement(402, 1, [], 5101, 0, 40201, booked()), '优惠券不可用'],
+    ['a coupon the goods do not reach', () => submitProductSettlement(12, 1, [], 5101, 0, 40201, booked()), '优惠券不可用'],
     ['a cart line that is gone', () => submitCartSettlement([{ skuId: [1], shoppingCartId: [1], couponId: null, supplyId: 11, type: 'NORMAL' }]), '商品已失效，请刷新购物车'],
   ])('refuses %s', async (_name, send, msg) => {
     await expect(send()).rejects.toBe(msg)

@@ -1,5 +1,5 @@
 // Settlements, coupon and service-fee repricing, order creation and the buyer's default address.
-// Prices come from the goods of mock-api/state/cart.ts; every sum is exact decimal arithmetic.
+// Prices come from the product table (mock-api/state/products.ts); every sum is exact decimal arithmetic.
 import { http, type HttpHandler } from 'msw'
 import Decimal from 'decimal.js'
 import { api, fail, jsonBody, ok, paged, type Json, type JsonRecord } from '../kit'
@@ -7,19 +7,16 @@ import { requireSession } from '../state/session'
 import { onMockReset } from '../reset'
 import { addressesOf, defaultAddressOf } from '../state/addresses'
 import { addOrder, listRowOf, orderCountsOf, orderOf, ordersOf, packagesOf, type MockOrder } from '../state/orders'
-import { cartOf, MOCK_BUNDLES, removeCartLines, shopOf, skuOf, type MockSku } from '../state/cart'
+import { cartOf, removeCartLines, shopOf, skuOf, type MockSku } from '../state/cart'
 import { canSpend, giveBack, isPlatformRecord, recordsSpentOn, spendCoupon, usableCouponsOf, type HeldCoupon } from '../state/coupons'
+import { MOCK_BUNDLES, openGroupsOf } from '../state/promotions'
+import { beijingText } from '../beijingTime'
 
 // The coupons offered are the unspent ones the store holds (../state/coupons.ts); an order spends
 // the ones it applies, and a cancelled order gives them back.
 type MockCoupon = HeldCoupon
 
 type Body = JsonRecord
-
-// ---- fixtures ----
-
-/** Open groups of a group buy that a store can join. */
-export const MOCK_OPEN_GROUPS = [8801, 8802]
 
 // ---- per-store pricing memory ----
 
@@ -455,7 +452,7 @@ export const ordersHandlers: HttpHandler[] = [
       const sku = productOf(body)
       if (sku.groupPrice === undefined) throw new Refusal('拼团活动已结束')
       const gid = Number(body.gid)
-      if (gid !== -1 && !MOCK_OPEN_GROUPS.includes(gid)) throw new Refusal('该团已满员或已结束')
+      if (gid !== -1 && !openGroupsOf(sku.productId).some((g) => g.gId === gid)) throw new Refusal('该团已满员或已结束')
       const line: LineIn = { sku, count: checkCount(sku, body.count), unitPrice: sku.groupPrice, promotionType: 'GROUPON' }
       const pick = splitRecord(token, asPick(body.recordId))
       const p = price(token, [{ supplyId: sku.supplyId, lines: [line] }], { shopPick: () => pick.shop, best: true, platform: pick.platform })
@@ -614,12 +611,7 @@ const pieceCount = (lines: unknown) =>
 
 /** The fields the whole-order refund pages read: the pieces, the application time and reason. */
 function withRefundFields(o: MockOrder): Record<string, unknown> {
-  return { totalCount: pieceCount(o.list), createDate: beijingTime(o.createDatetime), refundReason: '', ...o }
-}
-
-/** A time in milliseconds as "YYYY-MM-DD HH:mm:ss" in Beijing. */
-function beijingTime(ms: unknown): string {
-  return new Date(Number(ms) + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return { totalCount: pieceCount(o.list), createDate: beijingText(Number(o.createDatetime)), refundReason: '', ...o }
 }
 
 /** Runs `change` on an order of the session. */

@@ -1,4 +1,5 @@
-// Stand-in back-end for the catalog search of stores and college articles, and the supplier stores.
+// Stand-in back-end for the catalog search of stores and college articles, and the supplier stores:
+// every store of the cart's store list, with the products of the product table it sells.
 //   suppliers/9    no brand or store name ("ID:9"), two coupons, 25 products, 上海市 浦东新区
 //   suppliers/10   铂驰汽配专营店, no products, no district, no coupons
 //   suppliers/11…  every store the goods, the cart and the orders name, with its own products
@@ -54,34 +55,23 @@ function productsOf(url: URL, supplyId: number): Row[] {
   }))
 }
 
-const SUPPLIERS: Record<number, Record<string, unknown> & { id: number; brandName: string; headerImg: string }> = {
-  9: {
-    id: 9,
-    brandName: '',
-    storeName: '',
-    headerImg: '',
-    pfDistrictProvince: { id: 31, name: '上海市' },
-    pfDistrictCity: { id: 3115, name: '浦东新区' },
-    // its coupon sheet: shop 12's claimable coupons, filled in per store by the handler
-    couponIds: [801, 802],
-  },
-  10: { id: 10, brandName: '铂驰汽配专营店', storeName: '铂驰', headerImg: '', coupons: [], couponNames: [] },
-  ...Object.fromEntries(
-    MOCK_SHOPS.map((s) => [
-      s.supplyId,
-      {
-        id: s.supplyId,
-        brandName: s.storeName,
-        storeName: s.shortName,
-        headerImg: pictureUrl(s.logo),
-        pfDistrictProvince: s.province,
-        pfDistrictCity: s.city,
-        coupons: [],
-        couponNames: [],
-      },
-    ]),
-  ),
-}
+// Store 9 shows shop 12's claimable coupons; every other store its own, from the coupon table.
+const COUPON_IDS: Partial<Record<number, number[]>> = { 9: [801, 802] }
+
+const SUPPLIERS: Record<number, Record<string, unknown> & { id: number; brandName: string; headerImg: string }> = Object.fromEntries(
+  MOCK_SHOPS.map((s) => [
+    s.supplyId,
+    {
+      id: s.supplyId,
+      brandName: s.storeName,
+      storeName: s.shortName,
+      headerImg: s.logo ? pictureUrl(s.logo) : '',
+      ...(s.province ? { pfDistrictProvince: s.province } : {}),
+      ...(s.city ? { pfDistrictCity: s.city } : {}),
+      ...(COUPON_IDS[s.supplyId] ? { couponIds: COUPON_IDS[s.supplyId] } : {}),
+    },
+  ]),
+)
 
 /** sortUl 2 orders by price (productSort 0 rising, 1 falling), 3 puts the newest (highest id) first. */
 function sorted(rows: Row[], url: URL) {

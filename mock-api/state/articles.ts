@@ -45,7 +45,7 @@ const SOURCES: ArticleSource[] = [
     tags: ['保养', '机油'],
     content:
       '<p>换机油时机滤一起换：旧滤芯里积着上一周期的杂质，只换油不换滤，新油很快就会变脏。</p>' +
-      picture('oil-lantai') +
+      picture('goods-401') +
       '<p>放油前让发动机怠速三五分钟，油温上来后流得更净；加注后静置片刻再看油尺，液位在上下刻度之间即可。</p>' +
       picture('filter-oil') +
       '<p>最后在保养单上记下里程和所用油品，下次到店一查便知。</p>',
@@ -58,7 +58,7 @@ const SOURCES: ArticleSource[] = [
   {
     id: 41,
     type: 'ARTICLE',
-    cover: 'oil-lantai',
+    cover: 'goods-606',
     title: '机油的选择与更换周期',
     description: '一篇讲清楚机油标号',
     author: '星澜讲师',
@@ -67,9 +67,9 @@ const SOURCES: ArticleSource[] = [
     tags: ['机油', '更换周期'],
     content:
       '<p>机油标号里 W 前的数字管低温：数字越小，冷启动越顺；W 后的数字管高温粘度，以车辆手册为准。</p>' +
-      picture('oil-yuefeng') +
+      picture('goods-606') +
       '<p>全合成机油一般 8000 至 10000 公里更换一次，半合成约 5000 公里；短途拥堵多的车辆应提前。</p>' +
-      picture('oil-qinghe'),
+      picture('goods-607'),
     related: [3, 51],
     products: [
       { id: 606, description: '0W-20 低粘度，适合新款小排量车' },
@@ -92,7 +92,7 @@ const SOURCES: ArticleSource[] = [
   {
     id: 7,
     type: 'ARTICLE',
-    cover: 'coolant',
+    cover: 'goods-604',
     title: '冬季保养：防冻液怎么选',
     description: '冰点、颜色与更换周期',
     author: '星澜讲师',
@@ -103,7 +103,7 @@ const SOURCES: ArticleSource[] = [
     content:
       '<p>防冻液的冰点要比当地最低气温低10℃。</p><img src=x onerror="window.__articleXss=1"><script>window.__articleXss=2</' +
       'script>' +
-      picture('coolant') +
+      picture('goods-604') +
       '<p><a href="javascript:window.__articleXss=3">点此查看</a> <a href="https://www.example.com/antifreeze">冰点对照表</a></p>',
     related: [8],
     products: [{ id: 604, description: '四季通用' }],
@@ -112,7 +112,7 @@ const SOURCES: ArticleSource[] = [
   {
     id: 8,
     type: 'AUDIO',
-    cover: 'coolant',
+    cover: 'goods-604',
     title: '防冻液加注演示',
     description: '三分钟看懂',
     author: '',
@@ -140,7 +140,7 @@ const SOURCES: ArticleSource[] = [
   {
     id: 51,
     type: 'ARTICLE',
-    cover: 'oil-yuefeng',
+    cover: 'goods-1101',
     title: '机油选购指南：粘度怎么看',
     description: '星澜讲师带你看懂机油标号',
     author: '星澜讲师',
@@ -149,11 +149,11 @@ const SOURCES: ArticleSource[] = [
     tags: ['机油', '选购'],
     content:
       '<p>先看认证等级，再看粘度：同一车型，冬季北方选 0W 或 5W，南方常年高温可选 10W。</p>' +
-      picture('oil-lantai') +
+      picture('goods-401') +
       '<p>同一标号下，全合成的抗氧化与清净能力更好，换油周期也更长。</p>',
     related: [41, 3],
     products: [
-      { id: 1101, description: '5W-30 全合成 4L，门店常备' },
+      { id: 1101, description: '5W-30 全合成 1L，补油常备' },
       { id: 606, description: '0W-20 低粘度，冷启动更顺' },
     ],
   },

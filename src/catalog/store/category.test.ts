@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStore, recorder, script } from '@/test-utils'
 import { PLACEHOLDER_PICTURE, type CategoryProduct } from './category'
+import { MOCK_GOODS } from '../../../mock-api/state/products'
+
+/** The stand-in's products of category 111 (one page of them). */
+const OWN_111 = MOCK_GOODS.filter((g) => g.categoryId === 111).length
+
+const products = (categoryId: number, ids: number[]) =>
+  ids.map((id) => ({ id, title: 'p' + id, productImage: '', minPrice: 1, maxPrice: 2, productCategoryId: categoryId, firstCategoryId: 1 }))
 
 it('drops every loaded product list and keeps the tree', () => {
   const store = createTestStore()
@@ -16,9 +23,6 @@ it('drops every loaded product list and keeps the tree', () => {
 })
 
 describe('category tree', () => {
-  const products = (categoryId: number, ids: number[]) =>
-    ids.map((id) => ({ id, title: 'p' + id, productImage: '', minPrice: 1, maxPrice: 2, productCategoryId: categoryId, firstCategoryId: 1 }))
-
   async function loadedTree() {
     const store = createTestStore()
     await store.dispatch('GetFirstCategoryList', true)
@@ -60,6 +64,9 @@ describe('category tree', () => {
 
   it('answers a loaded node from the tree, and asks again when forced', async () => {
     const store = await loadedTree()
+    const ids = (from: number) => Array.from({ length: 20 }, (_, i) => from + i)
+    script({ path: 'products', reply: { data: products(111, ids(1)), total: 40 } })
+    script({ path: 'products', reply: { data: products(111, ids(21)), total: 40 } })
     expect(await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1 })).toBe(true)
     expect(await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1 })).toBeUndefined()
     expect(recorder.find('products', 'GET')).toHaveLength(1)
@@ -69,6 +76,7 @@ describe('category tree', () => {
 
   it('asks again for a node whose first page was empty', async () => {
     const store = await loadedTree()
+    script({ path: 'products', reply: { data: [], total: 0 }, times: 2 })
     await store.dispatch('GetCategoryProductList', { id: 114, pageNum: 1 })
     await store.dispatch('GetCategoryProductList', { id: 114, pageNum: 1 })
     expect(recorder.find('products', 'GET')).toHaveLength(2)
@@ -83,7 +91,7 @@ describe('category tree', () => {
       'categories?1',
     ])
     const info = store.getters.category.getSecondaryPageInfoByThirdId(111)
-    expect(store.getters.category.getProductList(info.firstIndex, info.secondIndex, info.initThirdIndex)).toHaveLength(20)
+    expect(store.getters.category.getProductList(info.firstIndex, info.secondIndex, info.initThirdIndex)).toHaveLength(OWN_111)
   })
 
   it('drops the loaded products when the first level is loaded again', async () => {
@@ -101,11 +109,12 @@ describe('overlapping product loads', () => {
     await store.dispatch('GetFirstCategoryList', true)
     await store.dispatch('GetSecondCategoryList')
     await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1 })
-    script({ path: 'products', delay: 150 })
+    // a second page of its own, so dropping it shows
+    script({ path: 'products', delay: 150, reply: { data: products(111, [9001, 9002]), total: OWN_111 + 2 } })
     const late = store.dispatch('GetCategoryProductList', { id: 111, pageNum: 2, forceLoad: true })
     await store.dispatch('GetCategoryProductList', { id: 111, pageNum: 1, forceLoad: true })
     await late
-    expect(store.getters.category.getProductList(0, 0, 0)).toHaveLength(20)
+    expect(store.getters.category.getProductList(0, 0, 0)).toHaveLength(OWN_111)
   })
 
   it('rejects a products answer without a list', async () => {

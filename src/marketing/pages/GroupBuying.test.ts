@@ -4,6 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { $share } from '@/core/wechat'
 import GroupBuying from './GroupBuying.vue'
+import { promotionActivity } from '../../../mock-api/state/promotions'
 
 async function open(type: string, id: string | number, store = createTestStore()) {
   signInStore(store)
@@ -35,18 +36,18 @@ describe('promotion activity page', () => {
     expect(wrapper.find('.group-buying__notice').exists()).toBe(false)
     expect(texts(wrapper, '.promotion-cell__btn')).toEqual(['去拼团', '去拼团'])
     const [row, , tile] = wrapper.findAll('.promotion-cell')
-    expect(texts(row, '.promotion-cell__prices span')).toEqual(['¥168', '单价买¥199'])
-    expect(texts(tile, '.promotion-cell__prices span')).toEqual(['¥22.5', '¥29'])
+    expect(texts(row, '.promotion-cell__prices span')).toEqual(['¥168', '单价买¥189'])
+    expect(texts(tile, '.promotion-cell__prices span')).toEqual(['¥329', '¥399'])
     expect(row.find('.promotion-cell__tag').text()).toBe('拼团')
     expect($share.content).toMatchObject({ title: '机油拼团节', desc: '三店成团，立享团购价', imgUrl: expect.stringMatching(/groupon-banner\.svg$/) })
     const pushed = recordPushes(router)
     await tile.trigger('click')
-    expect(pushed).toEqual(['/product/detail/3023?promotionId=41&promotionProductId=7103'])
+    expect(pushed).toEqual(['/product/detail/401?promotionId=41&promotionProductId=7103'])
     wrapper.unmount()
   })
 
   it.each([
-    ['GROUPON', 42, '即将开始', '本场活动 2027-01-05 10:00 即将开始'],
+    ['GROUPON', 42, '即将开始', `本场活动 ${promotionActivity('', 42)!.startTime} 即将开始`],
     ['SINGLE_PRODUCT', 43, '去抢购', null],
     ['PURCHASE_RESTRICTION', 43, '去抢购', null],
   ])('a %s activity %i reads %s', async (type, id, button, notice) => {

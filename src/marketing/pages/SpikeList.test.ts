@@ -13,7 +13,7 @@ describe('flash-sale page', () => {
     // The page's own panel host listens; take its place to see what the icon hands over.
     const opened: ShareChannel[][] = []
     setSharePanelOpener((c) => opened.push(c))
-    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('限时秒杀88'))
+    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('整点秒杀'))
     expect(recorder.find('promotions/88/block-view', 'GET')).toHaveLength(1)
     expect($share.content).toMatchObject({ title: '柯瓦纳平台秒杀活动', desc: '欲购从速', imgUrl: expect.stringMatching(/seckill-banner\.svg$/) })
     expect($share.content!.link).toMatch(/\/#\/other\/activity\/spikelist\/1\/88\/$/)
@@ -26,8 +26,9 @@ describe('flash-sale page', () => {
   })
 
   it('shares a sale without banner with an empty picture and shows no share icon outside the app', async () => {
+    script({ path: 'promotions/:id/block-view', reply: { data: { title: '午间秒杀', promotionBackgroundUrl: '', promotionStatus: 'IN_PROGRESS', blocks: [] } } })
     const { wrapper } = await mountWithApp(SpikeList, { path: '/other/activity/spikelist/SECOND_KILL/5/' })
-    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('限时秒杀5'))
+    await waitFor(() => expect(wrapper.find('.title-header__title').text()).toBe('午间秒杀'))
     expect($share.content).toMatchObject({ title: '柯瓦纳平台秒杀活动', imgUrl: '' })
     expect(wrapper.find('.spike-list__share').exists()).toBe(false)
     wrapper.unmount()

@@ -9,7 +9,7 @@ async function openSummary(path: string) {
   const opened = await mountWithApp(OilGroupOrderDetail, { store, path })
   const router = opened.router as unknown as AppRouter
   const goBack = vi.spyOn(router, 'goBack').mockImplementation(() => {})
-  await waitFor(() => expect(opened.wrapper.text()).toContain('岳峰恒力HL7'))
+  await waitFor(() => expect(opened.wrapper.text()).toContain('岳峰恒力 HL7'))
   return { ...opened, goBack }
 }
 

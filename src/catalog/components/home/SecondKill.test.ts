@@ -10,14 +10,14 @@ describe('flash-sale block', () => {
     const { wrapper, router } = await mountWithApp(SecondKill, { props: { block: floor('88') } })
     await waitFor(() => expect(wrapper.find('.seckill-title__slot').exists()).toBe(true))
     expect(recorder.find('promotions/88/block-view', 'GET')).toHaveLength(1)
-    expect(wrapper.emitted('title')).toEqual([['限时秒杀88']])
+    expect(wrapper.emitted('title')).toEqual([['整点秒杀']])
     const slots = wrapper.findAll('.seckill-title__slot')
     expect(slots.map((s) => s.classes('activeTag'))).toEqual([true, false])
     expect(slots.map((s) => s.find('.seckill-title__status').text())).toEqual(['开抢中', '即将开始'])
     await wrapper.find('.seckill-single').trigger('click')
     // The product page loads lazily: slow on a busy machine.
     await whenRouteIs(router, 'Product')
-    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '200' }, query: { promotionId: '88', promotionProductId: '600' } })
+    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: '15' }, query: { promotionId: '88', promotionProductId: '600' } })
     wrapper.unmount()
   })
 
