@@ -94,6 +94,29 @@ describe('whole-order refund application', () => {
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
   })
 
+  it.each([
+    ['straight to it', ['/message/refund/13']],
+    ['by way of another page', ['/mine', '/message/refund/13']],
+  ])("sends another order's application under a key of its own when the page moves to it %s", async (_name, steps) => {
+    script({ path: 'orders/:id/apply/cancel-refund', method: 'PUT', reply: { dropAfterProcessing: true } })
+    const { router } = await open()
+    await typeReason('不想要了')
+    await submit()
+    await whenAnswered()
+    expect(toastText()).toContain('结果未知')
+    for (const step of steps) await router.push(step)
+    await whenAnswered()
+    // the other order's form, loaded for it
+    expect(recorder.last('orders/:id', 'GET')?.path).toBe('orders/13')
+    expect((wrapper!.find('.apply-refund__field input').element as HTMLInputElement).value).toBe('')
+    await typeReason('买错了')
+    await submit()
+    await waitFor(() => expect(refunds()).toHaveLength(2))
+    const [first, other] = refunds()
+    expect(other.path).toBe('orders/13/apply/cancel-refund')
+    expect(other.headers['idempotency-key']).not.toBe(first.headers['idempotency-key'])
+  })
+
   it.each(['abc', '0', '-1', '1.5', '9007199254740993'])('asks for no order for the route id %o and shows the failure view', async (id) => {
     await open('/message/refund/' + id)
     expect(recorder.find('orders/:id', 'GET')).toHaveLength(0)
