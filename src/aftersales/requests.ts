@@ -40,8 +40,8 @@ export interface ReturnLogisticsSubmission {
   type: unknown
 }
 
-export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
+export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data, idempotencyKey })
 }
 
 export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
@@ -59,12 +59,13 @@ export interface RefundApplication {
 }
 
 /** type 1 exchange, 2 return. */
-export function submitRefundOrder(type: number, data: RefundApplication) {
+export function submitRefundOrder(type: number, data: RefundApplication, idempotencyKey?: string) {
   return request<{ orderRefundId: number }>({
     url: idPath`orders/refund-orders/${data.orderItemId}`,
     method: 'post',
     params: { type },
     data,
+    idempotencyKey,
   })
 }
 

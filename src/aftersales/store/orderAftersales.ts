@@ -195,9 +195,9 @@ type Ctx = ActionContext<State, RootState>
 let carrierSearches = 0
 
 export const aftersalesActions = {
-  async PostRefundMoney({ commit }: Ctx, { type, data }: { type: 1 | 2; data: RefundApplication }) {
+  async PostRefundMoney({ commit }: Ctx, { type, data, idempotencyKey }: { type: 1 | 2; data: RefundApplication; idempotencyKey?: string }) {
     commit('SET_ORDER_RETURNID')
-    const answer = await submitRefundOrder(type, data)
+    const answer = await submitRefundOrder(type, data, idempotencyKey)
     if (!isRecord(answer) || answer.orderRefundId === undefined || answer.orderRefundId === null) throw MALFORMED_ANSWER
     commit('SET_ORDER_RETURNID', answer)
     return answer.orderRefundId
