@@ -29,8 +29,8 @@ export function fetchOrderItemRefundPrice(orderItemId: Id) {
   return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
 }
 
-export function confirmExchangeReceipt(id: Id) {
-  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
+export function confirmExchangeReceipt(id: Id, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post', idempotencyKey })
 }
 
 export interface ReturnLogisticsSubmission {
@@ -77,8 +77,8 @@ export function fetchRefundOrderDetail(id: Id) {
   return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}` })
 }
 
-export function deleteRefundOrder(id: Id) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete' })
+export function deleteRefundOrder(id: Id, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete', idempotencyKey })
 }
 
 export function fetchRefundLogistics(id: Id) {

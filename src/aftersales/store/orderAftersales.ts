@@ -223,8 +223,8 @@ export const aftersalesActions = {
     commit('SET_ORDER_REFUND_DETAIL_BY_ID', record)
   },
 
-  async DeleteRepealOrderRefundById(_ctx: Ctx, id: number | string) {
-    await deleteRefundOrder(id)
+  async DeleteRepealOrderRefundById(_ctx: Ctx, { id, idempotencyKey }: { id: number | string; idempotencyKey?: string }) {
+    await deleteRefundOrder(id, idempotencyKey)
   },
 
   async GetRefundLogistList({ commit }: Ctx, id: number | string) {
