@@ -205,12 +205,13 @@ export function fetchProductEvaluations(productId: number | string, pageNum: num
 /** The photos travel in the body, so the answer may take far longer than other requests. */
 export const EVALUATION_TIMEOUT = 60000
 
-export function postProductEvaluations(list: ProductEvaluationInput[]) {
+export function postProductEvaluations(list: ProductEvaluationInput[], idempotencyKey?: string) {
   return request<unknown>({
     url: 'product-evaluation',
     method: 'post',
     data: list as unknown as Record<string, unknown>,
     timeout: EVALUATION_TIMEOUT,
+    idempotencyKey,
   })
 }
 

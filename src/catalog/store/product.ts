@@ -247,8 +247,8 @@ const product: AppModule<ProductState> = {
       if (mine === commentSeq) commit('SET_COMMENTS_SHOWLIST', { data: page.data, isAdd: pageNum > 1 })
       return page.hasMore
     },
-    PostUserComment(_ctx, list: ProductEvaluationInput[]) {
-      return postProductEvaluations(list)
+    PostUserComment(_ctx, { list, idempotencyKey }: { list: ProductEvaluationInput[]; idempotencyKey?: string }) {
+      return postProductEvaluations(list, idempotencyKey)
     },
     // A refused claim arrives as an envelope and resolves; a request that fails rejects with
     // its text, so the caller never waits on a claim that cannot finish.
