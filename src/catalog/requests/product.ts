@@ -180,19 +180,21 @@ export function postCartProducts({ data, productId }: { data: CartLine[]; produc
 }
 
 /** Resolves the whole reply envelope: `getEntrieData` tells the request client not to unwrap it. */
-export function postStoreCouponPick(couponId: number | string) {
+export function postStoreCouponPick(couponId: number | string, idempotencyKey?: string) {
   return request<ResponseEnvelope<CouponPickAnswer | null>>({
     url: idPath`stores/coupons/${couponId}/pick`,
     method: 'post',
     data: { getEntrieData: true },
+    idempotencyKey,
   })
 }
 
-export function postPromotionCouponPick(blockId: number | string, couponId: number | string) {
+export function postPromotionCouponPick(blockId: number | string, couponId: number | string, idempotencyKey?: string) {
   return request<unknown>({
     url: idPath`promotions/${blockId}/${couponId}/pick`,
     method: 'post',
     data: {},
+    idempotencyKey,
   })
 }
 

@@ -2,6 +2,7 @@
 // the coupons of the last supplier answer or claim, and a product-detail model no page reads.
 import type { AppModule } from '@/core/store/types'
 import { compareByFlag, formatTimestamp } from '@/core/utils'
+import { createAttempt } from '@/core/attempt'
 import type { CouponOption } from '../floors'
 import { buildGroupRows, buildSkuModel, toCommentRecord, toCouponOption, type CommentRecord, type GroupRow, type SkuModel } from '../productDetail'
 import {
@@ -152,6 +153,9 @@ function baseInfo(answer: ProductDetail) {
 
 // Only the latest comment request may change the shown comments.
 let commentSeq = 0
+// A coupon claimed from any page: a repeat after an unknown outcome carries its key, so the server
+// answers it with the first claim instead of giving the coupon twice.
+const claims = createAttempt()
 
 const product: AppModule<ProductState> = {
   state: initialState,
@@ -253,10 +257,10 @@ const product: AppModule<ProductState> = {
     // A refused claim arrives as an envelope and resolves; a request that fails rejects with
     // its text, so the caller never waits on a claim that cannot finish.
     PostCouponId(_ctx, couponId: number | string) {
-      return postStoreCouponPick(couponId)
+      return claims.run(['store', couponId], (key) => postStoreCouponPick(couponId, key))
     },
     PostCouponIdFromFeature(_ctx, { blockId, id }: { blockId: number | string; id: number | string }) {
-      return postPromotionCouponPick(blockId, id)
+      return claims.run(['promotion', blockId, id], (key) => postPromotionCouponPick(blockId, id, key))
     },
     async GetGroupBuyProductDetails({ commit }, id: number | string) {
       commit('RESET_PRODUCT')
