@@ -111,8 +111,8 @@ export interface CashVerificationPayload {
   orderNo?: string
 }
 
-export function postCashVerification(payload: CashVerificationPayload) {
-  return request<unknown>({ url: 'check/small_amount', method: 'post', data: payload })
+export function postCashVerification(payload: CashVerificationPayload, idempotencyKey?: string) {
+  return request<unknown>({ url: 'check/small_amount', method: 'post', data: payload, idempotencyKey })
 }
 
 export function getBankProvinces() {

@@ -381,8 +381,8 @@ const pay: AppModule<PayState> = {
       return list
     },
 
-    PostCashVerification(_context, payload: CashVerificationPayload) {
-      return postCashVerification(payload)
+    PostCashVerification(_context, { idempotencyKey, ...payload }: CashVerificationPayload & { idempotencyKey?: string }) {
+      return postCashVerification(payload, idempotencyKey)
     },
 
     async GetTiedCardProvince({ state, commit }): Promise<AreaNode> {
