@@ -96,11 +96,12 @@ export function getAllBankCards(accountType?: number | string | null) {
   return request<ServerBankCard[]>({ url: 'find/all-bank-cards', data: { accountType } })
 }
 
-export function postUnbundleBankCard(bankCardId: number | string, accountType?: number | string | null) {
+export function postUnbundleBankCard(bankCardId: number | string, accountType?: number | string | null, idempotencyKey?: string) {
   return request<ServerBankCard[]>({
     url: 'unbundle/bank_card',
     method: 'post',
     data: { bankCardId, accountType },
+    idempotencyKey,
   })
 }
 
