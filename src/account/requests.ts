@@ -121,11 +121,12 @@ export function postInviteRegisterCode(data: { inviteAccount: string }) {
   })
 }
 
-export function postAuditFiles(data: AuditFiles) {
+export function postAuditFiles(data: AuditFiles, idempotencyKey?: string) {
   return request<unknown>({
     url: 'upload/audit-file',
     method: 'post',
     data: { licensePath: data.licensePath, positiveCardPath: data.positiveCardPath, backCardPath: data.backCardPath },
+    idempotencyKey,
   })
 }
 

@@ -140,8 +140,8 @@ const base: AppModule<BaseState> = {
     GetWechatSDKPermission() {
       return getWechatJsConfig()
     },
-    async PostFinishStoreName(_ctx, data: { shopName: string }) {
-      await postFinishStoreName(data)
+    async PostFinishStoreName(_ctx, { idempotencyKey, ...data }: { shopName: string; idempotencyKey?: string }) {
+      await postFinishStoreName(data, idempotencyKey)
     },
   },
 }

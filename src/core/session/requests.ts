@@ -90,8 +90,8 @@ export function getWechatJsConfig() {
   return request<Record<string, unknown>>({ url: 'weixinjs-config-params?url=' + pageAddressForWechat() })
 }
 
-export function postFinishStoreName(data: { shopName: string }) {
-  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName: data.shopName } })
+export function postFinishStoreName(data: { shopName: string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName: data.shopName }, idempotencyKey })
 }
 
 export function getAuditStatus() {
