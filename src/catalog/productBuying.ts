@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { useStore } from '@/core/store/types'
 import { $toast } from '@/core/toast'
-import { INTERCEPTOR } from '@/core/request'
+import { INTERCEPTOR, isUnknownOutcome } from '@/core/request'
 import {
   buyNowSettlement,
   cartLines,
@@ -111,7 +111,9 @@ export function useProductBuying({ router, id, promotionId, promotionProductId, 
       }
     } catch (reason) {
       if (reason === INTERCEPTOR) return
-      $toast((typeof reason === 'string' && reason) || '请求失败', 2)
+      // the cart may hold the lines already: a tap on the same choice sends them under the same key
+      if (isUnknownOutcome(reason)) $toast('操作结果未知，请稍后在购物车查看', 2)
+      else $toast((typeof reason === 'string' && reason) || '请求失败', 2)
     }
   }
 

@@ -170,12 +170,13 @@ export function fetchSalesPromotions(productId: number | string) {
   return request<SalesPromotionItem[]>({ url: 'sales-promotion?productId=' + encodeURIComponent(String(productId)) })
 }
 
-export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }) {
+export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }, idempotencyKey?: string) {
   // The body is a list; the request client's option type only names records.
   return request<{ id: number }[]>({
     url: idPath`customer/shopping-cart/products/${productId}`,
     method: 'post',
     data: data as unknown as Record<string, unknown>,
+    idempotencyKey,
   })
 }
 

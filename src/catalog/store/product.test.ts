@@ -85,6 +85,18 @@ describe('store coupon claim', () => {
     expect(later).not.toBe(lost)
   })
 
+  it('puts the same lines into the cart again under their first key after an unknown outcome, and other lines anew', async () => {
+    const lines = (count: number) => [{ skuId: 5, count, type: 'NORMAL' }] as never
+    script({ path: 'customer/shopping-cart/products/:id', method: 'POST', reply: { drop: true } })
+    await expect(store.dispatch('PostProductToCart', { data: lines(1), productId: 12 })).rejects.toBe('网络连接失败')
+    script({ path: 'customer/shopping-cart/products/:id', method: 'POST', reply: { data: [] }, times: 2 })
+    await store.dispatch('PostProductToCart', { data: lines(1), productId: 12 })
+    await store.dispatch('PostProductToCart', { data: lines(2), productId: 12 })
+    const [lost, again, other] = recorder.find('customer/shopping-cart/products/:id', 'POST').map((r) => r.headers['idempotency-key'])
+    expect(again).toBe(lost)
+    expect(other).not.toBe(lost)
+  })
+
   it('rebuilds the coupon rows from a claim answer; empty parts keep the old ones', async () => {
     const envelope = await store.dispatch('PostCouponId', 801)
     store.commit('SET_PRODUCT_COUPONS')

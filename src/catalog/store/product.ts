@@ -156,6 +156,9 @@ let commentSeq = 0
 // A coupon claimed from any page: a repeat after an unknown outcome carries its key, so the server
 // answers it with the first claim instead of giving the coupon twice.
 const claims = createAttempt()
+// Lines put into the cart: the same lines sent again after an unknown outcome carry their key, so
+// the cart does not count them twice.
+const cartPuts = createAttempt()
 
 const product: AppModule<ProductState> = {
   state: initialState,
@@ -274,7 +277,7 @@ const product: AppModule<ProductState> = {
       return answer
     },
     PostProductToCart(_ctx, payload: { data: CartLine[]; productId: number | string }) {
-      return postCartProducts(payload)
+      return cartPuts.run([payload.productId, JSON.stringify(payload.data)], (key) => postCartProducts(payload, key))
     },
     async GetDisCountList({ commit }, productId: number | string) {
       commit('SET_DISCOUNT_LIST')
