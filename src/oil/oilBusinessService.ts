@@ -38,7 +38,7 @@ const REFUND_TITLES: readonly { status: RefundTabStatus; text: string }[] = Obje
 
 export class OilBusinessService {
   // One attempt per order and decision, whichever page sends it: a repeat after an unknown outcome
-  // carries its key, so a refund is asked for or decided once.
+  // carries its key, so a refund is decided once.
   private readonly changes = createAttempt()
 
   get getRefundTitle() {
@@ -71,9 +71,9 @@ export class OilBusinessService {
   applyRepaymentOfOilCenter(orderId: unknown) {
     const id = wholeId(orderId)
     if (id === null) return Promise.reject(INVALID_PATH_ID)
-    return this.changes.run(['refund', id], (idempotencyKey) =>
-      request<unknown>({ url: `oil/custom-oil-orders/${id}/cancel`, method: 'put', idempotencyKey }),
-    )
+    // Not kept after an unknown outcome: the pages show the order anew, and a refused request may
+    // be asked again later, which a kept key would answer with the first one's success.
+    return request<unknown>({ url: `oil/custom-oil-orders/${id}/cancel`, method: 'put' })
   }
 
   /** The oil business agrees to (SUCCESS) or refuses (REJECT) a store's refund request. */

@@ -99,6 +99,21 @@ describe('password change', () => {
     expect(workDone('customer/password/change')).toHaveLength(1)
   })
 
+  it('sends an entry changed after an unknown outcome as a new change', async () => {
+    await fill()
+    script({ path: 'customer/password/change', reply: { drop: true } })
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存结果未知，请再次点击保存查看结果'))
+    const inputs = wrapper.findAll('input')
+    await inputs[1].setValue('abc12345')
+    await inputs[2].setValue('abc12345')
+    await save()
+    await waitFor(() => expect(recorder.find('customer/password/change')).toHaveLength(2))
+    const [lost, changed] = recorder.find('customer/password/change')
+    expect(changed.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key'])
+    expect(changed.body).toMatchObject({ newpsd: 'abc12345' })
+  })
+
   it('posts the three fields untrimmed and goes back', async () => {
     const router = await open(ChangePwd, '/mine/accountManagement')
     await router.push('/mine/accountManagement/changepwd')

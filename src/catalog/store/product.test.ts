@@ -70,33 +70,6 @@ describe('store coupon claim', () => {
     await expect(store.dispatch('PostCouponId', 801)).rejects.toBe('服务异常')
   })
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ["a store's coupon", () => store.dispatch('PostCouponId', 803), 'stores/coupons/803/pick'],
-    ["a feature page's coupon", () => store.dispatch('PostCouponIdFromFeature', { blockId: 61, id: 7 }), 'promotions/61/7/pick'],
-  ])('claims %s again under its first key after an unknown outcome, and a later claim anew', async (_name, claim, path) => {
-    script({ path, method: 'POST', reply: { drop: true } })
-    await expect(claim()).rejects.toBe('网络连接失败')
-    script({ path, method: 'POST', reply: { data: null } })
-    await claim()
-    script({ path, method: 'POST', reply: { data: null } })
-    await claim()
-    const [lost, repeat, later] = recorder.find(path, 'POST').map((r) => r.headers['idempotency-key'])
-    expect(repeat).toBe(lost)
-    expect(later).not.toBe(lost)
-  })
-
-  it('puts the same lines into the cart again under their first key after an unknown outcome, and other lines anew', async () => {
-    const lines = (count: number) => [{ skuId: 5, count, type: 'NORMAL' }] as never
-    script({ path: 'customer/shopping-cart/products/:id', method: 'POST', reply: { drop: true } })
-    await expect(store.dispatch('PostProductToCart', { data: lines(1), productId: 12 })).rejects.toBe('网络连接失败')
-    script({ path: 'customer/shopping-cart/products/:id', method: 'POST', reply: { data: [] }, times: 2 })
-    await store.dispatch('PostProductToCart', { data: lines(1), productId: 12 })
-    await store.dispatch('PostProductToCart', { data: lines(2), productId: 12 })
-    const [lost, again, other] = recorder.find('customer/shopping-cart/products/:id', 'POST').map((r) => r.headers['idempotency-key'])
-    expect(again).toBe(lost)
-    expect(other).not.toBe(lost)
-  })
-
   it('rebuilds the coupon rows from a claim answer; empty parts keep the old ones', async () => {
     const envelope = await store.dispatch('PostCouponId', 801)
     store.commit('SET_PRODUCT_COUPONS')

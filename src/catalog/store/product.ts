@@ -2,7 +2,6 @@
 // the coupons of the last supplier answer or claim, and a product-detail model no page reads.
 import type { AppModule } from '@/core/store/types'
 import { compareByFlag, formatTimestamp } from '@/core/utils'
-import { createAttempt } from '@/core/attempt'
 import type { CouponOption } from '../floors'
 import { buildGroupRows, buildSkuModel, toCommentRecord, toCouponOption, type CommentRecord, type GroupRow, type SkuModel } from '../productDetail'
 import {
@@ -153,12 +152,6 @@ function baseInfo(answer: ProductDetail) {
 
 // Only the latest comment request may change the shown comments.
 let commentSeq = 0
-// A coupon claimed from any page: a repeat after an unknown outcome carries its key, so the server
-// answers it with the first claim instead of giving the coupon twice.
-const claims = createAttempt()
-// Lines put into the cart: the same lines sent again after an unknown outcome carry their key, so
-// the cart does not count them twice.
-const cartPuts = createAttempt()
 
 const product: AppModule<ProductState> = {
   state: initialState,
@@ -259,11 +252,13 @@ const product: AppModule<ProductState> = {
     },
     // A refused claim arrives as an envelope and resolves; a request that fails rejects with
     // its text, so the caller never waits on a claim that cannot finish.
-    PostCouponId(_ctx, couponId: number | string) {
-      return claims.run(['store', couponId], (key) => postStoreCouponPick(couponId, key))
+    // A page repeating a claim whose answer was lost passes that claim's key.
+    PostCouponId(_ctx, payload: number | string | { couponId: number | string; idempotencyKey?: string }) {
+      const { couponId, idempotencyKey } = typeof payload === 'object' ? payload : { couponId: payload, idempotencyKey: undefined }
+      return postStoreCouponPick(couponId, idempotencyKey)
     },
-    PostCouponIdFromFeature(_ctx, { blockId, id }: { blockId: number | string; id: number | string }) {
-      return claims.run(['promotion', blockId, id], (key) => postPromotionCouponPick(blockId, id, key))
+    PostCouponIdFromFeature(_ctx, { blockId, id, idempotencyKey }: { blockId: number | string; id: number | string; idempotencyKey?: string }) {
+      return postPromotionCouponPick(blockId, id, idempotencyKey)
     },
     async GetGroupBuyProductDetails({ commit }, id: number | string) {
       commit('RESET_PRODUCT')
@@ -276,8 +271,8 @@ const product: AppModule<ProductState> = {
       commit('SET_PRODUCT_COMMENTS', answer.productEvaluation)
       return answer
     },
-    PostProductToCart(_ctx, payload: { data: CartLine[]; productId: number | string }) {
-      return cartPuts.run([payload.productId, JSON.stringify(payload.data)], (key) => postCartProducts(payload, key))
+    PostProductToCart(_ctx, { idempotencyKey, ...payload }: { data: CartLine[]; productId: number | string; idempotencyKey?: string }) {
+      return postCartProducts(payload, idempotencyKey)
     },
     async GetDisCountList({ commit }, productId: number | string) {
       commit('SET_DISCOUNT_LIST')
