@@ -83,8 +83,8 @@ export function getTokenByWechatCode(code: string) {
   })
 }
 
-export function postRegister(payload: RegisterPayload) {
-  return request<unknown>({ url: 'customers', method: 'post', data: payload, withoutToken: true })
+export function postRegister(payload: RegisterPayload, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customers', method: 'post', data: payload, withoutToken: true, idempotencyKey })
 }
 
 export function postInviteRegister(form: InviteRegisterForm) {
