@@ -119,8 +119,8 @@ const base: AppModule<BaseState> = {
       localStorage.removeItem('CouponNoticeCatchData')
       sessionStorage.setItem('attendToLogin', 'alreadyTry')
     },
-    CreateNewPassword(_ctx, { mobile, password, passwordConfirm, captcha }) {
-      return postCreateNewPassword(mobile, password, passwordConfirm, captcha)
+    CreateNewPassword(_ctx, { mobile, password, passwordConfirm, captcha, idempotencyKey }) {
+      return postCreateNewPassword(mobile, password, passwordConfirm, captcha, idempotencyKey)
     },
     CheckSmsCode(_ctx, { mobile, code }) {
       return postCheckSmsCode(mobile, code)

@@ -49,12 +49,13 @@ export function postLogin(username: string, password: string) {
 }
 
 /** `captcha`: the SMS code that the first step of the reset had checked, the reset's proof. */
-export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string) {
+export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string, idempotencyKey?: string) {
   return request<unknown>({
     url: 'create-new-password',
     method: 'post',
     data: { mobile, password, repeatPwd, captcha },
     withoutToken: true,
+    idempotencyKey,
   })
 }
 
