@@ -68,11 +68,12 @@ export function getWechatClientLogin(code: string) {
   return request<WechatLoginResult>({ url: 'customer/wechat-client/login', data: { code } })
 }
 
-export function postBindWechatBeforeLogin(payload: { account: string; password: string; wechatUserInfo: unknown }) {
+export function postBindWechatBeforeLogin(payload: { account: string; password: string; wechatUserInfo: unknown }, idempotencyKey?: string) {
   return request<WechatLoginResult>({
     url: 'customer/bind-wechat/registered/before-login',
     method: 'post',
     data: payload,
+    idempotencyKey,
   })
 }
 
