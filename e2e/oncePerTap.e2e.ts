@@ -2,10 +2,13 @@
 // (every copy the browser sends again on a fresh connection as well). The withdrawal, transfer,
 // invoice application, after-sales request and the oil centre's accept, deliver and audit each
 // take effect once, every copy carries the same key, and the page says the outcome is unknown.
+// What the user taps next never makes a second one: the invoice application is sent again under
+// the key of the first.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { recordedRequests, sessionStorageFor, useStartedApp, waitForToast, whenIdle } from './helpers'
 import { workDone } from '../mock-api/state/idempotency'
+import { resetControl } from '../mock-api/control'
 
 const app = useStartedApp()
 
@@ -181,6 +184,41 @@ describe('a lost connection after the back-end did the work', () => {
     expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/)
     expect(new Set(copies.map((r) => r.path)).size).toBe(1)
     expect(workDone(copies[0].path, c.method)).toHaveLength(1)
+    expect(await page.getByText('失败').count()).toBe(0)
+  })
+})
+
+describe('what the user taps after an unknown outcome', () => {
+  const invoice = cases.find(([name]) => name === 'an invoice application')![1]
+  const keysOf = (path: string) => new Set(app.recorder.find(path, 'POST').map((r) => r.headers['idempotency-key']))
+
+  it('an invoice application is made once, tapped again while the answers are lost and once they come', async () => {
+    const page = await invoice.reach()
+    app.script({ path: invoice.route, method: invoice.method, reply: { dropAfterProcessing: true }, times: 40 })
+    await invoice.tap(page)
+    await waitForToast(page, invoice.unknown)
+    await whenIdle(page)
+    const [first] = keysOf(invoice.route)
+
+    // applied again while the answers are still lost: the same application
+    await page.locator('.billing-detail__apply').tap()
+    await page.getByText('请确认发票信息正确').waitFor()
+    await invoice.tap(page)
+    await expect.poll(() => app.recorder.find(invoice.route, 'POST').length).toBeGreaterThan(1)
+    await waitForToast(page, invoice.unknown)
+    await whenIdle(page)
+    expect([...keysOf(invoice.route)]).toEqual([first])
+
+    // the line is back: the server answers with the application it made
+    resetControl()
+    await page.locator('.billing-detail__apply').tap()
+    await page.getByText('请确认发票信息正确').waitFor()
+    await invoice.tap(page)
+    await waitForToast(page, '开票成功')
+    await expect.poll(() => hashOf(page)).toBe('#/order/invoicelist?index=1')
+    await whenIdle(page)
+    expect([...keysOf(invoice.route)]).toEqual([first])
+    expect(workDone(invoice.route, invoice.method)).toHaveLength(1)
     expect(await page.getByText('失败').count()).toBe(0)
   })
 })

@@ -27,7 +27,7 @@ const Page = defineComponent({
   setup(_props, { expose }) {
     const filled: string[] = []
     const profile = useLoadedProfile((user) => filled.push(user.shopName))
-    const saveRegion = profile.afterLoad(() => store.dispatch('PostShopRegion', profile.user.value.shopRegion))
+    const saveRegion = profile.afterLoad(() => store.dispatch('PostShopRegion', { region: profile.user.value.shopRegion }))
     expose({ state: profile.state, retry: profile.retry, filled, saveRegion })
     return () => h('div')
   },
@@ -110,7 +110,7 @@ describe('a region to save', () => {
   })
 
   it('is refused by the store before anything is sent when nothing is chosen', async () => {
-    await expect(store.dispatch('PostShopRegion', region(-1, -1, -1))).rejects.toBe('请选择地区')
+    await expect(store.dispatch('PostShopRegion', { region: region(-1, -1, -1) })).rejects.toBe('请选择地区')
     expect(regionPosts()).toHaveLength(0)
     expect(store.state.mine.user.shopRegion.province.id).toBe(-1)
   })

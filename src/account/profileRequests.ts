@@ -4,28 +4,30 @@ import { request } from '@/core/request'
 import { withPathId } from '@/core/pathSegment'
 import type { PagedResult } from '@/core/request'
 
-export function postPasswordChange(oldPassword: string, newPassword: string, confirmPassword: string) {
+export function postPasswordChange(oldPassword: string, newPassword: string, confirmPassword: string, idempotencyKey?: string) {
   return request<unknown>({
     url: 'customer/password/change',
     method: 'post',
     data: { oldpsw: oldPassword, newpsd: newPassword, conformPwd: confirmPassword },
+    idempotencyKey,
   })
 }
 
-export function postFixShopName(shopName: string) {
-  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName } })
+export function postFixShopName(shopName: string, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName }, idempotencyKey })
 }
 
-export function postShopRegionEdit(provinceId: number | string, cityId: number | string, districtId: number | string) {
+export function postShopRegionEdit(provinceId: number | string, cityId: number | string, districtId: number | string, idempotencyKey?: string) {
   return request<unknown>({
     url: 'customer/areaList_or_address/edit',
     method: 'post',
     data: { editId: 1, districtProvinceId: provinceId, districtCityId: cityId, districtDistrictId: districtId },
+    idempotencyKey,
   })
 }
 
-export function postShopAddressEdit(address: string) {
-  return request<unknown>({ url: 'customer/areaList_or_address/edit', method: 'post', data: { editId: 2, address } })
+export function postShopAddressEdit(address: string, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/areaList_or_address/edit', method: 'post', data: { editId: 2, address }, idempotencyKey })
 }
 
 export function postAvatarChange(headImage: string) {
@@ -36,8 +38,8 @@ export function postBindMobileSms(mobile: string) {
   return request<unknown>({ url: 'bind-mobile-sms', method: 'post', data: { mobile } })
 }
 
-export function postCustomMobileBind(payload: { mobile: string; verificationCode: string }) {
-  return request<unknown>({ url: 'custom-mobile-bind', method: 'post', data: payload })
+export function postCustomMobileBind(payload: { mobile: string; verificationCode: string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'custom-mobile-bind', method: 'post', data: payload, idempotencyKey })
 }
 
 export function postUnbindWechat() {

@@ -99,7 +99,3 @@ export function maskInviter(account: string): string {
   return Array.from(account, (ch, i) => (i >= 3 && i <= 5 ? '*' : ch)).join('')
 }
 
-/** Failures after which the server may still have created the account. */
-export function isUnknownOutcome(reason: unknown): boolean {
-  return reason === '请求超时' || reason === '网络连接失败'
-}

@@ -68,11 +68,12 @@ export function getWechatClientLogin(code: string) {
   return request<WechatLoginResult>({ url: 'customer/wechat-client/login', data: { code } })
 }
 
-export function postBindWechatBeforeLogin(payload: { account: string; password: string; wechatUserInfo: unknown }) {
+export function postBindWechatBeforeLogin(payload: { account: string; password: string; wechatUserInfo: unknown }, idempotencyKey?: string) {
   return request<WechatLoginResult>({
     url: 'customer/bind-wechat/registered/before-login',
     method: 'post',
     data: payload,
+    idempotencyKey,
   })
 }
 
@@ -83,8 +84,8 @@ export function getTokenByWechatCode(code: string) {
   })
 }
 
-export function postRegister(payload: RegisterPayload) {
-  return request<unknown>({ url: 'customers', method: 'post', data: payload, withoutToken: true })
+export function postRegister(payload: RegisterPayload, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customers', method: 'post', data: payload, withoutToken: true, idempotencyKey })
 }
 
 export function postInviteRegister(form: InviteRegisterForm) {
@@ -121,11 +122,12 @@ export function postInviteRegisterCode(data: { inviteAccount: string }) {
   })
 }
 
-export function postAuditFiles(data: AuditFiles) {
+export function postAuditFiles(data: AuditFiles, idempotencyKey?: string) {
   return request<unknown>({
     url: 'upload/audit-file',
     method: 'post',
     data: { licensePath: data.licensePath, positiveCardPath: data.positiveCardPath, backCardPath: data.backCardPath },
+    idempotencyKey,
   })
 }
 

@@ -11,12 +11,12 @@ export interface OrderInvoice {
   [field: string]: unknown
 }
 
-export function postInvoiceTitle(title: string, number: string) {
-  return request<unknown>({ url: 'customer/put/invoice', method: 'post', data: { invoiceNum: number, invoiceTitle: title } })
+export function postInvoiceTitle(title: string, number: string, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/put/invoice', method: 'post', data: { invoiceNum: number, invoiceTitle: title }, idempotencyKey })
 }
 
-export function postOrderInvoice(application: Record<string, unknown>) {
-  return request<unknown>({ url: 'customer/order-invoices', method: 'post', data: application })
+export function postOrderInvoice(application: Record<string, unknown>, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/order-invoices', method: 'post', data: application, idempotencyKey })
 }
 
 /** One query value with the ids joined by ",". */

@@ -29,8 +29,8 @@ export function fetchOrderItemRefundPrice(orderItemId: Id) {
   return request<RefundPriceQuote>({ url: idPath`/orders/order-items/${orderItemId}/refund-price` })
 }
 
-export function confirmExchangeReceipt(id: Id) {
-  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post' })
+export function confirmExchangeReceipt(id: Id, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`/orders/refund-orders/${id}/confirm`, method: 'post', idempotencyKey })
 }
 
 export interface ReturnLogisticsSubmission {
@@ -40,8 +40,8 @@ export interface ReturnLogisticsSubmission {
   type: unknown
 }
 
-export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data })
+export function submitReturnLogistics(id: Id, data: ReturnLogisticsSubmission, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}/logistics`, method: 'post', data: data, idempotencyKey })
 }
 
 export function fetchRefundPrice(orderId: Id, orderItemId: Id) {
@@ -59,12 +59,13 @@ export interface RefundApplication {
 }
 
 /** type 1 exchange, 2 return. */
-export function submitRefundOrder(type: number, data: RefundApplication) {
+export function submitRefundOrder(type: number, data: RefundApplication, idempotencyKey?: string) {
   return request<{ orderRefundId: number }>({
     url: idPath`orders/refund-orders/${data.orderItemId}`,
     method: 'post',
     params: { type },
     data,
+    idempotencyKey,
   })
 }
 
@@ -76,8 +77,8 @@ export function fetchRefundOrderDetail(id: Id) {
   return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}` })
 }
 
-export function deleteRefundOrder(id: Id) {
-  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete' })
+export function deleteRefundOrder(id: Id, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`orders/refund-orders/${id}`, method: 'delete', idempotencyKey })
 }
 
 export function fetchRefundLogistics(id: Id) {

@@ -150,6 +150,8 @@ export const REFUND_NOT_FOUND = '售后单不存在'
 
 /** No answer came: the request may have been made, so the form stays locked. */
 export const UNKNOWN_REQUEST_OUTCOME = '网络异常，提交结果未知，请稍后在退款/售后中查看'
+/** An action on a request (revoke, confirm receipt) that got no answer: the page loads the request again. */
+export const UNKNOWN_ACTION_OUTCOME = '操作结果未知，请稍后刷新查看'
 
 // ---- the return parcel ----
 

@@ -4,7 +4,8 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { useStore } from '@/core/store/types'
 import { $toast } from '@/core/toast'
-import { INTERCEPTOR } from '@/core/request'
+import { INTERCEPTOR, isUnknownOutcome } from '@/core/request'
+import { createAttempt } from '@/core/attempt'
 import {
   buyNowSettlement,
   cartLines,
@@ -14,7 +15,7 @@ import {
   type ChosenInfo,
   type PanelTrigger,
 } from './productDetail'
-import type { ProductDetail } from './requests/product'
+import type { CartLine, ProductDetail } from './requests/product'
 
 export interface ProductBuyingContext {
   router: Router
@@ -35,6 +36,11 @@ export function useProductBuying({ router, id, promotionId, promotionProductId, 
   const triggerByHasChosen = ref<PanelTrigger | undefined>()
   const gid = ref<number | string | undefined>()
   const index = ref(0)
+  // Lines put into the cart on this visit: the same lines sent again after an unknown outcome
+  // carry their key, so the cart does not count them twice.
+  const cartPuts = createAttempt()
+  const putIntoCart = (lines: CartLine[]) =>
+    cartPuts.run(JSON.stringify(lines), (idempotencyKey) => store.dispatch('PostProductToCart', { data: lines, productId: id, idempotencyKey }))
 
   function openPanel(trigger: PanelTrigger) {
     triggerByHasChosen.value = trigger
@@ -90,11 +96,11 @@ export function useProductBuying({ router, id, promotionId, promotionProductId, 
     $toast('请稍后', 0)
     try {
       if (kind === 'addCart') {
-        await store.dispatch('PostProductToCart', { data: lines, productId: id })
+        await putIntoCart(lines)
         $toast('添加成功', 1)
       } else if (kind === 'buyNow') {
         store.commit('SAVE_CHOSEN_INFO', plainChosen())
-        const created = await store.dispatch('PostProductToCart', { data: lines, productId: id })
+        const created = await putIntoCart(lines)
         const group = buyNowSettlement(created, productDetail.value.supplyId)
         await store.dispatch('PostTempOrderForSingleProductForCart', { arr: [group] })
         $toast()
@@ -111,7 +117,9 @@ export function useProductBuying({ router, id, promotionId, promotionProductId, 
       }
     } catch (reason) {
       if (reason === INTERCEPTOR) return
-      $toast((typeof reason === 'string' && reason) || '请求失败', 2)
+      // the cart may hold the lines already: a tap on the same choice sends them under the same key
+      if (isUnknownOutcome(reason)) $toast('操作结果未知，请稍后在购物车查看', 2)
+      else $toast((typeof reason === 'string' && reason) || '请求失败', 2)
     }
   }
 

@@ -21,10 +21,17 @@ export function showFailure(reason: unknown, fallback = LOAD_FAILED_TEXT, durati
 
 /**
  * The toast of a failed action. Without an answer the server may have done it, so the toast
- * says `unknownText` instead; true then, and the caller keeps the action locked or reloads.
+ * says `unknownText` instead; true then, and the caller follows the rule of `@/core/attempt`:
+ * it repeats with the attempt's key, keeps the action locked or reloads, never tries anew.
+ * A refusal shows its reason, or `fallback` when it says nothing.
  */
-export function showActionFailure(reason: unknown, unknownText: string, duration = TOAST_DURATION): boolean {
+export function showActionFailure(
+  reason: unknown,
+  unknownText: string,
+  options: number | { duration?: number; fallback?: string } = TOAST_DURATION,
+): boolean {
+  const { duration = TOAST_DURATION, fallback = LOAD_FAILED_TEXT } = typeof options === 'number' ? { duration: options } : options
   const unknown = isUnknownOutcome(reason)
-  showFailure(unknown ? unknownText : reason, LOAD_FAILED_TEXT, duration)
+  showFailure(unknown ? unknownText : reason, fallback, duration)
   return unknown
 }

@@ -126,6 +126,12 @@ export function closeToast() {
   $toast()
 }
 
+/** Ends a processing toast; a toast that tells something (a success, a failure, an unknown
+ *  outcome) keeps its time. */
+export function closeProcessingToast() {
+  if (visible && shown.type === 0) $toast()
+}
+
 export const toastHelpers = { $toast, toastSuccess, toastError, toastProcessing, closeToast }
 
 /** Puts the toast helpers on every component (templates call them by name). */

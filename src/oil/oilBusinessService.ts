@@ -1,6 +1,7 @@
 // Whether the signed-in account is an oil business, and the refund side of store-oil orders.
 import { request, type PagedResult } from '@/core/request'
 import { INVALID_PATH_ID } from '@/core/pathSegment'
+import { createAttempt } from '@/core/attempt'
 import { toPage, wholeId } from './requests'
 
 export type RefundTabStatus = 'ALL' | 'PENDING' | 'DONE'
@@ -36,6 +37,10 @@ const REFUND_TITLES: readonly { status: RefundTabStatus; text: string }[] = Obje
 ])
 
 export class OilBusinessService {
+  // One attempt per order and decision, whichever page sends it: a repeat after an unknown outcome
+  // carries its key, so a refund is decided once.
+  private readonly changes = createAttempt()
+
   get getRefundTitle() {
     return REFUND_TITLES
   }
@@ -66,6 +71,8 @@ export class OilBusinessService {
   applyRepaymentOfOilCenter(orderId: unknown) {
     const id = wholeId(orderId)
     if (id === null) return Promise.reject(INVALID_PATH_ID)
+    // Not kept after an unknown outcome: the pages show the order anew, and a refused request may
+    // be asked again later, which a kept key would answer with the first one's success.
     return request<unknown>({ url: `oil/custom-oil-orders/${id}/cancel`, method: 'put' })
   }
 
@@ -73,7 +80,9 @@ export class OilBusinessService {
   auditRefundOilOrder(orderId: unknown, status: RefundAudit) {
     const id = wholeId(orderId)
     if (id === null || (status !== 'SUCCESS' && status !== 'REJECT')) return Promise.reject(INVALID_PATH_ID)
-    return request<unknown>({ url: `oil/business/operate/custom-oil-orders/${id}`, method: 'put', params: { status } })
+    return this.changes.run(['audit', id, status], (idempotencyKey) =>
+      request<unknown>({ url: `oil/business/operate/custom-oil-orders/${id}`, method: 'put', params: { status }, idempotencyKey }),
+    )
   }
 }
 

@@ -2,6 +2,7 @@
 import { request, type PagedResult } from '@/core/request'
 import { OrderStatusTable } from '@/core/orderStatusTable'
 import { INVALID_PATH_ID } from '@/core/pathSegment'
+import { createAttempt } from '@/core/attempt'
 import { MALFORMED_ANSWER, toPage, wholeId } from './requests'
 
 export interface OilCenterProductLine {
@@ -64,6 +65,10 @@ function optionsText(list: unknown): string {
 }
 
 export class OilOrderService extends OrderStatusTable {
+  // One attempt per order and step, from the centre's lists and the order detail alike: a repeat
+  // after an unknown outcome carries its key, so an order is accepted or shipped once.
+  private readonly changes = createAttempt()
+
   getStatusTags(activeId: unknown): StatusTag[] {
     return STATUS_TAGS.map((t) => ({ ...t, active: t.id == (activeId as number) }))
   }
@@ -132,14 +137,18 @@ export class OilOrderService extends OrderStatusTable {
   acceptOrders(id: unknown) {
     const orderId = wholeId(id)
     if (orderId === null) return Promise.reject(INVALID_PATH_ID)
-    return request<unknown>({ url: `oil/business/custom-oil-orders/${orderId}/cut`, method: 'put' })
+    return this.changes.run(['accept', orderId], (idempotencyKey) =>
+      request<unknown>({ url: `oil/business/custom-oil-orders/${orderId}/cut`, method: 'put', idempotencyKey }),
+    )
   }
 
   /** The oil business ships a store's oil order. */
   delivery(id: unknown) {
     const orderId = wholeId(id)
     if (orderId === null) return Promise.reject(NO_ORDER_ID)
-    return request<unknown>({ url: `oil/orders/${orderId}/deliver`, method: 'post' })
+    return this.changes.run(['deliver', orderId], (idempotencyKey) =>
+      request<unknown>({ url: `oil/orders/${orderId}/deliver`, method: 'post', idempotencyKey }),
+    )
   }
 }
 

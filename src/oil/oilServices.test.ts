@@ -72,6 +72,47 @@ describe('acceptance and delivery by the oil business', () => {
   })
 })
 
+describe('oil actions without an answer', () => {
+  // Scripted answers at ids of their own: the services keep their attempts for the page's life.
+  it.each<[string, (id: number) => Promise<unknown>, string, string]>([
+    ['an agreement to a refund', (id) => oilBusinessService.auditRefundOilOrder(id, 'SUCCESS'), 'oil/business/operate/custom-oil-orders/:id', 'PUT'],
+    ['an acceptance', (id) => oilOrderService.acceptOrders(id), 'oil/business/custom-oil-orders/:id/cut', 'PUT'],
+    ['a delivery', (id) => oilOrderService.delivery(id), 'oil/orders/:id/deliver', 'POST'],
+  ])('%s is sent again under its first key, and another order gets its own', async (_name, send, path, method) => {
+    signInStore(createTestStore())
+    script({ path, method, reply: { drop: true }, times: 2 })
+    await expect(send(41)).rejects.toBe('网络连接失败')
+    await expect(send(42)).rejects.toBe('网络连接失败')
+    script({ path, method, reply: { data: null } })
+    await send(41)
+    const [first, other, again] = recorder.find(path, method).map((r) => r.headers['idempotency-key'])
+    expect(again).toBe(first)
+    expect(other).not.toBe(first)
+  })
+
+  it("asks a store's refund anew each time: one refused after an unknown one may be asked again", async () => {
+    signInStore(createTestStore())
+    const path = 'oil/custom-oil-orders/:id/cancel'
+    script({ path, method: 'PUT', reply: { drop: true } })
+    await expect(oilBusinessService.applyRepaymentOfOilCenter(44)).rejects.toBe('网络连接失败')
+    script({ path, method: 'PUT', reply: { data: null } })
+    await oilBusinessService.applyRepaymentOfOilCenter(44)
+    const [lost, later] = recorder.find(path, 'PUT')
+    expect(later.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key'])
+  })
+
+  it('decides a refund anew when the other decision follows an unknown one', async () => {
+    signInStore(createTestStore())
+    const path = 'oil/business/operate/custom-oil-orders/:id'
+    script({ path, method: 'PUT', reply: { drop: true } })
+    await expect(oilBusinessService.auditRefundOilOrder(43, 'SUCCESS')).rejects.toBe('网络连接失败')
+    script({ path, method: 'PUT', reply: { data: null } })
+    await oilBusinessService.auditRefundOilOrder(43, 'REJECT')
+    const [agree, refuse] = recorder.find(path, 'PUT')
+    expect(refuse.headers['idempotency-key']).not.toBe(agree.headers['idempotency-key'])
+  })
+})
+
 describe('oil-centre order naming', () => {
   it.each([
     [1, 1, null, '部分发货'],

@@ -213,8 +213,8 @@ export async function getChildOrderDetail(id: string | number): Promise<ChildOrd
   return answer as ChildOrderDetail
 }
 
-export function pickupOil(body: { orderId: string | number }) {
-  return request<unknown>({ url: 'oil/pickup-oil', method: 'post', data: body })
+export function pickupOil(body: { orderId: string | number }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'oil/pickup-oil', method: 'post', data: body, idempotencyKey })
 }
 
 export function receiveGroupOrder(id: number) {

@@ -11,9 +11,9 @@ export function useAddressBook() {
   const loaded = ref(false)
   const failed = ref(false)
   const book = computed<AddressRecord[]>(() => store.state.mine.address)
-  function load() {
+  function load(): Promise<void> {
     failed.value = false
-    store.dispatch('GetAddressList').then(
+    return store.dispatch('GetAddressList').then(
       () => {
         closeToast()
         loaded.value = true

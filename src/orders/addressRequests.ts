@@ -22,8 +22,8 @@ export function getAddresses() {
   return request<CustomerAddress[]>({ url: 'customer/addresses' })
 }
 
-export function deleteAddress(id: number | string) {
-  return withPathId(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete' }))
+export function deleteAddress(id: number | string, idempotencyKey?: string) {
+  return withPathId(id, (seg) => request<CustomerAddress[]>({ url: 'customer/addresses/' + seg, method: 'delete', idempotencyKey }))
 }
 
 /** What a save reads of an address-book record; a negative id is a new address. */
@@ -60,10 +60,11 @@ export function toSaveBody(record: SavableAddress): Record<string, unknown> {
 }
 
 /** Adds (negative id) or edits an address; resolves the whole new address list. */
-export function saveCustomerAddress(record: SavableAddress) {
+export function saveCustomerAddress(record: SavableAddress, idempotencyKey?: string) {
   return request<CustomerAddress[]>({
     url: record.id < 0 ? 'customer/addresses' : 'customer/addresses/edit',
     method: 'post',
     data: toSaveBody(record),
+    idempotencyKey,
   })
 }

@@ -1,5 +1,8 @@
 // The cart as the server keeps it, and which of its lines the cart page has ticked.
 
+/** A cart change without an answer: the cart page then loads the cart as the server has it. */
+export const CART_UNKNOWN_TEXT = '修改结果未知，请以刷新后的购物车为准'
+
 export interface CartEntry {
   shoppingCartId: number
   skuId: number

@@ -5,6 +5,9 @@ import type { OrderStatus } from '@/core/orderStatusTable'
 import type { DeliveryPackage, LogisticsRecord, OrderRecord, OrderRecordItem } from './types'
 import { routeIdOrNull } from '@/core/pathSegment'
 
+/** What an order's button says when its action got no answer: the page then shows the order anew. */
+export const UNKNOWN_OUTCOME_TEXT = '操作结果未知，请稍后刷新订单查看'
+
 /** Button ids of an order card and of the order detail. */
 export const OrderButton = {
   cancel: 0,

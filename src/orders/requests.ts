@@ -234,12 +234,12 @@ export function fetchOrderDetail(id: Id) {
   return request<OrderRecord>({ url: idPath`orders/${id}` })
 }
 
-export function cancelOrderById(id: Id) {
-  return request<{ isNeedcouponMessage?: unknown }>({ url: idPath`order/${id}/cancel`, method: 'post' })
+export function cancelOrderById(id: Id, idempotencyKey?: string) {
+  return request<{ isNeedcouponMessage?: unknown }>({ url: idPath`order/${id}/cancel`, method: 'post', idempotencyKey })
 }
 
-export function confirmOrderReceipt(id: Id) {
-  return request<unknown>({ url: idPath`orders/${id}/confirm`, method: 'post' })
+export function confirmOrderReceipt(id: Id, idempotencyKey?: string) {
+  return request<unknown>({ url: idPath`orders/${id}/confirm`, method: 'post', idempotencyKey })
 }
 
 export function fetchOrderLogistics(id: Id) {

@@ -1,8 +1,9 @@
-// The six-digit payment password: its requests and its local rules. Keeps no state; the digits
-// pass through here only on their way into a request.
+// The six-digit payment password: its requests and its local rules. Keeps no state but the keys of
+// changes whose answer was lost; the digits pass through here only on their way into a request.
 import { request } from '@/core/request'
 import { hasConsecutiveDigits, hasRepeatedDigits, isDigitsOnly, isEmpty } from '@/core/validators'
 import { getCustomer } from '@/core/session/requests'
+import { createAttempt } from '@/core/attempt'
 
 export type PaymentPasswordStatusFlag = 'ENABLE' | 'DEACTIVATE'
 
@@ -15,6 +16,10 @@ export interface PaymentPasswordStatus {
 export const INCORRECT_PAYMENT_PASSWORD = 'INCORRECT_PAYMENT_PASSWORD'
 
 export class PaymentPasswordApi {
+  // A password sent again after an unknown outcome carries its key: the code it spent is not asked
+  // for a second time, and the server answers as it did the first.
+  private readonly changes = createAttempt()
+
   /** The server texts the code to the account's own mobile; the answer is a text for the success toast. */
   sendSmsCode() {
     return request<string | null>({ url: 'customers/payment-password-message-send' })
@@ -27,7 +32,9 @@ export class PaymentPasswordApi {
   sendSaveRequest(captcha: string | null | undefined, paymentPassword: string | null | undefined) {
     if (isEmpty(captcha)) return Promise.reject(new Error('验证码不能为空'))
     if (isEmpty(paymentPassword)) return Promise.reject(new Error('支付密码不能为空'))
-    return request<unknown>({ url: 'customers/payment-password', method: 'put', data: { captcha, paymentPassword } })
+    return this.changes.run(['password', captcha], (idempotencyKey) =>
+      request<unknown>({ url: 'customers/payment-password', method: 'put', data: { captcha, paymentPassword }, idempotencyKey }),
+    )
   }
 
   getStatus() {
@@ -35,6 +42,7 @@ export class PaymentPasswordApi {
   }
 
   setStatus(status: PaymentPasswordStatusFlag) {
+    // a switch without an answer shows the status as the server has it: no key is kept for it
     return request<unknown>({ url: 'customers/payment-password-status', method: 'put', params: { status }, data: {} })
   }
 

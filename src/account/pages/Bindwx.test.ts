@@ -82,6 +82,19 @@ describe('WeChat binding', () => {
     wrapper.unmount()
   })
 
+  it('says a binding without an answer is unknown, and the next tap opens the session under the same key', async () => {
+    localStorage.setItem(WECHAT_INFO_KEY, '{"openid":"o-new-user"}')
+    script({ path: 'customer/bind-wechat/registered/before-login', reply: { dropAfterProcessing: true } })
+    const { wrapper, router } = await open('/login/bindwechat?redirect=%2Fmine%2Fsetting')
+    await bind(wrapper, 'kwn001', MOCK_PASSWORD)
+    await waitFor(() => expect(toastText()).toBe('绑定结果未知，请再次点击绑定查看结果'))
+    await wrapper.find('.bind-page__bind').trigger('click')
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/mine/setting'))
+    const [lost, again] = recorder.find('customer/bind-wechat/registered/before-login')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+    wrapper.unmount()
+  })
+
   it('"新用户绑定" opens registration in binding mode, and is hidden for status 1', async () => {
     const { wrapper, router } = await open()
     await wrapper.find('.bind-page__new').trigger('click')

@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, waitForRequest, whenAnswered } from '@/test-utils'
 import SlideUpAreaChosen from '@/components/SlideUpAreaChosen.vue'
+import { workDone } from '../../../mock-api/state/idempotency'
 import Register from './Register.vue'
 import { MOCK_REGISTER_CODE, MOCK_SMS_CODE } from '../../../mock-api/state/accounts'
 import { WECHAT_INFO_KEY } from '../signIn'
@@ -162,6 +163,20 @@ describe('submitting', () => {
     expect(router.currentRoute.value.name).toBe('Register')
     expect((input(wrapper, '门店名称').element as HTMLInputElement).value).toBe('顺通汽车服务')
     expect(recorder.find('customer/login')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('registers again under the first key after an unknown outcome, so the account is made once', async () => {
+    script({ path: 'customers', method: 'POST', reply: { dropAfterProcessing: true } })
+    const { wrapper, router } = await mountWithApp(Register, { path: '/login/register/0' })
+    await fillForm(wrapper)
+    await submit(wrapper)
+    await waitFor(() => expect(toastText()).toBe('注册结果未知，请稍后尝试登录'))
+    await submit(wrapper)
+    await waitFor(() => expect(router.currentRoute.value.name).not.toBe('Register'))
+    const [lost, again] = recorder.find('customers', 'POST')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+    expect(workDone('customers', 'POST')).toHaveLength(1)
     wrapper.unmount()
   })
 

@@ -4,6 +4,7 @@ import type { AppStore } from '@/core/store/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, installPlatformFake, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { WECHAT_NONCE_KEY, buildReturnAddress } from '../wechatSignIn'
+import { workDone } from '../../../mock-api/state/idempotency'
 import AccountManagement from './AccountManagement.vue'
 import ShopRegion from './ShopRegion.vue'
 import ShopDetailedAddress from './ShopDetailedAddress.vue'
@@ -88,6 +89,33 @@ describe('password change', () => {
     await waitFor(() => expect(toastText()).toBe(text))
   })
 
+  it('says a change without an answer is unknown, and the next save goes under the same key, not as a wrong old password', async () => {
+    await fill()
+    script({ path: 'customer/password/change', reply: { dropAfterProcessing: true } })
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存结果未知，请再次点击保存查看结果'))
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存成功'))
+    const [lost, again] = recorder.find('customer/password/change')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+    expect(workDone('customer/password/change')).toHaveLength(1)
+  })
+
+  it('sends an entry changed after an unknown outcome as a new change', async () => {
+    await fill()
+    script({ path: 'customer/password/change', reply: { drop: true } })
+    await save()
+    await waitFor(() => expect(toastText()).toBe('保存结果未知，请再次点击保存查看结果'))
+    const inputs = wrapper.findAll('input')
+    await inputs[1].setValue('abc12345')
+    await inputs[2].setValue('abc12345')
+    await save()
+    await waitFor(() => expect(recorder.find('customer/password/change')).toHaveLength(2))
+    const [lost, changed] = recorder.find('customer/password/change')
+    expect(changed.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key'])
+    expect(changed.body).toMatchObject({ newpsd: 'abc12345' })
+  })
+
   it('posts the three fields untrimmed and goes back', async () => {
     const router = await open(ChangePwd, '/mine/accountManagement')
     await router.push('/mine/accountManagement/changepwd')
@@ -123,6 +151,20 @@ describe('mobile binding', () => {
     expect(toastText()).toBe('请输入六位数字的验证码')
     expect(wrapper.text()).toContain('请输入六位数字的验证码')
     expect(recorder.find('custom-mobile-bind')).toHaveLength(0)
+  })
+
+  it('says a binding without an answer is unknown, and the next save binds under the same key', async () => {
+    await open(BindPhone, '/mine/accountManagement/bindphone')
+    const inputs = wrapper.findAll('input')
+    await inputs[0].setValue('13900001111')
+    await inputs[1].setValue('123456')
+    script({ path: 'custom-mobile-bind', reply: { drop: true } })
+    await save()
+    await waitFor(() => expect(toastText()).toBe('绑定结果未知，请再次点击保存查看结果'))
+    await save()
+    await waitFor(() => expect(store.state.mine.user.mobile).toBe('13900001111'))
+    const [lost, again] = recorder.find('custom-mobile-bind')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
   })
 
   it('binds the number and writes it into the profile', async () => {
@@ -189,6 +231,20 @@ describe('WeChat binding on the account page', () => {
     await wrapper.findAll('.dialog__btn').find((b) => b.text() === '确定')!.trigger('click')
     await waitFor(() => expect(toastText()).toBe('解绑成功'))
     expect(recorder.find('customer/unbind-wechat/after-login', 'POST')).toHaveLength(1)
+  })
+})
+
+describe('account page changes without an answer', () => {
+  it('says an unbinding without an answer is unknown and shows the profile as the server has it', async () => {
+    store.commit('changeUserInfo', { props: 'bindWeChat', value: true })
+    await open(AccountManagement, '/mine/accountManagement')
+    await wrapper.findAll('.row').find((r) => r.text().includes('已绑定'))!.trigger('click')
+    script({ path: 'customer/unbind-wechat/after-login', method: 'POST', reply: { drop: true } })
+    const profiles = recorder.find('customer', 'GET').length
+    await wrapper.findAll('.dialog__btn').find((b) => b.text() === '确定')!.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('修改结果未知，请以刷新后的账户信息为准'))
+    await waitFor(() => expect(recorder.find('customer', 'GET').length).toBe(profiles + 1))
+    expect(wrapper.text()).not.toContain('您好，您已绑定微信。')
   })
 })
 

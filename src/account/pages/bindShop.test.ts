@@ -114,6 +114,23 @@ describe('company certification', () => {
     await waitFor(() => expect(router.currentRoute.value.name).not.toBe('CompanyBind'))
   })
 
+  it('says a certification without an answer is unknown, and the next tap asks under the same key', async () => {
+    const router = await open(CompanyBind, mainInfo({ idNumber: '91610000MA6X0001' }), '/mine/bindshop/companybind')
+    await fillRepresentative()
+    await tapCode()
+    await waitFor(() => expect(toastText()).toBe('发送成功'))
+    await input('验证码').setValue('123456')
+    await wrapper.find('.bind-shop__tick').trigger('click')
+    script({ path: 'receive-wallet/clearing-corp-info-check', method: 'POST', reply: { dropAfterProcessing: true } })
+    await certify()
+    await waitFor(() => expect(toastText()).toBe('认证结果未知，请再次点击认证查看结果'))
+    expect(router.currentRoute.value.name).toBe('CompanyBind')
+    await certify()
+    await waitFor(() => expect(toastText()).toBe('认证成功'))
+    const [lost, again] = recorder.find('receive-wallet/clearing-corp-info-check', 'POST')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+  })
+
   it('asks for nothing without a session', async () => {
     store.commit('SET_CATCH_DATA_FOR_APP', { token: null })
     await open(CompanyBind, undefined, '/mine/bindshop/companybind')

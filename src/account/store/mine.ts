@@ -147,31 +147,38 @@ const mine: ModulePart<MineState> = {
       }
       return answer
     },
-    async PostChangeShopName({ commit }, name: string) {
-      await postFixShopName(name)
+    // Each save takes the key of its attempt, so a repeat after an unknown outcome counts once.
+    async PostChangeShopName({ commit }, { name, idempotencyKey }: { name: string; idempotencyKey?: string }) {
+      await postFixShopName(name, idempotencyKey)
       commit('CHANGE_SHOPNAME', name)
     },
     /** An unchosen province or city is never sent: it would overwrite the shop's region with -1. */
-    async PostShopRegion({ commit }, region: UserInfo['shopRegion']) {
+    async PostShopRegion({ commit }, { region, idempotencyKey }: { region: UserInfo['shopRegion']; idempotencyKey?: string }) {
       const saved = regionToSave(region)
       if (!saved) throw REGION_UNSET
-      await postShopRegionEdit(saved.province.id, saved.city.id, saved.district.id)
+      await postShopRegionEdit(saved.province.id, saved.city.id, saved.district.id, idempotencyKey)
       commit('CHANGE_SHOP_REGION', saved)
     },
-    async PostShopDetailedAddress({ commit }, text: string) {
-      await postShopAddressEdit(text)
-      commit('CHANGE_SHOP_ADDRESS', text)
+    async PostShopDetailedAddress({ commit }, { address, idempotencyKey }: { address: string; idempotencyKey?: string }) {
+      await postShopAddressEdit(address, idempotencyKey)
+      commit('CHANGE_SHOP_ADDRESS', address)
     },
     async PostPortrait({ commit }, dataUrl: string) {
       await postAvatarChange(dataUrl)
       commit('SET_PORTRAIT', dataUrl)
     },
-    PostChangePwd(_ctx, { oldpsw, newpsd, conformPwd }: { oldpsw: string; newpsd: string; conformPwd: string }) {
-      return postPasswordChange(oldpsw, newpsd, conformPwd)
+    PostChangePwd(
+      _ctx,
+      { oldpsw, newpsd, conformPwd, idempotencyKey }: { oldpsw: string; newpsd: string; conformPwd: string; idempotencyKey?: string },
+    ) {
+      return postPasswordChange(oldpsw, newpsd, conformPwd, idempotencyKey)
     },
     /** The saved pair reaches the profile only once the server has it. */
-    async PostInvoice({ commit }, { invoiceTitle, invoiceNum }: { invoiceTitle: string; invoiceNum: string }) {
-      await postInvoiceTitle(invoiceTitle, invoiceNum)
+    async PostInvoice(
+      { commit },
+      { invoiceTitle, invoiceNum, idempotencyKey }: { invoiceTitle: string; invoiceNum: string; idempotencyKey?: string },
+    ) {
+      await postInvoiceTitle(invoiceTitle, invoiceNum, idempotencyKey)
       commit('SET_INVOICE_TITLE', { title: invoiceTitle, id: invoiceNum })
     },
   },

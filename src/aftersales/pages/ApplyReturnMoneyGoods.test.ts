@@ -15,6 +15,7 @@ import {
   whenAnswered,
   whenRouteIs,
 } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import ApplyReturnMoneyGoods from './ApplyReturnMoneyGoods.vue'
 import ApplyReplaceGoods from './ApplyReplaceGoods.vue'
 
@@ -119,15 +120,17 @@ describe('return request form', () => {
     await toastShown('请求成功')
   })
 
-  it('keeps the form locked and says the outcome is unknown when the answer is lost', async () => {
-    const { wrapper } = await open(ApplyReturnMoneyGoods)
+  it('says the outcome is unknown when the answer is lost, and a second tap gets the request made by the first', async () => {
+    const { wrapper, router } = await open(ApplyReturnMoneyGoods)
     await reasonField(wrapper).setValue('坏了')
     script({ path: 'orders/refund-orders/:id', method: 'POST', reply: { dropAfterProcessing: true } })
     await wrapper.find('.footer-btn').trigger('click')
-    await waitFor(() => expect(toastText()).toContain('结果未知'))
+    await waitFor(() => expect(toastText()).toBe('网络异常，提交结果未知，请稍后在退款/售后中查看'))
     await wrapper.find('.footer-btn').trigger('click')
-    await whenAnswered()
-    expect(recorder.find('orders/refund-orders/:id', 'POST')).toHaveLength(1)
+    await waitFor(() => expect(router.currentRoute.value.name).toBe('RefundDetail'))
+    const [first, second] = recorder.find('orders/refund-orders/:id', 'POST')
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+    expect(workDone('orders/refund-orders/101', 'POST')).toHaveLength(1)
   })
 
   it('sends a computed amount as two-decimal text and can send again after a refusal', async () => {

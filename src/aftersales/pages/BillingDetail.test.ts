@@ -13,6 +13,7 @@ import {
   waitForRequest,
   whenAnswered,
 } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import BillingDetail from './BillingDetail.vue'
 
 let wrapper: VueWrapper | undefined
@@ -235,5 +236,22 @@ describe('invoice application, sending', () => {
     await whenAnswered()
     expect(toastText()).toBe('订单已开票')
     expect(wrapper!.text()).toContain('请确认发票信息正确')
+  })
+
+  it('sends the application again under its first key after an unknown outcome, so it is made once', async () => {
+    script({ path: 'customer/order-invoices', method: 'POST', reply: { dropAfterProcessing: true } })
+    await open()
+    await type('请输入个人姓名', '王师傅')
+    await apply()
+    await tapText('.dialog__btn', '确认提交')
+    await whenAnswered()
+    expect(toastText()).toBe('开票申请结果未知，请稍后在开票历史中查看')
+    expect(wrapper!.text()).not.toContain('请确认发票信息正确')
+    await apply()
+    await tapText('.dialog__btn', '确认提交')
+    await waitFor(() => expect(toastText()).toBe('开票成功'))
+    const [first, second] = recorder.find('customer/order-invoices', 'POST')
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+    expect(workDone('customer/order-invoices', 'POST')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, toastText, waitFor, whenRouteIs } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, toastText, waitFor, whenAnswered, whenRouteIs } from '@/test-utils'
 import OrderApplyRefund from './OrderApplyRefund.vue'
 
 let wrapper: VueWrapper | undefined
@@ -90,6 +90,28 @@ describe('whole-order refund application', () => {
     await whenRouteIs(router, 'OrderRefundDetail')
     const [first, second] = refunds()
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+  })
+
+  it.each([
+    ['straight to it', ['/message/refund/13']],
+    ['by way of another page', ['/mine', '/message/refund/13']],
+  ])("sends another order's application under a key of its own when the page moves to it %s", async (_name, steps) => {
+    script({ path: 'orders/:id/apply/cancel-refund', method: 'PUT', reply: { dropAfterProcessing: true } })
+    const { router } = await open()
+    await typeReason('不想要了')
+    await submit()
+    await toastShown(/结果未知/)
+    for (const step of steps) await router.push(step)
+    await whenAnswered()
+    // the other order's form, loaded for it
+    expect(recorder.last('orders/:id', 'GET')?.path).toBe('orders/13')
+    expect((wrapper!.find('.apply-refund__field input').element as HTMLInputElement).value).toBe('')
+    await typeReason('买错了')
+    await submit()
+    await waitFor(() => expect(refunds()).toHaveLength(2))
+    const [first, other] = refunds()
+    expect(other.path).toBe('orders/13/apply/cancel-refund')
+    expect(other.headers['idempotency-key']).not.toBe(first.headers['idempotency-key'])
   })
 
   it.each(['abc', '0', '-1', '1.5', '9007199254740993'])('asks for no order for the route id %o and shows the failure view', async (id) => {

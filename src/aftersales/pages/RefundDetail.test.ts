@@ -111,6 +111,29 @@ describe('after-sales detail', () => {
     expect(recorder.find('orders/refund-orders/3003', 'GET')).toHaveLength(1)
   })
 
+  it('says a confirmation without an answer is unknown, closes the dialog and shows the status the server has', async () => {
+    const { wrapper } = await open(3003)
+    await wrapper.findAll('.footer-btn')[0].trigger('click')
+    script({ path: 'orders/refund-orders/:id/confirm', method: 'POST', reply: { dropAfterProcessing: true } })
+    ;[...document.querySelectorAll<HTMLButtonElement>('.dialog__btn')].find((b) => b.textContent?.trim() === '确认')!.click()
+    await waitFor(() => expect(toastText()).toBe('操作结果未知，请稍后刷新查看'))
+    await waitFor(() => expect(wrapper.find('.grey-box__title').text()).toBe('已换货'))
+    expect(document.body.textContent).not.toContain('确认收到货物吗？')
+  })
+
+  it('says a revoke without an answer is unknown and loads the request again, leaving the page where it is', async () => {
+    const { wrapper, router } = await open(3001, '/order/SalesReturn')
+    await wrapper.find('.refund-detail__revoke-btn').trigger('click')
+    await waitFor(() => expect(dialogButton('确认')).toBeDefined())
+    script({ path: 'orders/refund-orders/:id', method: 'DELETE', reply: { drop: true } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    dialogButton('确认').click()
+    await vi.waitFor(() => expect(toastText()).toBe('操作结果未知，请稍后刷新查看'))
+    await vi.advanceTimersByTimeAsync(3000)
+    await vi.waitFor(() => expect(recorder.find('orders/refund-orders/3001', 'GET')).toHaveLength(2))
+    expect(router.currentRoute.value.name).toBe('RefundDetail')
+  })
+
   it('revokes after the confirmation, shows "请求中" and goes back to where it came from', async () => {
     const { wrapper, router } = await open(3001, '/order/SalesReturn')
     await wrapper.find('.refund-detail__revoke-btn').trigger('click')

@@ -71,6 +71,19 @@ describe('return logistics form', () => {
     await waitFor(() => expect(recorder.find('orders/refund-orders/:id/logistics', 'POST')).toHaveLength(2))
   })
 
+  it('says the outcome is unknown when the answer is lost, and sends the parcel again under the same key', async () => {
+    const { wrapper, router } = await open('3002', { carrier: SF })
+    await typeNumber(wrapper, 'SF12')
+    script({ path: 'orders/refund-orders/:id/logistics', method: 'POST', reply: { dropAfterProcessing: true } })
+    await submit(wrapper)
+    await waitFor(() => expect(toastText()).toBe('网络异常，提交结果未知，请稍后在退款/售后中查看'))
+    expect(router.currentRoute.value.name).toBe('ReturnGoodsLogistics')
+    await submit(wrapper)
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/SalesReturn/refundDetail/3002'))
+    const [first, second] = recorder.find('orders/refund-orders/:id/logistics', 'POST')
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+  })
+
   it('keeps the typed number while the carrier is chosen', async () => {
     const first = await open('3002')
     await typeNumber(first.wrapper, 'YD77')

@@ -195,9 +195,9 @@ type Ctx = ActionContext<State, RootState>
 let carrierSearches = 0
 
 export const aftersalesActions = {
-  async PostRefundMoney({ commit }: Ctx, { type, data }: { type: 1 | 2; data: RefundApplication }) {
+  async PostRefundMoney({ commit }: Ctx, { type, data, idempotencyKey }: { type: 1 | 2; data: RefundApplication; idempotencyKey?: string }) {
     commit('SET_ORDER_RETURNID')
-    const answer = await submitRefundOrder(type, data)
+    const answer = await submitRefundOrder(type, data, idempotencyKey)
     if (!isRecord(answer) || answer.orderRefundId === undefined || answer.orderRefundId === null) throw MALFORMED_ANSWER
     commit('SET_ORDER_RETURNID', answer)
     return answer.orderRefundId
@@ -223,8 +223,8 @@ export const aftersalesActions = {
     commit('SET_ORDER_REFUND_DETAIL_BY_ID', record)
   },
 
-  async DeleteRepealOrderRefundById(_ctx: Ctx, id: number | string) {
-    await deleteRefundOrder(id)
+  async DeleteRepealOrderRefundById(_ctx: Ctx, { id, idempotencyKey }: { id: number | string; idempotencyKey?: string }) {
+    await deleteRefundOrder(id, idempotencyKey)
   },
 
   async GetRefundLogistList({ commit }: Ctx, id: number | string) {

@@ -94,6 +94,22 @@ describe('coupon floor claim', () => {
     expect(rows()[1].find('.slide-up-coupon__btn').exists()).toBe(true)
     wrapper.unmount()
   })
+
+  it('claims again under the first key after an unknown outcome, and a coupon claimed since anew', async () => {
+    const { wrapper, rows } = await openPanel()
+    script({ path: 'promotions/:blockId/:couponId/pick', method: 'POST', reply: { drop: true } })
+    await rows()[1].find('.slide-up-coupon__btn').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('领取结果未知，请稍后查看'))
+    await rows()[1].find('.slide-up-coupon__btn').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('领取成功'))
+    // 903 has none left: the other coupon still to claim is 901
+    await rows()[0].find('.slide-up-coupon__btn').trigger('click')
+    await waitFor(() => expect(recorder.find('promotions/:blockId/:couponId/pick', 'POST')).toHaveLength(3))
+    const [lost, again, other] = recorder.find('promotions/:blockId/:couponId/pick', 'POST').map((r) => r.headers['idempotency-key'])
+    expect(again).toBe(lost)
+    expect(other).not.toBe(lost)
+    wrapper.unmount()
+  })
 })
 
 it('shows the category tabs only on the home page once every floor is loaded', async () => {

@@ -62,6 +62,11 @@ describe('saving the delivery application', () => {
     await settle()
     expect(router.currentRoute.value.name).toBe('SpecialUploads')
     expect(localStorage.getItem('uploadCars')).toBeNull()
+    // saved again, the application goes under the same key
+    await wrapper.find('.special-uploads__save').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('保存成功！'))
+    const [lost, again] = recorder.find(DELIVERY, 'POST')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
     wrapper.unmount()
   })
 })

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestRouter, createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import UploadComment from './UploadComment.vue'
 
 const ITEMS = [
@@ -67,6 +68,23 @@ describe('UploadComment', () => {
       await settle()
     }
     await waitFor(() => expect(sent()).toHaveLength(2))
+    wrapper.unmount()
+  })
+
+  it('says a rating without an answer is unknown, and sends it again under the same key once the lock opens', async () => {
+    const { wrapper, router, type, submit } = await openUpload(ITEMS.slice(0, 1))
+    await type(0, '不错')
+    script({ path: 'product-evaluation', method: 'POST', reply: { dropAfterProcessing: true } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await submit()
+    await waitFor(() => expect(toastText()).toBe('网络异常，评价结果未知，请稍后在订单中查看'))
+    vi.advanceTimersByTime(2000)
+    await submit()
+    await waitFor(() => expect(toastText()).toBe('评论成功'))
+    const [first, second] = sent()
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+    expect(workDone('product-evaluation', 'POST')).toHaveLength(1)
+    await waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/order/list/3'))
     wrapper.unmount()
   })
 

@@ -96,13 +96,17 @@ export function fetchTypeItems(id: number | string) {
   return withPathId(id, (seg) => request<TypeItemsAnswer>({ url: 'types/' + seg + '/items' }))
 }
 
-export function postCustomizationOrder(record: SpecialOrderSubmission | { id: number | string; type?: unknown; [key: string]: unknown }) {
+export function postCustomizationOrder(
+  record: SpecialOrderSubmission | { id: number | string; type?: unknown; [key: string]: unknown },
+  idempotencyKey?: string,
+) {
   const action = record.type ? 'apply-delivery' : 'save'
   return withPathId(record.id, (seg) =>
     request<unknown>({
       url: 'customization-orders/' + seg + '/' + action,
       method: 'post',
       data: record,
+      idempotencyKey,
     }),
   )
 }

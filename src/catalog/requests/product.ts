@@ -170,29 +170,32 @@ export function fetchSalesPromotions(productId: number | string) {
   return request<SalesPromotionItem[]>({ url: 'sales-promotion?productId=' + encodeURIComponent(String(productId)) })
 }
 
-export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }) {
+export function postCartProducts({ data, productId }: { data: CartLine[]; productId: number | string }, idempotencyKey?: string) {
   // The body is a list; the request client's option type only names records.
   return request<{ id: number }[]>({
     url: idPath`customer/shopping-cart/products/${productId}`,
     method: 'post',
     data: data as unknown as Record<string, unknown>,
+    idempotencyKey,
   })
 }
 
 /** Resolves the whole reply envelope: `getEntrieData` tells the request client not to unwrap it. */
-export function postStoreCouponPick(couponId: number | string) {
+export function postStoreCouponPick(couponId: number | string, idempotencyKey?: string) {
   return request<ResponseEnvelope<CouponPickAnswer | null>>({
     url: idPath`stores/coupons/${couponId}/pick`,
     method: 'post',
     data: { getEntrieData: true },
+    idempotencyKey,
   })
 }
 
-export function postPromotionCouponPick(blockId: number | string, couponId: number | string) {
+export function postPromotionCouponPick(blockId: number | string, couponId: number | string, idempotencyKey?: string) {
   return request<unknown>({
     url: idPath`promotions/${blockId}/${couponId}/pick`,
     method: 'post',
     data: {},
+    idempotencyKey,
   })
 }
 
@@ -205,12 +208,13 @@ export function fetchProductEvaluations(productId: number | string, pageNum: num
 /** The photos travel in the body, so the answer may take far longer than other requests. */
 export const EVALUATION_TIMEOUT = 60000
 
-export function postProductEvaluations(list: ProductEvaluationInput[]) {
+export function postProductEvaluations(list: ProductEvaluationInput[], idempotencyKey?: string) {
   return request<unknown>({
     url: 'product-evaluation',
     method: 'post',
     data: list as unknown as Record<string, unknown>,
     timeout: EVALUATION_TIMEOUT,
+    idempotencyKey,
   })
 }
 

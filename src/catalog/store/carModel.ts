@@ -242,8 +242,8 @@ export const brandActions = {
     commit('SET_FULLNAME', entry.itemName ?? '')
     commit('GET_SPECIALORDER_LIST', entry)
   },
-  PostSpecialOrder(_ctx: Ctx, record: SpecialOrderSubmission) {
-    return postCustomizationOrder(record)
+  PostSpecialOrder(_ctx: Ctx, { record, idempotencyKey }: { record: SpecialOrderSubmission; idempotencyKey?: string }) {
+    return postCustomizationOrder(record, idempotencyKey)
   },
   async PostUploadImg({ commit }: Ctx, img: string) {
     const stored = await uploadImage(img)

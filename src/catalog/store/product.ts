@@ -247,16 +247,18 @@ const product: AppModule<ProductState> = {
       if (mine === commentSeq) commit('SET_COMMENTS_SHOWLIST', { data: page.data, isAdd: pageNum > 1 })
       return page.hasMore
     },
-    PostUserComment(_ctx, list: ProductEvaluationInput[]) {
-      return postProductEvaluations(list)
+    PostUserComment(_ctx, { list, idempotencyKey }: { list: ProductEvaluationInput[]; idempotencyKey?: string }) {
+      return postProductEvaluations(list, idempotencyKey)
     },
     // A refused claim arrives as an envelope and resolves; a request that fails rejects with
     // its text, so the caller never waits on a claim that cannot finish.
-    PostCouponId(_ctx, couponId: number | string) {
-      return postStoreCouponPick(couponId)
+    // A page repeating a claim whose answer was lost passes that claim's key.
+    PostCouponId(_ctx, payload: number | string | { couponId: number | string; idempotencyKey?: string }) {
+      const { couponId, idempotencyKey } = typeof payload === 'object' ? payload : { couponId: payload, idempotencyKey: undefined }
+      return postStoreCouponPick(couponId, idempotencyKey)
     },
-    PostCouponIdFromFeature(_ctx, { blockId, id }: { blockId: number | string; id: number | string }) {
-      return postPromotionCouponPick(blockId, id)
+    PostCouponIdFromFeature(_ctx, { blockId, id, idempotencyKey }: { blockId: number | string; id: number | string; idempotencyKey?: string }) {
+      return postPromotionCouponPick(blockId, id, idempotencyKey)
     },
     async GetGroupBuyProductDetails({ commit }, id: number | string) {
       commit('RESET_PRODUCT')
@@ -269,8 +271,8 @@ const product: AppModule<ProductState> = {
       commit('SET_PRODUCT_COMMENTS', answer.productEvaluation)
       return answer
     },
-    PostProductToCart(_ctx, payload: { data: CartLine[]; productId: number | string }) {
-      return postCartProducts(payload)
+    PostProductToCart(_ctx, { idempotencyKey, ...payload }: { data: CartLine[]; productId: number | string; idempotencyKey?: string }) {
+      return postCartProducts(payload, idempotencyKey)
     },
     async GetDisCountList({ commit }, productId: number | string) {
       commit('SET_DISCOUNT_LIST')

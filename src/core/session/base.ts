@@ -119,8 +119,8 @@ const base: AppModule<BaseState> = {
       localStorage.removeItem('CouponNoticeCatchData')
       sessionStorage.setItem('attendToLogin', 'alreadyTry')
     },
-    CreateNewPassword(_ctx, { mobile, password, passwordConfirm, captcha }) {
-      return postCreateNewPassword(mobile, password, passwordConfirm, captcha)
+    CreateNewPassword(_ctx, { mobile, password, passwordConfirm, captcha, idempotencyKey }) {
+      return postCreateNewPassword(mobile, password, passwordConfirm, captcha, idempotencyKey)
     },
     CheckSmsCode(_ctx, { mobile, code }) {
       return postCheckSmsCode(mobile, code)
@@ -140,8 +140,8 @@ const base: AppModule<BaseState> = {
     GetWechatSDKPermission() {
       return getWechatJsConfig()
     },
-    async PostFinishStoreName(_ctx, data: { shopName: string }) {
-      await postFinishStoreName(data)
+    async PostFinishStoreName(_ctx, { idempotencyKey, ...data }: { shopName: string; idempotencyKey?: string }) {
+      await postFinishStoreName(data, idempotencyKey)
     },
   },
 }

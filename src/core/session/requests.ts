@@ -49,12 +49,13 @@ export function postLogin(username: string, password: string) {
 }
 
 /** `captcha`: the SMS code that the first step of the reset had checked, the reset's proof. */
-export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string) {
+export function postCreateNewPassword(mobile: string, password: string, repeatPwd: string, captcha: string, idempotencyKey?: string) {
   return request<unknown>({
     url: 'create-new-password',
     method: 'post',
     data: { mobile, password, repeatPwd, captcha },
     withoutToken: true,
+    idempotencyKey,
   })
 }
 
@@ -90,8 +91,8 @@ export function getWechatJsConfig() {
   return request<Record<string, unknown>>({ url: 'weixinjs-config-params?url=' + pageAddressForWechat() })
 }
 
-export function postFinishStoreName(data: { shopName: string }) {
-  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName: data.shopName } })
+export function postFinishStoreName(data: { shopName: string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'customer/fix-shop_name', method: 'post', data: { shopName: data.shopName }, idempotencyKey })
 }
 
 export function getAuditStatus() {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import Card from './Card.vue'
 import { nextChance } from '../puzzle'
 
@@ -88,6 +89,29 @@ describe('puzzle cards', () => {
     ok.click()
     await waitFor(() => expect(toastText()).toBe('兑换结果未知，请稍后刷新查看'))
     expect(action(wrapper)).toBe('去兑换')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a refusal with its text', { success: false as const, msg: '活动已结束' }, '活动已结束', false],
+    ['no answer as unknown, and a second tap under the same key', { dropAfterProcessing: true as const }, '合成结果未知，请稍后刷新查看', true],
+  ])('shows a failed synthesis: %s', async (_name, reply, toast, repeats) => {
+    const { wrapper } = await open()
+    await waitFor(() => expect(wrapper.findAll('.card-page__slide')).toHaveLength(3))
+    // the third card holds every fragment
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    await waitFor(() => expect(action(wrapper)).toBe('合成送好礼'))
+    script({ path: 'collection-synthesized', method: 'POST', reply })
+    await wrapper.find('.card-page__action').trigger('click')
+    await waitFor(() => expect(toastText()).toBe(toast))
+    expect(action(wrapper)).toBe('合成送好礼')
+    if (repeats) {
+      await wrapper.find('.card-page__action').trigger('click')
+      await waitFor(() => expect(toastText()).toBe('合成成功'))
+      const [lost, again] = recorder.find('collection-synthesized', 'POST')
+      expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+      expect(workDone('collection-synthesized', 'POST')).toHaveLength(1)
+    }
     wrapper.unmount()
   })
 

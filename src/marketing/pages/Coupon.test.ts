@@ -125,7 +125,7 @@ describe('my coupons', () => {
     wrapper.unmount()
   })
 
-  it('says the outcome is unknown when the exchange times out, and shows what the server holds', async () => {
+  it('says the outcome is unknown when the exchange gets no answer, shows what the server holds, and sends it again under its key', async () => {
     const { wrapper } = await open()
     await wrapper.find('.coupon-page__exchange').trigger('click')
     await type(wrapper, '请输入卡号', '6200123')
@@ -135,6 +135,11 @@ describe('my coupons', () => {
     await waitFor(() => expect(toastText()).toBe('兑换结果未知，请稍后查看优惠券'))
     await waitFor(() => expect(recorder.find('customer/coupons', 'GET')).toHaveLength(2))
     expect(field('请输入兑换码')!.value).toBe('K8X2')
+    // sent again, the card goes under the same key
+    okButton().click()
+    await waitFor(() => expect(toastText()).toBe('兑换成功'))
+    const [lost, again] = recorder.find('coupon/store-coupon/exchange', 'POST')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
     wrapper.unmount()
   })
 })

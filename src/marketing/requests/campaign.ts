@@ -45,8 +45,8 @@ export function postCouponLotteryPopUp() {
   return request<unknown>({ url: '/coupon-lottery/pop-up', method: 'post' })
 }
 
-export function postCouponLottery() {
-  return request<CouponLotteryPrize>({ url: 'coupon-lottery/lottery', method: 'post' })
+export function postCouponLottery(idempotencyKey?: string) {
+  return request<CouponLotteryPrize>({ url: 'coupon-lottery/lottery', method: 'post', idempotencyKey })
 }
 
 // Puzzle cards
@@ -112,8 +112,8 @@ export function fetchCollectionRetrieve() {
   return request<PuzzleFragmentDraw>({ url: 'collection-retrieve' })
 }
 
-export function postCollectionSynthesized(cardId: number) {
-  return request<unknown>({ url: 'collection-synthesized', method: 'post', data: { cardId } })
+export function postCollectionSynthesized(cardId: number, idempotencyKey?: string) {
+  return request<unknown>({ url: 'collection-synthesized', method: 'post', data: { cardId }, idempotencyKey })
 }
 
 export function fetchCollectionTotalCollectedNum() {

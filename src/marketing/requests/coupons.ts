@@ -5,6 +5,6 @@ export function getCoupons() {
   return request<Record<string, unknown>[]>({ url: 'customer/coupons' })
 }
 
-export function postStoreCouponExchange(payload: { account: string; password: string }) {
-  return request<unknown>({ url: 'coupon/store-coupon/exchange', method: 'post', data: payload })
+export function postStoreCouponExchange(payload: { account: string; password: string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'coupon/store-coupon/exchange', method: 'post', data: payload, idempotencyKey })
 }

@@ -23,9 +23,9 @@ export function fetchVowedNumbers(query: Record<string, unknown> = {}) {
   return request<number>({ url: 'vowed/numbers', data: { ...query }, hideToast: true })
 }
 
-export async function postVow(vowBrandId: number | string, content: string) {
+export async function postVow(vowBrandId: number | string, content: string, idempotencyKey?: string) {
   await trackCurrentPage('post')
-  return request<unknown>({ url: 'vow', method: 'post', data: { vowBrandId, content }, hideToast: true })
+  return request<unknown>({ url: 'vow', method: 'post', data: { vowBrandId, content }, hideToast: true, idempotencyKey })
 }
 
 export function fetchVow() {

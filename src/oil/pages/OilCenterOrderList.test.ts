@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { closeDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import OilCenterOrderItem from '../components/center/OilCenterOrderItem.vue'
 import OilCenterOrderList from './OilCenterOrderList.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  document.querySelectorAll('.van-dialog, .van-overlay').forEach((el) => el.remove())
+  // the kit keeps one dialog for the whole file: closed, it opens again for the next test
+  closeDialog()
 })
 
 async function open(path = '/oilcenter/order/list/-1') {
@@ -79,5 +81,22 @@ describe('oil-centre order list', () => {
     await whenAnswered()
     expect(recorder.find('oil/business/customer/orders')).toHaveLength(1)
     expect(router.currentRoute.value.fullPath).toBe('/oilcenter/order/list/2')
+  })
+
+  it.each([
+    ['an acceptance', '接单', true, 'oil/business/custom-oil-orders/:id/cut', 'PUT'],
+    ['a delivery', '立即发货', false, 'oil/orders/:id/deliver', 'POST'],
+  ])('says %s without an answer is unknown and loads the list again', async (_name, button, confirms, path, method) => {
+    await open('/oilcenter/order/list/1')
+    await waitFor(() => expect(wrapper!.findAll('.oil-order-item__btn').some((b) => b.text() === button)).toBe(true))
+    script({ path, method, reply: { dropAfterProcessing: true } })
+    await wrapper!.findAll('.oil-order-item__btn').find((b) => b.text() === button)!.trigger('click')
+    if (confirms) {
+      await waitFor(() => expect(document.body.textContent).toContain('您好，请确认是否接单，接单后门店不可退款'))
+      dialogButton('confirm')!.click()
+    }
+    await waitFor(() => expect(toastText()).toBe('操作结果未知，请刷新后查看'))
+    await waitFor(() => expect(recorder.find('oil/business/customer/orders')).toHaveLength(2))
+    expect(recorder.find(path, method)).toHaveLength(1)
   })
 })

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { closeDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import OilCenterRefund from './OilCenterRefund.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  document.querySelectorAll('.van-dialog, .van-overlay').forEach((el) => el.remove())
+  // the kit keeps one dialog for the whole file: closed, it opens again for the next test
+  closeDialog()
 })
 
 async function open(path = '/oilcenter/order/refund') {
@@ -48,5 +50,22 @@ describe('oil-centre refund requests', () => {
     await waitFor(() => expect(document.body.textContent).toContain('该退款申请已处理'))
     expect(recorder.find('oil/business/customer/cancel/orders')).toHaveLength(1)
     expect(rows()).toHaveLength(1)
+  })
+
+  it.each([
+    ['同意', 'SUCCESS'],
+    ['拒绝', 'REJECT'],
+  ])('says a "%s" without an answer is unknown and loads the requests again, where it is decided', async (button, status) => {
+    await open('/oilcenter/order/refund?status=PENDING')
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    script({ path: 'oil/business/operate/custom-oil-orders/:id', method: 'PUT', reply: { dropAfterProcessing: true } })
+    await rows()[0].findAll('.oil-refund__btn').find((b) => b.text() === button)!.trigger('click')
+    await waitFor(() => expect(document.body.textContent).toContain('确定要' + button + '吗？'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await waitFor(() => expect(toastText()).toBe('操作结果未知，请刷新后查看'))
+    await waitFor(() => expect(recorder.find('oil/business/customer/cancel/orders')).toHaveLength(2))
+    expect(recorder.last('oil/business/operate/custom-oil-orders/:id', 'PUT')!.query).toEqual({ status })
+    // the decided request has left the pending tab
+    await waitFor(() => expect(rows()).toHaveLength(0))
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestStore, mountWithApp, recorder, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import type { AppRouter } from '@/core/router'
 import OilGroupOrderDetail from './OilGroupOrderDetail.vue'
 
@@ -38,6 +39,19 @@ describe('order summary write-off', () => {
     expect(goBack).toHaveBeenCalledTimes(backs)
     expect(recorder.find('oil/pickup-oil', 'POST').map((r) => r.body)).toEqual([{ orderId: '77' }])
     if (!leave) wrapper.unmount()
+  })
+
+  it('says a write-off without an answer is unknown, and the next tap sends it under the same key', async () => {
+    const { wrapper } = await openSummary('/oil/grouporderdetail/77')
+    script({ path: 'oil/pickup-oil', method: 'POST', reply: { dropAfterProcessing: true } })
+    await wrapper.find('.order-detail__btn').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('核销结果未知，请稍后查看订单状态'))
+    await wrapper.find('.order-detail__btn').trigger('click')
+    await waitFor(() => expect(toastText()).toBe('核销完成'))
+    const [first, second] = recorder.find('oil/pickup-oil', 'POST')
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+    expect(workDone('oil/pickup-oil', 'POST')).toHaveLength(1)
+    wrapper.unmount()
   })
 
   it.each(['..', '9007199254740993', '0'])('refuses the route id %o, which names no order, without asking the server', async (id) => {

@@ -64,6 +64,21 @@ describe('AddressEdit', () => {
     expect(page.store.state.mine.address.map((a: { name: string }) => a.name)).toEqual(['王师傅', '李店长', '赵四'])
   })
 
+  it('says a save without an answer is unknown, and saving again adds the address once', async () => {
+    const page = await openEdit(-1)
+    await page.chooseArea()
+    await page.fill('赵四', '13700001234', '东单北大街 1 号')
+    script({ path: 'customer/addresses', method: 'POST', reply: { dropAfterProcessing: true } })
+    await page.save()
+    await waitFor(() => expect(toastText()).toBe('保存结果未知，请稍后在地址列表查看'))
+    expect(page.goBack).not.toHaveBeenCalled()
+    await page.save()
+    await waitFor(() => expect(toastText()).toBe('操作成功'))
+    const [lost, again] = recorder.find('customer/addresses', 'POST')
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key'])
+    expect(page.store.state.mine.address.map((a: { name: string }) => a.name)).toEqual(['王师傅', '李店长', '赵四'])
+  })
+
   it.each([
     ['the address book', '/mine/address/list', -1],
     ['the prize exchange’s chooser', '/address_select', -1],

@@ -84,6 +84,16 @@ describe('AddressList', () => {
     expect(rows(wrapper)).toHaveLength(2)
   })
 
+  it('says a delete without an answer is unknown and shows the book as the server has it', async () => {
+    const { wrapper } = await openList()
+    script({ path: 'customer/addresses/:id', method: 'DELETE', reply: { dropAfterProcessing: true } })
+    await rows(wrapper)[1].find('.book-item__delete').trigger('click')
+    await wrapper.findAll('.dialog__btn').find((b) => b.text() === '确定')!.trigger('click')
+    await waitFor(() => expect(toastText()).toBe('删除结果未知，请查看刷新后的地址列表'))
+    expect(recorder.find('customer/addresses', 'GET')).toHaveLength(2)
+    expect(rows(wrapper).map((r) => r.find('.address-item__name').text())).toEqual(['王师傅'])
+  })
+
   it('a left swipe shows the delete control for 2000 ms from the latest swipe; a right swipe hides it at once', async () => {
     const { wrapper } = await openList()
     vi.useFakeTimers()

@@ -53,6 +53,29 @@ describe('quantity', () => {
   })
 })
 
+describe('a cart change without an answer', () => {
+  it.each([
+    ['a count change', (w: VueWrapper) => item(w, 0).find('.cart-item__plus').trigger('click'), 'customer/shopping-cart/productcount/shoppingcartid', ['4']],
+    [
+      'a batch deletion',
+      async (w: VueWrapper) => {
+        await item(w, 0).find('.cart-item__radio').trigger('click')
+        await w.find('.cart-page__edit').trigger('click')
+        await w.find('.cart-page__action').trigger('click')
+      },
+      'customer/shopping-cart/shoppingcartids',
+      [],
+    ],
+  ])('says %s is unknown and shows the cart as the server has it', async (_name, act, path, counts) => {
+    const { wrapper } = await openCart([{ skuId: 30101, count: 3 }])
+    script({ path, method: 'POST', reply: { dropAfterProcessing: true } })
+    await act(wrapper)
+    await waitFor(() => expect(toastText()).toBe('修改结果未知，请以刷新后的购物车为准'))
+    await waitFor(() => expect(recorder.find('customer/shopping-cart', 'GET')).toHaveLength(2))
+    await waitFor(() => expect(wrapper.findAll('.cart-item .cart-item__count').map((c) => c.text())).toEqual(counts))
+  })
+})
+
 describe('ticks', () => {
   it('stay on their line when the cart changes shape under a reload', async () => {
     const { wrapper, store, token, seeded } = await openCart([

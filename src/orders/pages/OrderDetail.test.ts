@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
+import { workDone } from '../../../mock-api/state/idempotency'
 import OrderDetail from './OrderDetail.vue'
 
 let wrapper: VueWrapper | undefined
@@ -85,14 +86,52 @@ describe('awaiting-shipment footer', () => {
     await tap('申请退款')
     await waitFor(() => expect(wrapper!.text()).toContain('确定要取消订单吗？'))
   })
+})
 
-  it('keeps "立即发货" inert once a delivery went unanswered', async () => {
-    script({ path: 'oil/orders/:id/deliver', method: 'POST', reply: { drop: true } })
-    await openPaid({ orderType: 7, role: 1, cutCusOilStatus: 2 })
-    await tap('立即发货')
+describe('an order action without an answer', () => {
+  const footerTap = (text: string) => wrapper!.findAll('.footer-btn').find((b) => b.text() === text)!.trigger('click')
+  const dialogTap = async (text: string) => {
+    await waitFor(() => expect([...document.querySelectorAll('.dialog__btn, .van-dialog__confirm')].length).toBeGreaterThan(0))
+    const found = [...document.querySelectorAll<HTMLElement>('.dialog__btn, .van-dialog__confirm')].find((b) => b.textContent?.trim() === text)!
+    found.click()
+  }
+
+  // The stand-in's orders: 1 unpaid, 4 a paid order that may be cancelled, 16 shipped, 7 a store's
+  // own oil order, 8 and 9 oil orders of the business that sells them (to accept, to ship).
+  it.each<[string, number, string, string | null, string, string, string, string[]]>([
+    ['cancelling an unpaid order', 1, '取消订单', '确认', 'order/:id/cancel', 'POST', '已取消', ['联系客服']],
+    ['cancelling a paid order outright', 4, '取消订单', '确认', 'order/:id/cancel', 'POST', '已取消', ['联系客服']],
+    ['confirming receipt', 16, '确认收货', '确认', 'orders/:id/confirm', 'POST', '已收货，待评价', ['联系客服', '立即评价']],
+    ["asking for a store oil order's refund", 7, '退款', '确认', 'oil/custom-oil-orders/:id/cancel', 'PUT', '待发货', ['联系客服', '待处理']],
+    ['accepting an oil order', 8, '接单', '确认', 'oil/business/custom-oil-orders/:id/cut', 'PUT', '待发货', ['已接单', '立即发货']],
+    ['shipping an oil order', 9, '立即发货', null, 'oil/orders/:id/deliver', 'POST', '待收货', []],
+  ])('%s says the outcome is unknown and shows the order as the server has it', async (_name, id, button, confirm, path, method, title, footer) => {
+    await open('/order/detail/' + id)
+    await waitFor(() => expect(wrapper!.findAll('.footer-btn').some((b) => b.text() === button)).toBe(true))
+    script({ path, method, reply: { dropAfterProcessing: true } })
+    await footerTap(button)
+    if (confirm) await dialogTap(confirm)
     await waitFor(() => expect(toastText()).toBe('操作结果未知，请稍后刷新订单查看'))
-    await tap('立即发货')
-    await settle()
-    expect(recorder.find('oil/orders/:id/deliver', 'POST')).toHaveLength(1)
+    await waitFor(() => expect(recorder.find('orders/' + id, 'GET')).toHaveLength(2))
+    await waitFor(() => expect(boxTitle()).toBe(title))
+    expect(wrapper!.findAll('.footer-btn').map((b) => b.text())).toEqual(footer)
+    expect(workDone(path.replace(':id', String(id)), method)).toHaveLength(1)
+  })
+
+  it('sends a delivery lost on its way again under its first key once the order shows it unshipped', async () => {
+    script({ path: 'oil/orders/:id/deliver', method: 'POST', reply: { drop: true } })
+    const { router } = await open('/order/detail/9')
+    await waitFor(() => expect(wrapper!.findAll('.footer-btn').some((b) => b.text() === '立即发货')).toBe(true))
+    await footerTap('立即发货')
+    await waitFor(() => expect(toastText()).toBe('操作结果未知，请稍后刷新订单查看'))
+    await waitFor(() => expect(recorder.find('orders/9', 'GET')).toHaveLength(2))
+    await waitFor(() => expect(wrapper!.findAll('.footer-btn').some((b) => b.text() === '立即发货')).toBe(true))
+    await footerTap('立即发货')
+    await waitFor(() => expect(recorder.find('oil/orders/:id/deliver', 'POST')).toHaveLength(2))
+    await whenAnswered()
+    const [first, second] = recorder.find('oil/orders/:id/deliver', 'POST')
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key'])
+    expect(workDone('oil/orders/9/deliver', 'POST')).toHaveLength(1)
+    expect(router.currentRoute.value.name).not.toBe('OrderDetail')
   })
 })

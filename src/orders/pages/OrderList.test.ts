@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor } from '@/test-utils'
 import OrderList from './OrderList.vue'
 
 async function openList(index: string) {
@@ -34,6 +34,30 @@ describe('OrderList', () => {
     expect(wrapper.findAll('.order-item')).toHaveLength(1)
     scroller.vm.$emit('getMore')
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']))
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['cancelling an order', '0', '取消订单', 'order/:id/cancel'],
+    ['confirming receipt', '2', '确认收货', 'orders/:id/confirm'],
+  ])('%s without an answer says the outcome is unknown and loads the tab again', async (_name, tab, button, path) => {
+    const { wrapper } = await openList(tab)
+    const buttons = () => wrapper.findAll('.order-item__btn').filter((b) => b.text() === button)
+    await waitFor(() => expect(buttons().length).toBeGreaterThan(0))
+    const before = buttons().length
+    script({ path, method: 'POST', reply: { dropAfterProcessing: true } })
+    await buttons()[0].trigger('click')
+    const question = button === '取消订单' ? '确定要取消订单吗？' : '确认收到货物吗？'
+    const dialog = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.dialog')].find((d) => d.textContent?.includes(question))
+      if (!found) throw new Error('no dialog yet')
+      return found
+    })
+    ;[...dialog.querySelectorAll<HTMLElement>('.dialog__btn')].find((b) => b.textContent?.trim() === '确认')!.click()
+    await waitFor(() => expect(recorder.find('customer/orders', 'GET')).toHaveLength(2))
+    // the order has left the tab, as the server has it, and the toast still says why the list moved
+    await waitFor(() => expect(buttons()).toHaveLength(before - 1))
+    expect(toastText()).toBe('操作结果未知，请稍后刷新订单查看')
     wrapper.unmount()
   })
 })

@@ -24,6 +24,7 @@ export interface AddressRecord {
 export interface PostAddressPayload {
   record: AddressRecord
   forOrder?: boolean
+  idempotencyKey?: string
 }
 
 export function toAddressRecord(a: CustomerAddress): AddressRecord {
@@ -90,14 +91,15 @@ const mineAddress: ModulePart<MineState> = {
      * leaves a pending order as it was.
      */
     async PostAddress({ commit }, payload: AddressRecord | PostAddressPayload) {
-      const { record, forOrder = false } = 'record' in payload ? payload : { record: payload }
-      const answer = asList<CustomerAddress>(await saveCustomerAddress(record))
+      const { record, forOrder = false, idempotencyKey } = 'record' in payload ? payload : { record: payload }
+      const answer = asList<CustomerAddress>(await saveCustomerAddress(record, idempotencyKey))
       commit('SET_ADDRESS_LIST', answer)
       const chosen = forOrder ? orderAddressOf(answer) : null
       if (chosen) commit('SET_TEMP_ORDER_ADDRESS', chosen)
     },
-    async PostDeleteAddress({ commit }, id: number | string) {
-      const list = await deleteAddress(id)
+    async PostDeleteAddress({ commit }, payload: number | string | { id: number | string; idempotencyKey?: string }) {
+      const { id, idempotencyKey } = typeof payload === 'object' ? payload : { id: payload, idempotencyKey: undefined }
+      const list = await deleteAddress(id, idempotencyKey)
       commit('SET_ADDRESS_LIST', list ?? [])
     },
   },

@@ -2,6 +2,7 @@
 // them, and the trace of the package the shipping pages show.
 import type { AppModule } from '@/core/store/types'
 import { MALFORMED_ANSWER } from '@/core/request'
+import { createAttempt } from '@/core/attempt'
 import { cancelOrderById, confirmOrderReceipt, fetchOrderList, fetchOrderLogistics, fetchSearchOrders } from '../requests'
 import { isOrderRecord, listStatusName, searchStatusName, toOrderListRecord, type OrderListRecord } from '../orderButtons'
 import { orderStoreStatusList } from './orderCount'
@@ -54,6 +55,10 @@ function ordersOf(page: { data?: unknown } | null | undefined, missingIsEmpty: b
   return data.filter(isOrderRecord)
 }
 
+// Cancelling and confirming receipt, from a list or the detail: a repeat after an unknown outcome
+// carries its key, so the server answers it as the first.
+const orderChanges = createAttempt()
+
 const orderList: AppModule<OrderListState> = {
   state: initialState,
   mutations: {
@@ -105,12 +110,12 @@ const orderList: AppModule<OrderListState> = {
       return !!page.hasMore
     },
     async PostCancelOrder({ commit }, orderId: number) {
-      const answer = await cancelOrderById(orderId)
+      const answer = await orderChanges.run(['cancel', orderId], (key) => cancelOrderById(orderId, key))
       commit('CANCEL_ORDER_ITEM', orderId)
       return !!answer?.isNeedcouponMessage
     },
     async PostReceiving({ commit }, orderId: number) {
-      await confirmOrderReceipt(orderId)
+      await orderChanges.run(['receipt', orderId], (key) => confirmOrderReceipt(orderId, key))
       commit('RECEIVING_PRODUCT', orderId)
     },
     async GetOrderLogisticsList({ commit }, orderId: number) {

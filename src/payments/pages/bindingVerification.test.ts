@@ -33,4 +33,24 @@ describe.each(steps)('verifying %s', (_name, page, path, route, values, fallback
     expect(recorder.find(route, 'POST')).toHaveLength(1)
     expect(mounted.router.currentRoute.value.fullPath).toBe(path)
   })
+
+  it.each([
+    ['under the same key after an unknown outcome', { drop: true }, UNDECIDED, true],
+    ['under a new key after a refusal', { success: false, msg: '验证码错误' }, '验证码错误', false],
+  ] as [string, Reply, string, boolean][])('sends a second try %s', async (_case, reply, text, same) => {
+    const store = createTestStore()
+    signInStore(store)
+    const mounted = await mountWithApp(page, { store, path })
+    wrapper = mounted.wrapper
+    const inputs = wrapper.findAll('input')
+    for (const [i, value] of values.entries()) await inputs[i].setValue(value)
+    script({ path: route, method: 'POST', reply })
+    await wrapper.find('.verify-step__submit').trigger('click')
+    await waitFor(() => expect(toastText()).toBe(text))
+    script({ path: route, method: 'POST', reply: { data: null } })
+    await wrapper.find('.verify-step__submit').trigger('click')
+    await waitFor(() => expect(recorder.find(route, 'POST')).toHaveLength(2))
+    const [first, second] = recorder.find(route, 'POST')
+    expect(second.headers['idempotency-key'] === first.headers['idempotency-key']).toBe(same)
+  })
 })

@@ -77,8 +77,8 @@ export class ClearingAccountApi {
   }
 
   /** Truthy when the bank certified the store. */
-  checkClearCorpInfo(code: string) {
-    return request<unknown>({ url: 'receive-wallet/clearing-corp-info-check', method: 'post', data: { messageCheckCode: code } })
+  checkClearCorpInfo(code: string, idempotencyKey?: string) {
+    return request<unknown>({ url: 'receive-wallet/clearing-corp-info-check', method: 'post', data: { messageCheckCode: code }, idempotencyKey })
   }
 
   checkTransferResult(bindId: number | string, accountType: unknown) {
@@ -92,5 +92,5 @@ export class ClearingAccountApi {
 export const clearingAccountApi = new ClearingAccountApi()
 
 export const postClearCorpInfo = (model: BindShopModel) => clearingAccountApi.postClearCorpInfo(model)
-export const checkClearCorpInfo = (code: string) => clearingAccountApi.checkClearCorpInfo(code)
+export const checkClearCorpInfo = (code: string, idempotencyKey?: string) => clearingAccountApi.checkClearCorpInfo(code, idempotencyKey)
 export const checkTransferResult = (bindId: number | string, accountType: unknown) => clearingAccountApi.checkTransferResult(bindId, accountType)

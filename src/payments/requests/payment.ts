@@ -96,11 +96,12 @@ export function getAllBankCards(accountType?: number | string | null) {
   return request<ServerBankCard[]>({ url: 'find/all-bank-cards', data: { accountType } })
 }
 
-export function postUnbundleBankCard(bankCardId: number | string, accountType?: number | string | null) {
+export function postUnbundleBankCard(bankCardId: number | string, accountType?: number | string | null, idempotencyKey?: string) {
   return request<ServerBankCard[]>({
     url: 'unbundle/bank_card',
     method: 'post',
     data: { bankCardId, accountType },
+    idempotencyKey,
   })
 }
 
@@ -111,8 +112,8 @@ export interface CashVerificationPayload {
   orderNo?: string
 }
 
-export function postCashVerification(payload: CashVerificationPayload) {
-  return request<unknown>({ url: 'check/small_amount', method: 'post', data: payload })
+export function postCashVerification(payload: CashVerificationPayload, idempotencyKey?: string) {
+  return request<unknown>({ url: 'check/small_amount', method: 'post', data: payload, idempotencyKey })
 }
 
 export function getBankProvinces() {

@@ -187,12 +187,12 @@ export function postBindBankCardInfo(body: BindBankCardRequest) {
   })
 }
 
-export function postSmsVerification({ amount, id }: { amount: string; id: number | string }) {
-  return request<unknown>({ url: 'sms/verification', method: 'post', data: { messageCheckCode: amount, id: String(id) } })
+export function postSmsVerification({ amount, id }: { amount: string; id: number | string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'sms/verification', method: 'post', data: { messageCheckCode: amount, id: String(id) }, idempotencyKey })
 }
 
-export function postSmallAmountCheck({ amount, id }: { amount: string; id: number | string }) {
-  return request<unknown>({ url: 'check/small_amount', method: 'post', data: { authAmt: amount, id: String(id) } })
+export function postSmallAmountCheck({ amount, id }: { amount: string; id: number | string }, idempotencyKey?: string) {
+  return request<unknown>({ url: 'check/small_amount', method: 'post', data: { authAmt: amount, id: String(id) }, idempotencyKey })
 }
 
 // Withdraw

@@ -283,11 +283,11 @@ const mineWallet: ModulePart<MineState> = {
     async PostBindBankCardInfo(_ctx, body: BindBankCardRequest) {
       return (await postBindBankCardInfo(body)) ?? ({} as Partial<BindCardResult>)
     },
-    async PostPrivateTiedCardVerification(_ctx, payload: { amount: string; id: number | string }) {
-      await postSmsVerification(payload)
+    async PostPrivateTiedCardVerification(_ctx, { idempotencyKey, ...payload }: { amount: string; id: number | string; idempotencyKey?: string }) {
+      await postSmsVerification(payload, idempotencyKey)
     },
-    async PostCompanyTiedCardVerification({ commit }, payload: { amount: string; id: number | string }) {
-      await postSmallAmountCheck(payload)
+    async PostCompanyTiedCardVerification({ commit }, { idempotencyKey, ...payload }: { amount: string; id: number | string; idempotencyKey?: string }) {
+      await postSmallAmountCheck(payload, idempotencyKey)
       commit('SET_TIED_CARD_STATUS_STATUS', 1)
     },
   },

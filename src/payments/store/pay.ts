@@ -368,17 +368,17 @@ const pay: AppModule<PayState> = {
 
     async PostUnbundleBankCard(
       { commit, dispatch },
-      { bankCardId, accountType }: { bankCardId: number | string; accountType?: number | string | null },
+      { bankCardId, accountType, idempotencyKey }: { bankCardId: number | string; accountType?: number | string | null; idempotencyKey?: string },
     ) {
-      const list = await postUnbundleBankCard(bankCardId, accountType)
+      const list = await postUnbundleBankCard(bankCardId, accountType, idempotencyKey)
       // The card is gone either way; without a list in the answer the cards are asked for afresh.
       if (Array.isArray(list)) commit('GET_BANK_CARD_LIST', list)
       else await dispatch('GetBankCardList', accountType)
       return list
     },
 
-    PostCashVerification(_context, payload: CashVerificationPayload) {
-      return postCashVerification(payload)
+    PostCashVerification(_context, { idempotencyKey, ...payload }: CashVerificationPayload & { idempotencyKey?: string }) {
+      return postCashVerification(payload, idempotencyKey)
     },
 
     async GetTiedCardProvince({ state, commit }): Promise<AreaNode> {

@@ -89,4 +89,4 @@ export const detailReload = {
   },
 }
 
-export const UNKNOWN_OUTCOME_TEXT = '操作结果未知，请稍后刷新订单查看'
+export { UNKNOWN_OUTCOME_TEXT } from '../../orderButtons'
