@@ -58,11 +58,12 @@ function hasGlyph(el: Element, pseudo: '::before' | '::after'): boolean {
 }
 
 /**
- * The boxes of everything `root` draws that the buttons must not cover, as far as it is seen
- * (cut by the boxes that clip it): each line of text, each picture or drawn glyph, each control.
- * A background picture as large as half the page is the page's ground, not a picture on it.
+ * The boxes of everything `root` draws within `strip` (where the buttons may go) that the buttons
+ * must not cover, as far as it is seen (cut by the boxes that clip it): each line of text, each
+ * picture or drawn glyph, each control. A background picture as large as half the page is the
+ * page's ground, not a picture on it.
  */
-export function drawnBoxes(root: Element, frame: Box, skip: Element | null): Box[] {
+export function drawnBoxes(root: Element, frame: Box, strip: Box, skip: Element | null): Box[] {
   const clips = new Map<Element, Box | null>()
   const frameArea = (frame.right - frame.left) * (frame.bottom - frame.top)
   // the part of the screen an element's content may show in: cut by every ancestor that clips
@@ -92,18 +93,19 @@ export function drawnBoxes(root: Element, frame: Box, skip: Element | null): Box
     const seen = clip && meet(rect, clip)
     if (seen) boxes.push(seen)
   }
+  // Only what lies in the strip is looked at closely: the rest costs one box each, so a page that
+  // keeps changing is measured cheaply.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
     acceptNode(node) {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT
       const el = node as Element
-      if (el === skip || el.matches(LAYERS)) return NodeFilter.FILTER_REJECT
-      return shown(el) ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT
+      return el === skip || el.matches(LAYERS) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT
     },
   })
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeType === Node.TEXT_NODE) {
       const owner = node.parentElement
-      if (!owner || !shown(owner)) continue
+      if (!owner || !meet(owner.getBoundingClientRect(), strip) || !shown(owner)) continue
       const range = document.createRange()
       range.selectNodeContents(node)
       const clip = clipOf(owner)
@@ -115,7 +117,7 @@ export function drawnBoxes(root: Element, frame: Box, skip: Element | null): Box
     }
     const el = node as Element
     const rect = el.getBoundingClientRect()
-    if (rect.width === 0 || rect.height === 0) continue
+    if (rect.width === 0 || rect.height === 0 || !meet(rect, strip) || !shown(el)) continue
     const tag = el.tagName
     const style = getComputedStyle(el)
     const ground = rect.width * rect.height >= frameArea / 2
