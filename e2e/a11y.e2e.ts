@@ -141,6 +141,33 @@ describe('accessibility of the states reached most', () => {
     await expectClean(page, `options of ${id}`)
   })
 
+  it('the coupon sheet of a product, before and after a claim', async () => {
+    const page = await open('#/product/detail/12')
+    await page.locator('.product-option-row:has-text("领券")').click()
+    await page.locator('.slide-up-coupon__btn').first().waitFor()
+    await expectClean(page, 'coupon sheet')
+    await page.locator('.slide-up-coupon__btn').first().click()
+    await page.locator('.slide-up-coupon__stamp--claimed', { hasText: '已领取' }).first().waitFor()
+    await whenIdle(page)
+    await expectClean(page, 'coupon sheet with a claimed coupon')
+  })
+
+  it('a sold-out product', async () => {
+    const page = await open('#/product/detail/13')
+    await page.locator('.bottom-btns__btn--allOutOfStock').waitFor()
+    await expectClean(page, 'sold out')
+  })
+
+  it('the form renewing a bank card, opened from the card list', async () => {
+    const page = await open('#/mine/wallet/bankcard')
+    // the card whose binding ran out, which opens the form again
+    await page.locator('.bank-card__row:has(.bank-card__arrow)').click()
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/mine\/wallet\/edit\/stepone\//)
+    await page.locator('.bind-form__link').first().waitFor()
+    await whenIdle(page)
+    await expectClean(page, 'card renewal')
+  })
+
   it('the film list with its goods and steppers', async () => {
     const page = await open('#/car-membrane/list/132/前挡膜')
     await page.locator('.van-stepper').first().waitFor()

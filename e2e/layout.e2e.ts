@@ -1,16 +1,23 @@
 // The pages at 375×667 as a shop owner holds them: the floating buttons float over the page (no
-// strip of their own), its scroll body ends with room for them, they lie on none of its controls
-// at rest, and a long title ends with an ellipsis.
+// strip of their own), its scroll body ends with room for them, and neither they nor the tab bar
+// cover any text, picture or control, at rest or at the end of scrolling; title bars stay; texts
+// are whole, readable and off the edges.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sessionStorageFor, useStartedApp, whenAtRest, whenIdle } from './helpers'
 import { routeAddresses } from '../src/app/routeTable.fixture'
+import { coveredBy } from './covered'
+import { poorContrastTexts } from './contrast'
 
 const app = useStartedApp()
+const FLOATS = '.app-main-router__floats .float-btn'
+
+// an app without a newer version, so no update prompt comes over the page
+const PHONE = { platformId: 'android', appVersion: '99.0.0' } as const
 
 async function openSignedIn(hash: string) {
   const token = app.signIn('13800000000')
-  return app.open(hash, { storage: sessionStorageFor(token), bridge: { platformId: 'android' } })
+  return app.open(hash, { storage: sessionStorageFor(token), bridge: PHONE })
 }
 
 /** Waits until the page is quiet and the floating buttons have found their place. */
@@ -19,7 +26,11 @@ async function settled(page: Page) {
   // a page that handed over to another has slid out
   await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
   if (await page.locator('.app-main-router__floats').count()) {
-    await page.waitForFunction(() => (document.querySelector('.app-main-router__floats') as HTMLElement).style.bottom !== '')
+    // placed for the page as it is now, and done fading in or out
+    await page.waitForFunction(() => {
+      const floats = document.querySelector('.app-main-router__floats') as HTMLElement | null
+      return !floats || (floats.style.bottom !== '' && !floats.hasAttribute('data-settling') && floats.getAnimations().length === 0)
+    })
     await whenAtRest(page, '.app-main-router__floats')
   }
 }
@@ -46,43 +57,47 @@ function belowBody(page: Page) {
   })
 }
 
-/** The controls of the page that lie under a floating button, probed on a grid of points. */
-function controlsUnderFloats(page: Page) {
-  return page.evaluate(() => {
-    const floats = document.querySelector('.app-main-router__floats') as HTMLElement
-    if (getComputedStyle(floats).visibility !== 'visible') return ['(the buttons are hidden)']
-    const found = new Set<string>()
-    for (const button of floats.querySelectorAll('.float-btn')) {
-      const f = button.getBoundingClientRect()
-      for (let i = 0; i <= 4; i++) {
-        for (let k = 0; k <= 4; k++) {
-          for (const el of document.elementsFromPoint(f.left + (f.width * i) / 4, f.top + (f.height * k) / 4)) {
-            if (el.closest('.app-main-router__floats') || !el.closest('.app-main-router__page')) continue
-            const control = el.closest('button, a, input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], .van-stepper, .van-tab')
-            if (control) found.add(`${control.tagName.toLowerCase()} "${(control.textContent || (control as HTMLInputElement).placeholder || '').trim().slice(0, 20)}"`)
-          }
-        }
-      }
+/**
+ * Scrolls the page's body (or the frame's box, when the page has none), or with `all` every
+ * vertical scroll box of the page but those of a sheet, to its end; true when all were there
+ * already and grew no more.
+ */
+function scrollOnce(page: Page, all: boolean) {
+  return page.evaluate((every) => {
+    const open = (el: Element) => !el.closest('.van-popup, .van-overlay, .van-dialog')
+    const boxes = every
+      ? [...document.querySelectorAll<HTMLElement>('.app-main-router__page, .app-main-router__page *')].filter(
+          (el) => open(el) && el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+        )
+      : [
+          [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find((w) => open(w) && w.getBoundingClientRect().height > 0) ??
+            (document.querySelector('.app-main-router__page') as HTMLElement),
+        ]
+    let still = true
+    for (const el of boxes) {
+      const before = el.scrollTop
+      el.scrollTop = el.scrollHeight
+      still &&= el.scrollTop === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     }
-    return [...found]
-  })
+    return still
+  }, all)
 }
 
-/** Scrolls the page's body (or the frame's box, when the page has none) to its very end, until it grows no more. */
-async function scrollToEnd(page: Page) {
+/** Scrolls to the very end, until the page grows no more. */
+async function scrollToEnd(page: Page, all = false) {
+  await expect.poll(() => scrollOnce(page, all), { timeout: 20000 }).toBe(true)
+}
+
+/** Scrolls to the end and waits there until the page and the buttons rest; again when the page grew meanwhile (a picture came in). */
+async function restAtEnd(page: Page, all = false) {
   await expect
     .poll(
-      () =>
-        page.evaluate(() => {
-          const el =
-            [...document.querySelectorAll<HTMLElement>('.app-main-router__page .i-scroll-wrap')].find(
-              (w) => !w.closest('.van-popup, .van-overlay, .van-dialog') && w.getBoundingClientRect().height > 0,
-            ) ?? (document.querySelector('.app-main-router__page') as HTMLElement)
-          const before = el.scrollTop
-          el.scrollTop = el.scrollHeight
-          return el.scrollTop === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-        }),
-      { timeout: 20000 },
+      async () => {
+        await scrollToEnd(page, all)
+        await settled(page)
+        return scrollOnce(page, all)
+      },
+      { timeout: 60000 },
     )
     .toBe(true)
 }
@@ -105,28 +120,56 @@ function lastRowOverlap(page: Page, body: string, bar: string) {
 }
 
 describe('the floating buttons', () => {
-  it('leave no strip of page background between any page of the route table and its bottom bar', async () => {
-    const token = app.signIn('13800000000')
-    // with an open id, as the walk over the table has, so the WeChat pages need no authorisation
-    const { page } = await app.open('#/home', { storage: sessionStorageFor(token, 'o-layout-walk'), bridge: { platformId: 'android' } })
-    const strips: string[] = []
-    let visit = 0
-    for (const [path] of routeAddresses) {
-      await page.goto(`${app.url}?visit=${++visit}#${path}`)
-      await page.waitForFunction((url) => !location.href.startsWith(url) || !!document.querySelector('.app-page'), app.url)
-      if (!page.url().startsWith(app.url)) continue
-      const done = await settled(page).then(
-        () => true,
-        () => false,
-      )
-      // a page may hand over to an outside page on purpose (WeChat authorisation) while it settles
-      if (!page.url().startsWith(app.url)) continue
-      if (!done) strips.push(`${path}: the buttons never came to rest`)
-      const below = await belowBody(page)
-      if (below.startsWith('page background')) strips.push(`${path}: ${below}`)
-    }
-    expect(strips).toEqual([])
-  }, 300_000)
+  // The table in parts, so a slow machine gets its time per part and a fault names its part.
+  const PART = 24
+  const parts = Array.from({ length: Math.ceil(routeAddresses.length / PART) }, (_, i) => {
+    const paths = routeAddresses.slice(i * PART, (i + 1) * PART).map(([path]) => path)
+    return [`${paths[0]} … ${paths.at(-1)}`, paths] as const
+  })
+
+  it.each(parts)(
+    'leave no strip above the bottom bar and cover nothing, nor does the tab bar, at rest and scrolled to the end, under a title bar that stays: %s',
+    async (_, paths) => {
+      const token = app.signIn('13800000000')
+      // with an open id, as the walk over the table has, so the WeChat pages need no authorisation
+      const { page } = await app.open('#/home', { storage: sessionStorageFor(token, 'o-layout-walk'), bridge: PHONE })
+      const faults: string[] = []
+      for (const path of paths) {
+        await page.goto(`${app.url}?visit=${path}#${path}`)
+        await page.waitForFunction((url) => !location.href.startsWith(url) || !!document.querySelector('.app-page'), app.url)
+        if (!page.url().startsWith(app.url)) continue
+        const done = await settled(page).then(
+          () => true,
+          () => false,
+        )
+        // a page may hand over to an outside page on purpose (WeChat authorisation) while it settles
+        if (!page.url().startsWith(app.url)) continue
+        if (!done) faults.push(`${path}: the buttons never came to rest`)
+        const below = await belowBody(page)
+        if (below.startsWith('page background')) faults.push(`${path}: ${below}`)
+        const titleTop = () => page.evaluate(() => document.querySelector('.app-main-router .title-header')?.getBoundingClientRect().top ?? null)
+        const titleAtRest = await titleTop()
+        for (const [when, move] of [
+          ['at rest', async () => {}],
+          ['at the end', () => restAtEnd(page, true)],
+        ] as const) {
+          await move()
+          await settled(page)
+          for (const [what, over] of [
+            ['the floating buttons', FLOATS],
+            ['the tab bar', '.tab-bar'],
+          ]) {
+            const covered = await coveredBy(page, over)
+            if (covered.length) faults.push(`${path} ${when}: ${what} cover ${covered.join(', ')}`)
+          }
+        }
+        const titleAtEnd = await titleTop()
+        if (titleAtEnd !== titleAtRest) faults.push(`${path}: the title bar moved from ${titleAtRest} to ${titleAtEnd} with the page`)
+      }
+      expect(faults).toEqual([])
+    },
+    300_000,
+  )
 
   it.each([
     ['my coupons', '#/mine/coupon', '兑换实体券'],
@@ -137,7 +180,7 @@ describe('the floating buttons', () => {
     const { page } = await openSignedIn(hash)
     await page.getByText(control).first().waitFor()
     await settled(page)
-    expect(await controlsUnderFloats(page)).toEqual([])
+    expect(await coveredBy(page, FLOATS)).toEqual([])
   })
 
   it.each([
@@ -147,15 +190,15 @@ describe('the floating buttons', () => {
     const { page } = await openSignedIn(hash)
     await page.getByText(text).first().waitFor()
     await settled(page)
-    await scrollToEnd(page)
-    expect(await controlsUnderFloats(page)).toEqual([])
+    await restAtEnd(page)
+    expect(await coveredBy(page, FLOATS)).toEqual([])
   })
 
   it('let the product page scroll its last row clear of the bottom bar and the buttons', async () => {
     const { page } = await openSignedIn('#/product/detail/606')
     await page.locator('.bottom-btns').waitFor()
     await settled(page)
-    await scrollToEnd(page)
+    await restAtEnd(page)
     const overlap = await lastRowOverlap(page, '.product-page__column', '.bottom-btns')
     expect(overlap.bar).toBeLessThanOrEqual(0)
     expect(overlap.floats).toBeLessThanOrEqual(0)
@@ -170,7 +213,7 @@ describe('the floating buttons', () => {
     await page.locator('.order-confirm__pay').waitFor()
     await settled(page)
     expect(await belowBody(page)).not.toMatch(/^page background/)
-    await scrollToEnd(page)
+    await restAtEnd(page)
     const overlap = await lastRowOverlap(page, '.app-main-router__page .i-scroll-wrap', '.confirm-footer')
     expect(overlap.bar).toBeLessThanOrEqual(0)
     expect(overlap.floats).toBeLessThanOrEqual(0)
@@ -183,6 +226,9 @@ describe('the title bar', () => {
     const title = page.locator('.title-header__text')
     await title.waitFor()
     const shown = await title.evaluate((el) => {
+      // Without a Chinese font its glyphs are drawn narrower than on a phone: a larger size makes
+      // the title too long for the bar in any font.
+      ;(el as HTMLElement).style.fontSize = '2.5em'
       const box = el.getBoundingClientRect()
       const bar = el.closest('.title-header__title')!.getBoundingClientRect()
       return {
@@ -223,6 +269,81 @@ describe('at 375 px nothing is cut or too small', () => {
     const [listBottom, barTop] = await list.evaluate((el) => [el.getBoundingClientRect().bottom, document.querySelector('.tab-bar')!.getBoundingClientRect().top])
     expect(listBottom).toBeLessThanOrEqual(barTop + 1)
   })
+
+  it("wraps the order list's notice instead of cutting its end", async () => {
+    const { page } = await openSignedIn('#/order/list/0')
+    const notice = page.locator('.order-list__notice')
+    await notice.getByText('服务商').waitFor()
+    const shown = await notice.evaluate((bar) => {
+      // Without a Chinese font its glyphs are drawn narrower than on a phone: a larger size makes
+      // the notice too long for one line in any font.
+      ;(bar as HTMLElement).style.fontSize = '2em'
+      const text = bar.querySelector('.van-notice-bar__content') as HTMLElement
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const last = [...range.getClientRects()].at(-1)!
+      const box = bar.getBoundingClientRect()
+      return { cut: text.scrollWidth > text.clientWidth + 1, endInside: last.right <= box.right + 0.5 && last.bottom <= box.bottom + 0.5 }
+    })
+    expect(shown).toEqual({ cut: false, endInside: true })
+  })
+
+  it('keeps the product detail\'s texts off the screen\'s edge', async () => {
+    const { page } = await openSignedIn('#/product/detail/606')
+    await page.locator('.bottom-btns').waitFor()
+    // the detail opens when the page is pulled past its end
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const column = document.querySelector('.product-page__column') as HTMLElement
+          column.scrollTop = column.scrollHeight
+          return !!document.querySelector('.product-page__detail p')
+        }),
+      )
+      .toBe(true)
+    const inset = await page.locator('.product-page__detail p', { hasText: '产品详情' }).evaluate((p) => {
+      const range = document.createRange()
+      range.selectNodeContents(p)
+      return range.getBoundingClientRect().left - p.closest('.product-page__detail')!.getBoundingClientRect().left
+    })
+    expect(inset).toBeGreaterThanOrEqual(12)
+  })
+
+  it('shows the home shortcuts whole: no icon or name cut by their row', async () => {
+    const { page } = await openSignedIn('#/home')
+    await page.locator('.shortcut__name').first().waitFor()
+    const cut = await page.locator('.shortcut').evaluate((row) => {
+      const box = row.getBoundingClientRect()
+      return [...row.querySelectorAll('.shortcut__icon, .shortcut__name')]
+        .map((el) => [el.textContent || el.className, el.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
+        .map(([what, r]) => `${what}: ${Math.round(r.top - box.top)} to ${Math.round(r.bottom - box.bottom)}`)
+    })
+    expect(cut).toEqual([])
+  })
+
+  it("shows the flash-sale and coming floors' texts readable on the home's red ground", async () => {
+    const { page } = await openSignedIn('#/home')
+    // the later floors come once the user has touched the page (here closing its pop-ups), and are
+    // built as the list nears them
+    await page.locator('.activity-modal .close-btn').click()
+    await page.locator('.coupon-pop .close-btn').click()
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const list = document.querySelector('.features-template__list') as HTMLElement
+          list.scrollTop += list.clientHeight / 2
+          return document.querySelectorAll('.floor-count-down').length >= 2 && document.querySelectorAll('.seckill-title__slot').length >= 2
+        }),
+        // their code comes when the browser is idle: looking less often leaves it idle now and
+        // then, and a busy machine gets its time
+        { timeout: 60000, interval: 500 },
+      )
+      .toBe(true)
+    await whenIdle(page)
+    await page.getByText('开始时间：').waitFor()
+    expect(await poorContrastTexts(page, '.seckill-title, .features-template__floor .block-header')).toEqual([])
+  }, 120_000)
 
   it('keeps form labels on one line and the two agreement links apart', async () => {
     const { page } = await openSignedIn('#/mine/bindshop/singlebind')

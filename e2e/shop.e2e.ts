@@ -48,11 +48,17 @@ async function loadAllFloors(page: Page) {
 
 /** Controls of the page at rest that lie under a floating button (its rows may pass under them). */
 async function coveredByFloats(page: Page) {
-  await page.locator('.float-btn--home').waitFor()
-  // the buttons find their place once the page's body has been laid out
-  await expect.poll(() => page.locator('.app-main-router__floats').evaluate((el) => (el as HTMLElement).style.bottom)).not.toBe('')
+  await page.locator('.float-btn--home').waitFor({ state: 'attached' })
+  // the buttons find their place once the page's body has been laid out, and are done fading in
+  // or out of the way
+  await page.waitForFunction(() => {
+    const floats = document.querySelector('.app-main-router__floats') as HTMLElement
+    return floats.style.bottom !== '' && !floats.hasAttribute('data-settling') && floats.getAnimations().length === 0
+  })
   // what the page shows under each button, probed on a grid of points (clipped content is not hit)
   return page.evaluate(() => {
+    // buttons that stepped aside cover nothing
+    if (getComputedStyle(document.querySelector('.app-main-router__floats')!).visibility !== 'visible') return []
     const found = new Set<string>()
     for (const button of document.querySelectorAll('.float-btn')) {
       const f = button.getBoundingClientRect()

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { createTestRouter, createTestStore, mountWithApp, script, waitFor } from '@/test-utils'
+import { createTestRouter, createTestStore, mountWithApp, script, toastText, waitFor } from '@/test-utils'
 import SingleBrand from './SingleBrand.vue'
 import SingleCar from './SingleCar.vue'
 
@@ -18,5 +18,20 @@ it.each([
   const router = await createTestRouter(path)
   const { wrapper } = await mountWithApp(page, { store: createTestStore(), router })
   await waitFor(() => expect(document.title).toBe(title))
+  wrapper.unmount()
+})
+
+it.each([
+  [SingleBrand, '/other/brand/singlebrand/11', 'brands/11/venders', { brandName: '奥迪', carVenderVoList: [] }],
+  [SingleCar, '/other/brand/singlecar/7', 'types/7/items', { typeName: '奥迪A4L', yearItemVoList: [] }],
+])('tells a refusal once, in its failure line, and loads again on retry (%#)', async (page, path, request, data) => {
+  script({ path: request, reply: { success: false, msg: '车型库维护中' } })
+  const router = await createTestRouter(path)
+  const { wrapper } = await mountWithApp(page, { store: createTestStore(), router })
+  await waitFor(() => expect(wrapper.find('.load-failure__text').text()).toBe('车型库维护中'))
+  expect(toastText()).toBeNull()
+  script({ path: request, reply: { data } })
+  await wrapper.find('.load-failure__retry').trigger('click')
+  await waitFor(() => expect(wrapper.find('.load-failure').exists()).toBe(false))
   wrapper.unmount()
 })

@@ -10,7 +10,7 @@ const THEME = 'core/startup/theme.css'
 const LITERAL: Record<string, string[]> = {
   'app/AppWrap.vue': ['#FF3E39', '#FFF'], // the shell's status bar
   'account/pages/Mine.vue': ['#FF1218'], // the shell's status bar
-  'catalog/components/FeaturesTemplate.vue': ['#333333', '#707070'], // measured by the contrast helper
+  'catalog/components/FeaturesTemplate.vue': ['#333333', '#707070', '#c8281b'], // measured by the contrast helper
   'catalog/pages/Home.vue': ['#FFF', '#000'], // picked against the server's bar colour
   'catalog/store/home.ts': ['#FFFFFF', '#565656'], // the default of the server's theme
   'orders/billing.ts': ['#FF0F1F'], // row data
