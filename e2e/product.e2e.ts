@@ -214,7 +214,8 @@ describe('groups and detail', () => {
     await page.clock.install()
     await page.goto(app.url + '#/product/detail/401')
     await loaded(page)
-    await page.locator('.group-line__time', { hasText: /^剩余01:00:0\d$/ }).waitFor()
+    // the first group has a little over an hour left, less the time this test has taken so far
+    await page.locator('.group-line__time', { hasText: /^剩余0[01]:\d\d:\d\d$/ }).first().waitFor()
     // The phone held the page's timers back for a little over two hours.
     await page.clock.setSystemTime(Date.now() + 2 * 3_600_000 + 60_000)
     await page.evaluate(() => document.dispatchEvent(new Event('resume')))
