@@ -50,15 +50,16 @@ export default defineConfig({
     devtoolsOff(),
     shellHtml(),
     staticFiles(),
+    // The product and cart pages wait only for their own store module (see EARLY_MODULES in the app's store).
     lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home', sharedPieces, [
-      { name: 'Product', roots: [src + '/catalog/pages/Product.vue'] },
-      { name: 'Cart', roots: [src + '/orders/pages/Cart.vue'] },
+      { name: 'Product', roots: [src + '/catalog/pages/Product.vue'], store: [src + '/catalog/store/product.ts'] },
+      { name: 'Cart', roots: [src + '/orders/pages/Cart.vue'], store: [src + '/orders/store/cart.ts'] },
     ]),
-    // Every page but the home waits for the store's chunk too.
+    // Every other page waits for the store's chunk too.
     routePreload([
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },
-      { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'store'] },
-      { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'store'] },
+      { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'ProductStore'] },
+      { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'CartStore'] },
       // Any other page comes through the other pages' loaders.
       { hash: /^/, chunks: ['pageLoaders', 'store'] },
     ]),

@@ -134,4 +134,28 @@ describe('the lazy store in one chunk', () => {
     expect(holding('homeLater.js')).toEqual(['later'])
     expect(holding('b.js')).not.toContain('later')
   })
+
+  it("gives a start that waits only for its own store modules a chunk of them, and keeps its page's modules out of the store's", async () => {
+    const { holding } = await buildWith(
+      lazyStoreChunk(
+        join(dir, 'store.js'),
+        [join(dir, 'home.js')],
+        'store',
+        'Home',
+        [{ name: 'kit', roots: [join(dir, 'big.js')] }],
+        [
+          { name: 'A', roots: [join(dir, 'pageA.js')], store: [join(dir, 'a.js')] },
+          { name: 'B', roots: [join(dir, 'pageB.js')] },
+        ],
+      ),
+    )
+    expect(holding('a.js')).toEqual(['AStore'])
+    expect(holding('big.js')).toEqual(['kit'])
+    // the page's own module, which the store does not reach, and what the store alone holds
+    expect(holding('sheet.js')).not.toContain('store')
+    expect(holding('b.js')).toEqual(['store'])
+    // what the home shares with A's page, and with B only through the store, B waiting for it
+    expect(holding('strip.js')).toEqual(['common'])
+    expect(holding('shown.js')).toEqual(['common'])
+  })
 })

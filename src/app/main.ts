@@ -6,7 +6,7 @@ import '@/core/startup/global.css'
 import { startAppRouter } from '@/app/router'
 import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
-import { afterFirstScreen, whenIdle } from '@/core/schedule'
+import { afterFirstScreen } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
@@ -87,11 +87,11 @@ setTimeout(async () => {
     if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
   })
   setTimeout(() => app.mount('#app'), 0)
-  // The first screen is up with its own modules; the others follow once the browser is idle. The
-  // other pages' loaders and the toast kit wait until the first screen has settled: on a slow link
-  // they took connections from the first page's own requests and pictures.
-  void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
+  // The first screen is up with its own modules. The other modules, the other pages' loaders and
+  // the toast kit wait until it has settled: on a slow link they took connections from the first
+  // page's own requests and pictures. A route that needs them asks for them itself.
   const settled = router.isReady().then(() => new Promise<void>((done) => afterFirstScreen(done)))
+  void settled.then(() => startupStore.loadRest()).catch(() => {})
   void settled.then(() => loadLaterPages()).catch(() => {})
   warmToastKit(settled)
 }, 0)
