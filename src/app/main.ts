@@ -21,6 +21,8 @@ import { installJumpToProduct, installPageHelpers, installSizes, installUtilitie
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
 import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
 import { plainProductStart, startProductDetail } from '@/catalog/productStart'
+import { isPlainCartStart, startCartLines } from '@/orders/cartStart'
+import { startGateCheck } from '@/core/session/routeAfterLogin'
 
 installDeviceReady()
 
@@ -41,11 +43,17 @@ installToast(app)
 installComponents(app)
 app.component('qrcode', defineAsyncComponent(() => import('@/core/startup/QrCode')))
 appStore.dispatch('Init')
-// A plain start on the home asks for its first blocks now, beside the home page's own code, and a
-// start on a product's page for its details.
-if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token || null)
+// A plain start on the home asks for its first blocks now, beside the home page's own code, a
+// start on a product's page for its details, and a signed-in start on the cart for its lines;
+// a start with a session asks for its review state beside them, for the post-sign-in check.
+const token = appStore.state.base.token || null
+if (isPlainHomeStart(location.hash)) startHomeBlocks(token)
 const startProduct = plainProductStart(location.hash)
-if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
+if (startProduct) startProductDetail(startProduct, token)
+if (token) {
+  startGateCheck(token)
+  if (isPlainCartStart(location.hash)) startCartLines(token)
+}
 app.config.globalProperties.$tracker = $tracker
 installUtilities(app)
 installSizes(app)
