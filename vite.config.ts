@@ -31,6 +31,7 @@ const sharedPieces = [
         (f) => src + '/components/' + f,
       ),
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
+      src + '/orders/specText.ts',
     ],
   },
   // The floors the home's renderer asks for once its first floors have painted.

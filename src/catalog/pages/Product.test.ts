@@ -37,9 +37,9 @@ describe('product page', () => {
 
   it('lists the sales promotions and leads a flash sale to its list', async () => {
     const { wrapper, router } = await openProduct('/product/detail/12')
+    await waitFor(() => expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '满300减20']))
     expect(recorder.last('sales-promotion', 'GET')!.query).toEqual({ productId: '12' })
     const rows = wrapper.findAll('.activity-list__row')
-    expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '满300减20'])
     await rows[0].trigger('click')
     await waitFor(() => expect(router.currentRoute.value.name).toBe('SpikeList'))
     expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })
