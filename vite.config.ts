@@ -22,6 +22,9 @@ const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'compo
 const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + (m.includes('.') ? m : m + '.mjs'), import.meta.url))
 const sharedPieces = [
   { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component', 'popup/style/index', 'icon/style/index'].map(vant) },
+  // The bottom sheet's frame and the comment row, which the product page's later parts and many
+  // other pages' sheets share: apart from the share sheet and the chat, which few visits open.
+  { name: 'sheets', roots: ['SlideUpEmpty.vue', 'Wrap.vue', 'CommentItem.vue'].map((f) => src + '/components/' + f), ownOnly: true },
   {
     name: 'shared',
     roots: [
@@ -34,6 +37,8 @@ const sharedPieces = [
       src + '/orders/specText.ts',
     ],
   },
+  // The carousels' swipe, which they ask for once the first picture has painted.
+  { name: 'swipe', roots: ['swipe/index', 'swipe-item/index', 'swipe/style/index', 'swipe-item/style/index'].map(vant) },
   // The floors the home's renderer asks for once its first floors have painted.
   { name: 'laterFloors', roots: [src + '/catalog/components/laterFloors.ts'], ownOnly: true },
 ]

@@ -91,8 +91,13 @@ export function lazyStoreChunk(
       chunkOf = new Map()
       const first = firstScreenName ? reach(firstScreen, entry) : new Set<string>()
       // What any other start shares with it comes in one more chunk: each more file is another round
-      // trip on a slow network, and these pieces are small.
-      for (const id of first) chunkOf.set(id, reaching(id).length ? COMMON : firstScreenName!)
+      // trip on a slow network, and these pieces are small. So does what a shared group uses of it,
+      // or loading that group on another page would bring the first screen's own chunk along.
+      const byGroups = reach(
+        shared.filter((g) => !g.ownOnly).flatMap((g) => g.roots),
+        entry,
+      )
+      for (const id of first) chunkOf.set(id, reaching(id).length || byGroups.has(id) ? COMMON : firstScreenName!)
       const held = new Set([...entry, ...reach(firstScreen, entry)])
       for (const group of shared) {
         const found = reach(group.roots, held)
