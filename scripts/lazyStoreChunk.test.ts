@@ -35,7 +35,9 @@ describe('the lazy store in one chunk', () => {
     'main.js': `import { core } from './core.js'; core(); import('./store.js'); import('./home.js'); import('./pageA.js'); import('./pageB.js'); import('./pageC.js')`,
     'core.js': `export const core = () => globalThis.coreRan = true`,
     'big.js': `export const big = () => 'big'`,
-    'home.js': `import { shown } from './shown.js'; import { strip } from './strip.js'; export default [shown, strip]; export const later = () => import('./homeLater.js')`,
+    'home.js': `import { shown } from './shown.js'; import { strip } from './strip.js'; import { touch } from './touch.js'; export default [shown, strip, touch]; export const later = () => import('./homeLater.js'); export const swipe = () => import('./swipe.js')`,
+    'touch.js': `export const touch = () => 'touch'`,
+    'swipe.js': `import { touch } from './touch.js'; export default touch`,
     'strip.js': `export const strip = () => 'strip'`,
     'homeLater.js': `import { own } from './own.js'; import { b } from './b.js'; export default [own, b]`,
     'own.js': `export const own = () => 'own'`,
@@ -157,5 +159,15 @@ describe('the lazy store in one chunk', () => {
     // what the home shares with A's page, and with B only through the store, B waiting for it
     expect(holding('strip.js')).toEqual(['common'])
     expect(holding('shown.js')).toEqual(['common'])
+  })
+
+  it('puts what a shared group uses of the first screen with the other starts\' share, so the group never brings the home\'s own chunk', async () => {
+    const home = [join(dir, 'home.js')]
+    const starts = [{ name: 'A', roots: [join(dir, 'pageA.js')] }]
+    const alone = await buildWith(lazyStoreChunk(join(dir, 'store.js'), home, 'store', 'Home', [], starts))
+    expect(alone.holding('touch.js')).toEqual(['Home'])
+    const grouped = await buildWith(lazyStoreChunk(join(dir, 'store.js'), home, 'store', 'Home', [{ name: 'swipe', roots: [join(dir, 'swipe.js')] }], starts))
+    expect(grouped.holding('touch.js')).toEqual(['common'])
+    expect(grouped.holding('swipe.js')).toEqual(['swipe-rest'])
   })
 })
