@@ -170,4 +170,15 @@ describe('the lazy store in one chunk', () => {
     expect(grouped.holding('touch.js')).toEqual(['common'])
     expect(grouped.holding('swipe.js')).toEqual(['swipe-rest'])
   })
+
+  it('leaves in the store\'s chunk what only the store reaches once no start waits for it', async () => {
+    const { holding } = await buildWith(
+      lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', [{ name: 'shared', roots: [join(dir, 'b.js'), join(dir, 'sheet.js')] }], [
+        { name: 'A', roots: [join(dir, 'pageA.js')], store: [join(dir, 'a.js')] },
+        { name: 'C', roots: [join(dir, 'pageC.js')], store: [] },
+      ]),
+    )
+    expect(holding('b.js')).toEqual(['store'])
+    expect(holding('sheet.js')).toEqual(['shared-A'])
+  })
 })

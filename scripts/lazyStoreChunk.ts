@@ -103,6 +103,9 @@ export function lazyStoreChunk(
         const found = reach(group.roots, held)
         for (const id of found) {
           const by = reaching(id)
+          // What no start reaches but the store stays in the store's chunk, which every page that
+          // needs it waits for anyway.
+          if (startNames.length && !by.length && byStore.has(id)) continue
           if (group.ownOnly) {
             // The rest stays where the store and the bundler put it.
             if (by.length) continue
