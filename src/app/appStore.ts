@@ -13,6 +13,7 @@ import global from '@/core/store/global'
 import home from '@/catalog/store/home'
 import broadcast from '@/catalog/store/broadcast'
 import { provideAppStore } from '@/core/request'
+import { nextTask } from '@/core/schedule'
 
 // Modules of different states side by side: vuex's Module is invariant in its state.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a map of modules whose states differ
@@ -85,7 +86,9 @@ export function createStartupStore(first: Record<string, AnyModule>, loadModules
   function loadRest(): Promise<void> {
     if (complete) return Promise.resolve()
     loading ??= loadModules().then(
-      (modules) => join(modules, STORE_ORDER),
+      // The chunk's evaluation and the modules joining take a task each: together they made one
+      // long task, now that the rest joins after the first screen.
+      (modules) => nextTask().then(() => join(modules, STORE_ORDER)),
       (error) => {
         loading = null
         throw error
