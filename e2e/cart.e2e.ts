@@ -121,13 +121,15 @@ describe('cart page', () => {
     expect(app.recorder.last('customer/shopping-cart/productcount/shoppingcartid', 'POST')!.body).toMatchObject({ operation: 'PLUS', count: 4 })
   })
 
-  it('at a start asks for its lines beside the post-sign-in check, and shows them once the check lets it stay', async () => {
+  it('at a start asks for its lines and their pictures beside the post-sign-in check, and shows them once the check lets it stay', async () => {
     const token = app.signIn('13800000000')
     seedCart(token, [{ skuId: 30101, count: 1 }])
     app.script({ path: 'audit-status', delay: 3000 })
     const { page } = await app.open('#/cart', { storage: session(token) })
     const answered = (path: string) => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), path)
     await expect.poll(() => answered('/customer/shopping-cart')).toBe(true)
+    // the first line's picture comes with the lines, not once they are shown
+    await expect.poll(() => answered('/mock-img/')).toBe(true)
     expect(await answered('/audit-status')).toBe(false)
     expect(await page.locator('.cart-item').count()).toBe(0)
     await page.locator('.cart-item').first().waitFor()
