@@ -3,7 +3,7 @@
 // and a product page whose late promotions move nothing already shown.
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { useStartedApp, whenIdle } from './helpers'
+import { useStartedApp, waitForToast, whenIdle } from './helpers'
 
 const app = useStartedApp()
 
@@ -139,12 +139,29 @@ describe('first screen', () => {
     await page.locator('.info-box__price').waitFor()
     await expect.poll(() => asked).toBe(true)
     expect(await page.locator('.product-option-row').count()).toBe(0)
-    await page.getByText('加入购物车', { exact: true }).click()
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
     await page.locator('.product-page__waiting').waitFor()
     release()
     await page.locator('.sku-panel').waitFor({ state: 'visible' })
     expect(await page.locator('.product-page__waiting').count()).toBe(0)
     await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
+  })
+
+  it('offers a retry where the rows below the price could not load, and closes a panel that waited for them', async () => {
+    const { page, context } = await app.open('#/product/detail/12')
+    await page.locator('.info-box__price').waitFor()
+    let failing = true
+    await context.route(/\/laterParts-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()))
+    await page.reload()
+    await page.locator('.product-page__below .load-failure__retry').waitFor()
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
+    await waitForToast(page, '请求失败')
+    expect(await page.locator('.product-page__waiting').count()).toBe(0)
+    failing = false
+    await page.locator('.product-page__below .load-failure__retry').click()
+    await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
+    await page.locator('.sku-panel').waitFor({ state: 'visible' })
   })
 })
 
