@@ -22,6 +22,9 @@ const firstScreen = ['pages/Home.vue', 'components/FeaturesTemplate.vue', 'compo
 const vant = (m: string) => fileURLToPath(new URL('./node_modules/vant/es/' + (m.includes('.') ? m : m + '.mjs'), import.meta.url))
 const sharedPieces = [
   { name: 'kit', roots: ['popup/index', 'icon/index', 'utils/mount-component', 'popup/style/index', 'icon/style/index'].map(vant) },
+  // The bottom sheet's frame and the comment row, which the product page's later parts and many
+  // other pages' sheets share: apart from the share sheet and the chat, which few visits open.
+  { name: 'sheets', roots: ['SlideUpEmpty.vue', 'Wrap.vue', 'CommentItem.vue'].map((f) => src + '/components/' + f), ownOnly: true },
   {
     name: 'shared',
     roots: [
@@ -31,8 +34,11 @@ const sharedPieces = [
         (f) => src + '/components/' + f,
       ),
       ...['bridges.ts', 'chat/customerService.ts'].map((f) => src + '/core/' + f),
+      src + '/orders/specText.ts',
     ],
   },
+  // The carousels' swipe, which they ask for once the first picture has painted.
+  { name: 'swipe', roots: ['swipe/index', 'swipe-item/index', 'swipe/style/index', 'swipe-item/style/index'].map(vant) },
   // The floors the home's renderer asks for once its first floors have painted.
   { name: 'laterFloors', roots: [src + '/catalog/components/laterFloors.ts'], ownOnly: true },
 ]
@@ -50,15 +56,16 @@ export default defineConfig({
     devtoolsOff(),
     shellHtml(),
     staticFiles(),
+    // The product and cart pages wait only for their own store module (see EARLY_MODULES in the app's store).
     lazyStoreChunk(src + '/app/store.ts', firstScreen, 'store', 'Home', sharedPieces, [
-      { name: 'Product', roots: [src + '/catalog/pages/Product.vue'] },
-      { name: 'Cart', roots: [src + '/orders/pages/Cart.vue'] },
+      { name: 'Product', roots: [src + '/catalog/pages/Product.vue'], store: [src + '/catalog/store/product.ts'] },
+      { name: 'Cart', roots: [src + '/orders/pages/Cart.vue'], store: [src + '/orders/store/cart.ts'] },
     ]),
-    // Every page but the home waits for the store's chunk too.
+    // Every other page waits for the store's chunk too.
     routePreload([
       { hash: /^(#\/?(home\/?)?(\?.*)?)?$/, chunks: ['Home'] },
-      { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'store'] },
-      { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'store'] },
+      { hash: /^#\/product\/detail\/\d+/, chunks: ['Product', 'ProductStore'] },
+      { hash: /^#\/cart\/?(\?.*)?$/, chunks: ['Cart', 'CartStore'] },
       // Any other page comes through the other pages' loaders.
       { hash: /^/, chunks: ['pageLoaders', 'store'] },
     ]),

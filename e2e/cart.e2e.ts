@@ -2,7 +2,7 @@
 // delete, ticking everything, the minus limit and settling two shops' lines.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStartedApp, sessionStorageFor, waitForToast } from './helpers'
+import { useStartedApp, sessionStorageFor, waitForToast, watchTexts } from './helpers'
 import { seedCart } from '../mock-api/state/cart'
 
 const app = useStartedApp()
@@ -120,4 +120,36 @@ describe('cart page', () => {
     expect(await page.locator('.cart-item__count').innerText()).toBe('3')
     expect(app.recorder.last('customer/shopping-cart/productcount/shoppingcartid', 'POST')!.body).toMatchObject({ operation: 'PLUS', count: 4 })
   })
+
+  it('at a start asks for its lines and their pictures beside the post-sign-in check, and shows them once the check lets it stay', async () => {
+    const token = app.signIn('13800000000')
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    app.script({ path: 'audit-status', delay: 3000 })
+    const { page } = await app.open('#/cart', { storage: session(token) })
+    const answered = (path: string) => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), path)
+    await expect.poll(() => answered('/customer/shopping-cart')).toBe(true)
+    // the first line's picture comes with the lines, not once they are shown
+    await expect.poll(() => answered('/mock-img/')).toBe(true)
+    expect(await answered('/audit-status')).toBe(false)
+    expect(await page.locator('.cart-item').count()).toBe(0)
+    await page.locator('.cart-item').first().waitFor()
+    expect(await answered('/audit-status')).toBe(true)
+    expect(app.recorder.find('customer/shopping-cart', 'GET')).toHaveLength(1)
+    expect(app.recorder.find('audit-status')).toHaveLength(1)
+  })
+
+  it('shows nothing of the cart to a store the post-sign-in check sends away', async () => {
+    const token = app.signIn('upload0')
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    app.script({ path: 'audit-status', delay: 1000 })
+    const { page } = await app.open('#/cart', { storage: session(token) })
+    const shown = await watchTexts(page, '.cart-page')
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/login\/upload_store_info/)
+    await page.getByText('提交平台审核').waitFor()
+    expect(app.recorder.find('customer/shopping-cart', 'GET')).toHaveLength(1)
+    const texts = await shown()
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.some((t) => /铂驰|空空如也|网络开小差了/.test(t))).toBe(false)
+  })
 })
+

@@ -3,7 +3,7 @@
 // and a product page whose late promotions move nothing already shown.
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { useStartedApp } from './helpers'
+import { useStartedApp, waitForToast, whenIdle } from './helpers'
 
 const app = useStartedApp()
 
@@ -83,10 +83,15 @@ describe('first screen', () => {
     await expect.poll(() => scrollerAsked).toBe(true)
   })
 
-  it("asks for a product's details once on a start on its page, early answer and page together", async () => {
+  it("asks for a product's details and its first picture once on a start on its page, early answer and page together", async () => {
     const { page } = await app.open('#/product/detail/12')
     await expect.poll(() => page.locator('.info-box__price').innerText()).toMatch(/^¥\d/)
     expect(app.recorder.find('products/12', 'GET')).toHaveLength(1)
+    await whenIdle(page)
+    const first = await page.locator('.carousel__cell').first().evaluate((el) => /url\("([^"]+)"\)/.exec((el as HTMLElement).style.backgroundImage)?.[1])
+    const { pathname, search } = new URL(first!)
+    expect(search).toContain('x-oss-process=image/resize')
+    expect(app.recorder.find(pathname).filter((r) => r.query['x-oss-process'] === new URLSearchParams(search).get('x-oss-process'))).toHaveLength(1)
   })
 
   it('keeps the product page still when its promotions arrive late', async () => {
@@ -96,4 +101,67 @@ describe('first screen', () => {
     await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
     expect(await layoutShift(page)).toBeLessThan(0.01)
   })
+
+  it("asks for a product's first picture with its details, before the page's code has come", async () => {
+    const { page, context } = await app.open('#/product/detail/12')
+    await page.locator('.info-box__price').waitFor()
+    const first = await page.locator('.carousel__cell').first().evaluate((el) => /url\("([^"]+)"\)/.exec((el as HTMLElement).style.backgroundImage)?.[1])
+    expect(first).toContain('x-oss-process=image/resize')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await context.route(/\/Product-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(r.url())
+    })
+    await page.reload()
+    await expect.poll(() => pictures.includes(first!)).toBe(true)
+    expect(await page.locator('.info-box__price').count()).toBe(0)
+    release()
+    await page.locator('.info-box__price').waitFor()
+  })
+
+  it('brings the panel and the rows below the price after the first paint, and shows the loading view while a first tap waits for them', async () => {
+    const { page, context } = await app.open('#/product/detail/12')
+    await page.locator('.info-box__price').waitFor()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    await context.route(/\/laterParts-[\w-]+\.js$/, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.reload()
+    await page.locator('.info-box__price').waitFor()
+    await expect.poll(() => asked).toBe(true)
+    expect(await page.locator('.product-option-row').count()).toBe(0)
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
+    await page.locator('.product-page__waiting').waitFor()
+    release()
+    await page.locator('.sku-panel').waitFor({ state: 'visible' })
+    expect(await page.locator('.product-page__waiting').count()).toBe(0)
+    await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
+  })
+
+  it('offers a retry where the rows below the price could not load, and closes a panel that waited for them', async () => {
+    const { page, context } = await app.open('#/product/detail/12')
+    await page.locator('.info-box__price').waitFor()
+    let failing = true
+    await context.route(/\/laterParts-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()))
+    await page.reload()
+    await page.locator('.product-page__below .load-failure__retry').waitFor()
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
+    await waitForToast(page, '请求失败')
+    expect(await page.locator('.product-page__waiting').count()).toBe(0)
+    failing = false
+    await page.locator('.product-page__below .load-failure__retry').click()
+    await page.locator('.product-option-row:has-text("规格数量选择")').waitFor({ state: 'visible' })
+    await page.locator('.bottom-btns').getByText('加入购物车', { exact: true }).click()
+    await page.locator('.sku-panel').waitFor({ state: 'visible' })
+  })
 })
+

@@ -29,6 +29,15 @@ const LISTS: LongList[] = [
     request: 'es/search',
     pageSize: 16,
   },
+  {
+    name: "oil centre's products",
+    path: '#/oilcenter/product/list',
+    scroller: '.oil-center .i-scroll-wrap',
+    row: '.oil-product-list__tile',
+    request: 'business/sell/products',
+    pageSize: 20,
+  },
+  { name: 'closed orders to invoice', path: '#/order/invoicelist?index=0', scroller: '.invoice-list__body', row: '.closed-order', request: 'customer/close-orders', pageSize: 15 },
 ]
 
 const pagesAsked = (request: string) => app.recorder.find(request, 'GET').map((r) => Number(r.query.page))

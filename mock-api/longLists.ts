@@ -1,6 +1,7 @@
 /**
  * Long lists for the list benchmark: with a row count set (MOCK_LONG_LISTS=2000, or
- * setLongListRows(2000) in-process), the order list and the product search answer that many rows.
+ * setLongListRows(2000) in-process), the order list, the product search, the oil centre's products
+ * and the closed orders to invoice answer that many rows.
  * The rows are copies of what the ordinary handlers answer for the first page, each with an id of
  * its own and its number in its titles, so the pages show the same kind of cards as with the everyday data.
  * Off (0) by default: then these handlers pass every request on.
@@ -77,5 +78,29 @@ export const longListHandlers: HttpHandler[] = [
       return { ...t, context: { ...t.context, id: ID_BASE + i, title: `${t.context?.title ?? ''}${mark(i)}` } }
     })
     return ok({ data: hits, total: rows }, { total: rows })
+  }),
+
+  http.get(api('business/sell/products'), async ({ request }) => {
+    if (!rows) return undefined
+    const first = await firstPage(request)
+    const templates: Json[] = Array.isArray(first?.data) ? first.data : []
+    if (!templates.length) return undefined
+    const list = slice(request, 20, (i) => {
+      const t = templates[i % templates.length]
+      return { ...t, id: ID_BASE + i, title: `${t.title ?? ''}${mark(i)}` }
+    })
+    return ok(list, { total: rows })
+  }),
+
+  http.get(api('customer/close-orders'), async ({ request }) => {
+    if (!rows) return undefined
+    const first = await firstPage(request)
+    const templates: Json[] = Array.isArray(first?.data) ? first.data : []
+    if (!templates.length) return undefined
+    const list = slice(request, 15, (i) => {
+      const t = templates[i % templates.length]
+      return { ...t, orderId: ID_BASE + i, orderNumber: `L${String(ID_BASE + i).padStart(12, '0')}`, storeName: `${t.storeName ?? ''}${mark(i)}` }
+    })
+    return ok(list, { total: rows })
   }),
 ]

@@ -35,7 +35,9 @@ describe('the lazy store in one chunk', () => {
     'main.js': `import { core } from './core.js'; core(); import('./store.js'); import('./home.js'); import('./pageA.js'); import('./pageB.js'); import('./pageC.js')`,
     'core.js': `export const core = () => globalThis.coreRan = true`,
     'big.js': `export const big = () => 'big'`,
-    'home.js': `import { shown } from './shown.js'; import { strip } from './strip.js'; export default [shown, strip]; export const later = () => import('./homeLater.js')`,
+    'home.js': `import { shown } from './shown.js'; import { strip } from './strip.js'; import { touch } from './touch.js'; export default [shown, strip, touch]; export const later = () => import('./homeLater.js'); export const swipe = () => import('./swipe.js')`,
+    'touch.js': `export const touch = () => 'touch'`,
+    'swipe.js': `import { touch } from './touch.js'; export default touch`,
     'strip.js': `export const strip = () => 'strip'`,
     'homeLater.js': `import { own } from './own.js'; import { b } from './b.js'; export default [own, b]`,
     'own.js': `export const own = () => 'own'`,
@@ -133,5 +135,50 @@ describe('the lazy store in one chunk', () => {
     expect(holding('own.js')).toEqual(['later'])
     expect(holding('homeLater.js')).toEqual(['later'])
     expect(holding('b.js')).not.toContain('later')
+  })
+
+  it("gives a start that waits only for its own store modules a chunk of them, and keeps its page's modules out of the store's", async () => {
+    const { holding } = await buildWith(
+      lazyStoreChunk(
+        join(dir, 'store.js'),
+        [join(dir, 'home.js')],
+        'store',
+        'Home',
+        [{ name: 'kit', roots: [join(dir, 'big.js')] }],
+        [
+          { name: 'A', roots: [join(dir, 'pageA.js')], store: [join(dir, 'a.js')] },
+          { name: 'B', roots: [join(dir, 'pageB.js')] },
+        ],
+      ),
+    )
+    expect(holding('a.js')).toEqual(['AStore'])
+    expect(holding('big.js')).toEqual(['kit'])
+    // the page's own module, which the store does not reach, and what the store alone holds
+    expect(holding('sheet.js')).not.toContain('store')
+    expect(holding('b.js')).toEqual(['store'])
+    // what the home shares with A's page, and with B only through the store, B waiting for it
+    expect(holding('strip.js')).toEqual(['common'])
+    expect(holding('shown.js')).toEqual(['common'])
+  })
+
+  it('puts what a shared group uses of the first screen with the other starts\' share, so the group never brings the home\'s own chunk', async () => {
+    const home = [join(dir, 'home.js')]
+    const starts = [{ name: 'A', roots: [join(dir, 'pageA.js')] }]
+    const alone = await buildWith(lazyStoreChunk(join(dir, 'store.js'), home, 'store', 'Home', [], starts))
+    expect(alone.holding('touch.js')).toEqual(['Home'])
+    const grouped = await buildWith(lazyStoreChunk(join(dir, 'store.js'), home, 'store', 'Home', [{ name: 'swipe', roots: [join(dir, 'swipe.js')] }], starts))
+    expect(grouped.holding('touch.js')).toEqual(['common'])
+    expect(grouped.holding('swipe.js')).toEqual(['swipe-rest'])
+  })
+
+  it('leaves in the store\'s chunk what only the store reaches once no start waits for it', async () => {
+    const { holding } = await buildWith(
+      lazyStoreChunk(join(dir, 'store.js'), [join(dir, 'home.js')], 'store', 'Home', [{ name: 'shared', roots: [join(dir, 'b.js'), join(dir, 'sheet.js')] }], [
+        { name: 'A', roots: [join(dir, 'pageA.js')], store: [join(dir, 'a.js')] },
+        { name: 'C', roots: [join(dir, 'pageC.js')], store: [] },
+      ]),
+    )
+    expect(holding('b.js')).toEqual(['store'])
+    expect(holding('sheet.js')).toEqual(['shared-A'])
   })
 })

@@ -27,10 +27,13 @@ export interface SharedChunk {
   ownOnly?: boolean
 }
 
-/** Another page a visit starts on (the shell preloads its chunks): `roots` are its page files. It waits for the store. */
+/** Another page a visit starts on (the shell preloads its chunks): `roots` are its page files. It
+ *  waits for the store, or, with `store`, only for those store modules, which come in a chunk named
+ *  after the start and `Store` (what its page and they reach stays out of the store's chunk). */
 export interface OtherStart {
   name: string
   roots: readonly string[]
+  store?: readonly string[]
 }
 
 /**
@@ -80,18 +83,29 @@ export function lazyStoreChunk(
         new Set(roots.filter((id) => this.getModuleInfo(id)).flatMap((id) => [...lazyClosure(id, importsOf, known)]))
       entry = new Set([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...lazyClosure(id, importsOf)]))
       const byStore = reach([store], entry)
-      const reachedBy = otherStarts.map((s) => ({ name: s.name, reaches: new Set([...byStore, ...reach(s.roots, entry)]) }))
+      const reachedBy = otherStarts.map((s) => ({
+        name: s.name,
+        reaches: new Set([...(s.store ? reach(s.store, entry) : byStore), ...reach(s.roots, entry)]),
+      }))
       const reaching = (id: string) => reachedBy.filter((s) => s.reaches.has(id)).map((s) => s.name)
       chunkOf = new Map()
       const first = firstScreenName ? reach(firstScreen, entry) : new Set<string>()
       // What any other start shares with it comes in one more chunk: each more file is another round
-      // trip on a slow network, and these pieces are small.
-      for (const id of first) chunkOf.set(id, reaching(id).length ? COMMON : firstScreenName!)
+      // trip on a slow network, and these pieces are small. So does what a shared group uses of it,
+      // or loading that group on another page would bring the first screen's own chunk along.
+      const byGroups = reach(
+        shared.filter((g) => !g.ownOnly).flatMap((g) => g.roots),
+        entry,
+      )
+      for (const id of first) chunkOf.set(id, reaching(id).length || byGroups.has(id) ? COMMON : firstScreenName!)
       const held = new Set([...entry, ...reach(firstScreen, entry)])
       for (const group of shared) {
         const found = reach(group.roots, held)
         for (const id of found) {
           const by = reaching(id)
+          // What no start reaches but the store stays in the store's chunk, which every page that
+          // needs it waits for anyway.
+          if (startNames.length && !by.length && byStore.has(id)) continue
           if (group.ownOnly) {
             // The rest stays where the store and the bundler put it.
             if (by.length) continue
@@ -100,12 +114,25 @@ export function lazyStoreChunk(
           held.add(id)
         }
       }
+      for (const start of otherStarts) {
+        if (!start.store) continue
+        for (const id of reach(start.store, held)) {
+          chunkOf.set(id, start.name + 'Store')
+          held.add(id)
+        }
+      }
+      // What a start that does not wait for the store reaches never waits in the store's chunk.
+      for (const start of otherStarts) if (start.store) for (const id of reach(start.roots, held)) held.add(id)
       captured = this.getModuleInfo(store) ? lazyClosure(store, importsOf, held) : new Set()
     },
     outputOptions(options) {
       const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
       // Named before the build has read the graph: every chunk a group may be cut into.
-      const names = [...(firstScreenName ? [firstScreenName, COMMON] : []), ...shared.flatMap((g) => (g.ownOnly ? [g.name] : [...chunkNames(g.name, startNames), g.name + '-rest']))]
+      const names = [
+        ...(firstScreenName ? [firstScreenName, COMMON] : []),
+        ...shared.flatMap((g) => (g.ownOnly ? [g.name] : [...chunkNames(g.name, startNames), g.name + '-rest'])),
+        ...otherStarts.filter((s) => s.store).map((s) => s.name + 'Store'),
+      ]
       const groups = [
         // The captured set already holds every dependency outside the entry and the first screen;
         // following them further would pull the entry's own modules (Vue, the request client) out of it.

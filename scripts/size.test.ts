@@ -47,12 +47,17 @@ describe('first screens', () => {
   })
 
   it.each([
-    ['within every budget', [screen('home', 105), screen('product', 140), screen('cart', 135, ['assets/Cart-AAAA1111.js'])], []],
-    ['a script over its budget', [screen('home', 105.1), screen('product', 140), screen('cart', 135)], ["the home first screen's JS is over its budget"]],
-    ['a style over its budget', [screen('cart', 100, [], 12 * 1024 + 1)], ["the cart first screen's CSS is over its budget"]],
+    ['within every budget', [screen('home', 92), screen('product', 115), screen('cart', 112, ['assets/Cart-AAAA1111.js'])], []],
+    ['a script over its budget', [screen('home', 92.1), screen('product', 115), screen('cart', 112)], ["the home first screen's JS is over its budget"]],
+    [
+      'scripts over theirs',
+      [screen('product', 115.1), screen('cart', 112.1)],
+      ["the product first screen's JS is over its budget", "the cart first screen's JS is over its budget"],
+    ],
+    ['a style over its budget', [screen('cart', 100, [], 10 * 1024 + 1)], ["the cart first screen's CSS is over its budget"]],
     [
       "another start page's chunk",
-      [screen('product', 120, ['assets/Product-AAAA1111.js', 'assets/Home-BBBB2222.js', 'assets/Home-Product-CCCC3333.js'])],
+      [screen('product', 110, ['assets/Product-AAAA1111.js', 'assets/Home-BBBB2222.js', 'assets/Home-Product-CCCC3333.js'])],
       ["the product first screen loads the home page's chunk"],
     ],
   ])('finds %s', (_name, screens, faults) => {

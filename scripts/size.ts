@@ -10,17 +10,18 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // The entry script holds Vue, the router, the store with the first screen's modules (the others
-// load in one chunk of their own), the route table and the loaders of the pages most visits start
-// on (the other pages' loaders, with their preload lists, come in a chunk of their own); it stands
-// at about 73 KB.
-export const BUDGET = { js: 95 * 1024, css: 12 * 1024, chunk: 50 * 1024 }
+// load in one chunk of their own), the route table, the loaders of the pages most visits start
+// on (the other pages' loaders, with their preload lists, come in a chunk of their own) and the
+// requests those starts send at once; it stands at about 72 KB.
+export const BUDGET = { js: 80 * 1024, css: 10 * 1024, chunk: 50 * 1024 }
 
 // What a start on each of these addresses loads before its page shows; `page` names its page's chunk,
-// which no other of these starts may load.
+// which no other of these starts may load. They stand at about 92 (the home, just under its budget), 99
+// and 91 KB of script.
 export const FIRST_SCREENS = [
-  { name: 'home', hash: '#/home', page: 'Home', js: 105 * 1024, css: 12 * 1024 },
-  { name: 'product', hash: '#/product/detail/12', page: 'Product', js: 140 * 1024, css: 12 * 1024 },
-  { name: 'cart', hash: '#/cart', page: 'Cart', js: 135 * 1024, css: 12 * 1024 },
+  { name: 'home', hash: '#/home', page: 'Home', js: 92 * 1024, css: 10 * 1024 },
+  { name: 'product', hash: '#/product/detail/12', page: 'Product', js: 115 * 1024, css: 10 * 1024 },
+  { name: 'cart', hash: '#/cart', page: 'Cart', js: 112 * 1024, css: 10 * 1024 },
 ]
 
 // Chunks that only a page's own action fetches, never a page on its way to the screen: the chart

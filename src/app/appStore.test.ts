@@ -31,10 +31,11 @@ function fixture() {
     },
     getters: { cartSize: (state) => state.cartList.length },
   }
+  all.order = { state: () => ({}), actions: { async Settle() { return 'settled' } } }
   let release!: () => void
   const gate = new Promise<void>((resolve) => (release = resolve))
   const load = vi.fn(() => gate.then(() => all))
-  return { startup: createStartupStore(first, load), load, release }
+  return { startup: createStartupStore(first, load), load, release, all }
 }
 
 const stateOf = (store: { state: unknown }) => store.state as Record<string, unknown>
@@ -84,13 +85,17 @@ describe('the start-up store', () => {
 
 describe('routes and the rest of the store', () => {
   async function routed() {
-    const { startup, load, release } = fixture()
+    const { startup, load, release, all } = fixture()
+    // A page with a module of its own: it joins alone, ahead of the rest.
+    let releaseOwn!: () => void
+    const ownGate = new Promise<void>((resolve) => (releaseOwn = resolve))
+    const own = vi.fn(() => ownGate.then(() => ({ cart: all.cart })))
     const router = createRouter({
       history: createMemoryHistory(),
-      routes: ['/home', '/cart'].map((path) => ({ path, name: path === '/home' ? 'Home' : 'Cart', component: { render: () => null } })),
+      routes: ['Home', 'Cart', 'Mine'].map((name) => ({ path: '/' + name.toLowerCase(), name, component: { render: () => null } })),
     })
-    installStoreLoading(router, startup)
-    return { router, startup, load, release }
+    installStoreLoading(router, startup, { Cart: own })
+    return { router, startup, load, release, own, releaseOwn }
   }
 
   it('shows the first screen without it', async () => {
@@ -103,13 +108,37 @@ describe('routes and the rest of the store', () => {
 
   it('holds any other route until every module has joined', async () => {
     const { router, startup, load, release } = await routed()
-    const arrived = router.push('/cart')
+    const arrived = router.push('/mine')
     await vi.waitFor(() => expect(load).toHaveBeenCalled())
     await flushPromises()
     expect(router.currentRoute.value.name).toBeUndefined()
     release()
     await arrived
-    expect(router.currentRoute.value.name).toBe('Cart')
+    expect(router.currentRoute.value.name).toBe('Mine')
     expect(startup.store.getters.cartSize).toBe(0)
+  })
+
+  it('holds a page with modules of its own only for them, and keeps their state when the rest joins', async () => {
+    const { router, startup, load, release, own, releaseOwn } = await routed()
+    const arrived = router.push('/cart')
+    await vi.waitFor(() => expect(own).toHaveBeenCalled())
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBeUndefined()
+    releaseOwn()
+    await arrived
+    expect(router.currentRoute.value.name).toBe('Cart')
+    expect(load).not.toHaveBeenCalled()
+    expect(startup.isComplete()).toBe(false)
+    startup.store.commit('ADD', 3)
+    await expect(startup.store.dispatch('ClearCart')).resolves.toBe('cleared')
+    expect(startup.store.getters.cartSize).toBe(1)
+    // An action of a module that has not joined still waits for the rest.
+    const settled = startup.store.dispatch('Settle')
+    release()
+    await expect(settled).resolves.toBe('settled')
+    expect(startup.isComplete()).toBe(true)
+    expect(stateOf(startup.store).cart).toEqual({ cartList: [3], cleared: 1 })
+    expect(startup.store.getters.cartSize).toBe(1)
+    expect(own).toHaveBeenCalledTimes(1)
   })
 })

@@ -6,7 +6,7 @@ import '@/core/startup/global.css'
 import { startAppRouter } from '@/app/router'
 import { loadLaterPages } from '@/core/router/pages'
 import { appStore, installStoreLoading, startupStore } from '@/app/appStore'
-import { afterFirstScreen, whenIdle } from '@/core/schedule'
+import { afterFirstScreen } from '@/core/schedule'
 import { storeKey } from '@/core/store/types'
 import '@/core/request'
 import AppWrap from './AppWrap.vue'
@@ -21,6 +21,8 @@ import { installJumpToProduct, installPageHelpers, installSizes, installUtilitie
 import { installKitControls, installLazyImages } from '@/core/startup/vant'
 import { isPlainHomeStart, startHomeBlocks } from '@/catalog/store/home'
 import { plainProductStart, startProductDetail } from '@/catalog/productStart'
+import { isPlainCartStart, startCartLines } from '@/orders/cartStart'
+import { startGateCheck } from '@/core/session/routeAfterLogin'
 
 installDeviceReady()
 
@@ -41,11 +43,17 @@ installToast(app)
 installComponents(app)
 app.component('qrcode', defineAsyncComponent(() => import('@/core/startup/QrCode')))
 appStore.dispatch('Init')
-// A plain start on the home asks for its first blocks now, beside the home page's own code, and a
-// start on a product's page for its details.
-if (isPlainHomeStart(location.hash)) startHomeBlocks(appStore.state.base.token || null)
+// A plain start on the home asks for its first blocks now, beside the home page's own code, a
+// start on a product's page for its details, and a signed-in start on the cart for its lines;
+// a start with a session asks for its review state beside them, for the post-sign-in check.
+const token = appStore.state.base.token || null
+if (isPlainHomeStart(location.hash)) startHomeBlocks(token)
 const startProduct = plainProductStart(location.hash)
-if (startProduct) startProductDetail(startProduct, appStore.state.base.token || null)
+if (startProduct) startProductDetail(startProduct, token)
+if (token) {
+  startGateCheck(token)
+  if (isPlainCartStart(location.hash)) startCartLines(token)
+}
 app.config.globalProperties.$tracker = $tracker
 installUtilities(app)
 installSizes(app)
@@ -87,11 +95,11 @@ setTimeout(async () => {
     if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
   })
   setTimeout(() => app.mount('#app'), 0)
-  // The first screen is up with its own modules; the others follow once the browser is idle. The
-  // other pages' loaders and the toast kit wait until the first screen has settled: on a slow link
-  // they took connections from the first page's own requests and pictures.
-  void router.isReady().then(() => whenIdle(() => void startupStore.loadRest().catch(() => {})))
+  // The first screen is up with its own modules. The other modules, the other pages' loaders and
+  // the toast kit wait until it has settled: on a slow link they took connections from the first
+  // page's own requests and pictures. A route that needs them asks for them itself.
   const settled = router.isReady().then(() => new Promise<void>((done) => afterFirstScreen(done)))
+  void settled.then(() => startupStore.loadRest()).catch(() => {})
   void settled.then(() => loadLaterPages()).catch(() => {})
   warmToastKit(settled)
 }, 0)

@@ -3,6 +3,7 @@
 // tracking record. Pure functions, so tests feed them answers directly.
 import { formatTimestamp, getPromotionType, isInApp, isWeiXin } from '@/core/utils'
 import type { CouponOption } from './floors'
+import { sizedPicture } from './productPictures'
 import type { CartLine, OpenGroup, ProductDetail, ProductEvaluation, ProductRecord, ProductSku, ProductSupplier, SkuAttribute, StoreCoupon } from './requests/product'
 
 export type BuyAction = 'allOutOfStock' | 'singleBuy' | 'groupBuy' | 'addCart' | 'buyNow' | 'joinGroup'
@@ -233,8 +234,7 @@ export function firstPicture(detail: ProductDetail): string {
 
 /** Picture addresses sized for the screen: the image server fills a square twice the page width. */
 export function sizedPictures(detail: ProductDetail, pageWidth: number): string[] {
-  const w = Math.round(pageWidth * 2)
-  return list(detail?.productDetailsVo?.filenames).map((f) => f.filename + `?x-oss-process=image/resize,w_${w},h_${w},m_fill`)
+  return list(detail?.productDetailsVo?.filenames).map((f) => sizedPicture(f.filename, pageWidth))
 }
 
 export function promotionTag(detail: ProductDetail): string {

@@ -3,6 +3,9 @@
 import { startEarly, takeEarly } from '@/core/headStart'
 import { idPath, routeId } from '@/core/pathSegment'
 import { request } from '@/core/request'
+import { viewportWidth } from '@/core/viewport'
+import { preloadPicture } from '@/core/picturePreload'
+import { sizedPicture } from './productPictures'
 import type { ProductDetail } from './requests/product'
 
 const KEY = 'product-detail/'
@@ -21,7 +24,15 @@ export function plainProductStart(hash: string): number | null {
 }
 
 export function startProductDetail(productId: number, token: string | null): void {
-  startEarly(KEY + productId, token, () => fetchProductDetail({ productId }))
+  startEarly(KEY + productId, token, () =>
+    fetchProductDetail({ productId }).then((answer) => {
+      // The first picture is the screen's largest paint: asked for with the answer, not once the
+      // page's code has run and built the carousel.
+      const first = answer?.productDetailsVo?.filenames?.[0]?.filename
+      if (typeof first === 'string' && first) preloadPicture(sizedPicture(first, viewportWidth()))
+      return answer
+    }),
+  )
 }
 
 /** The early answer for this product, once, when the page asks for it plainly; else null. */

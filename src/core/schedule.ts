@@ -1,6 +1,11 @@
 // When work that the first screen does not need may run: after the next paint, once the browser
 // is idle, or once the first screen has settled.
 
+/** Resolves in a task of its own: what follows does not lengthen the task running now. */
+export function nextTask(): Promise<void> {
+  return new Promise((next) => setTimeout(next, 0))
+}
+
 /** Runs `task` once the browser has nothing more urgent to do (at the latest after `timeout` ms). */
 export function whenIdle(task: () => void, timeout = 3000): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -37,9 +37,9 @@ describe('product page', () => {
 
   it('lists the sales promotions and leads a flash sale to its list', async () => {
     const { wrapper, router } = await openProduct('/product/detail/12')
+    await waitFor(() => expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '保养组合套餐']))
     expect(recorder.last('sales-promotion', 'GET')!.query).toEqual({ productId: '12' })
     const rows = wrapper.findAll('.activity-list__row')
-    expect(wrapper.findAll('.activity-list__text').map((r) => r.element.textContent)).toEqual(['周末秒杀 【未开始】', '保养组合套餐'])
     await rows[0].trigger('click')
     await whenRouteIs(router, 'SpikeList')
     expect(router.currentRoute.value.params).toEqual({ id: '3', type: 'SECOND_KILL' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRouter, createTestStore, recorder, script, settle, signInStore } from '@/test-utils'
-import { gateRouteFor, routeAfterLogin } from './routeAfterLogin'
+import { gateLetsStay, gateRouteFor, routeAfterLogin, startGateCheck } from './routeAfterLogin'
 import { mockAccount } from '../../../mock-api/state/accounts'
 
 describe('gateRouteFor', () => {
@@ -67,3 +67,35 @@ describe('routeAfterLogin', () => {
     expect(router.currentRoute.value.fullPath).toBe('/product/detail/12')
   })
 })
+
+describe('the check asked for at start', () => {
+  async function started(account: string) {
+    const store = createTestStore()
+    const token = signInStore(store, account)
+    const router = await createTestRouter('/cart')
+    startGateCheck(token)
+    return { router }
+  }
+
+  it.each([
+    ['upload0', false],
+    ['waiting', false],
+    ['kwn001', true],
+  ])('tells the first page whether the store %s may stay (%s), and the gate takes the same answer', async (account, stays) => {
+    const { router } = await started(account)
+    await expect(gateLetsStay()).resolves.toBe(stays)
+    await routeAfterLogin(router)
+    expect(recorder.find('audit-status')).toHaveLength(1)
+    expect(router.currentRoute.value.name === 'Cart').toBe(stays)
+    // Once the gate has acted, a page opened later is no longer held.
+    await expect(gateLetsStay()).resolves.toBe(true)
+  })
+
+  it('lets the store stay when the review state cannot be read, or no check was asked for', async () => {
+    await expect(gateLetsStay()).resolves.toBe(true)
+    script({ path: 'audit-status', reply: { status: 500 } })
+    await started('upload0')
+    await expect(gateLetsStay()).resolves.toBe(true)
+  })
+})
+

@@ -2,6 +2,7 @@
 // page its review state needs (upload the store information, waiting, rejected).
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { currentStore } from '@/core/request'
+import { startEarly, takeEarly } from '@/core/headStart'
 import { getAuditStatus } from './requests'
 import type { AuditStatus } from './requests'
 
@@ -35,6 +36,25 @@ function signedIn(): boolean {
   return !!currentStore().state.base?.token
 }
 
+const EARLY_KEY = 'audit-status'
+// Where the check a start with a session asked for at once sends the store; none without one.
+let startDecision: Promise<GateRoute | null> = Promise.resolve(null)
+
+/**
+ * A start with a session asks for the review state at once, beside the first page's own requests,
+ * instead of once the root view has mounted; the gate takes that answer when the root view runs it.
+ */
+export function startGateCheck(token: string): void {
+  const answer = getAuditStatus()
+  startEarly(EARLY_KEY, token, () => answer)
+  startDecision = answer.then(gateRouteFor, () => null)
+}
+
+/** Whether the store may stay on the page it started on: false once the check of the start sends it to a gate page. */
+export function gateLetsStay(): Promise<boolean> {
+  return startDecision.then((route) => !route || !signedIn())
+}
+
 /**
  * Callers do not wait for it; it navigates on its own once it has decided. With a target
  * (after the store information was submitted) the store is sent there; otherwise the
@@ -48,14 +68,20 @@ export async function routeAfterLogin(router: Router, target?: RouteLocationRaw)
   }
   let audit: AuditStatus
   try {
-    audit = await getAuditStatus()
+    audit = await (takeEarly<AuditStatus>(EARLY_KEY, currentStore().state.base?.token) ?? getAuditStatus())
   } catch (err) {
     console.warn('review state not read', err)
+    startDecision = Promise.resolve(null)
     return
   }
   const route = gateRouteFor(audit)
-  // Signed out while the answer was on its way: nothing to hold.
-  if (route && signedIn()) await router.replace(route)
+  try {
+    // Signed out while the answer was on its way: nothing to hold.
+    if (route && signedIn()) await router.replace(route)
+  } finally {
+    // The gate has acted: the pages opened from now on are no longer the start's.
+    startDecision = Promise.resolve(null)
+  }
 }
 
 export default routeAfterLogin

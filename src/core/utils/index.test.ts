@@ -47,6 +47,14 @@ describe('formatTimestamp', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 20, 0, 0))
     expect(formatTimestamp(new Date(2024, 2, 5 - daysAgo, 8, 5, 9).getTime(), 'day')).toBe(expected)
   })
+
+  it('in mode "day" counts calendar days across a month end, late at night and just after midnight', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 2, 1, 0, 0, 30))
+    expect(formatTimestamp(new Date(2024, 1, 29, 23, 59, 59).getTime(), 'day')).toBe('昨天 23:59:59')
+    expect(formatTimestamp(new Date(2024, 1, 28, 0, 0, 0).getTime(), 'day')).toBe('前天 00:00:00')
+    expect(formatTimestamp(new Date(2024, 1, 27, 23, 0, 0).getTime(), 'day')).toBe('2024-02-27 23:00:00')
+  })
 })
 
 describe('labels', () => {

@@ -1,6 +1,5 @@
 // Small stateless helpers shared by every area: time texts, promotion tags, labels,
 // environment tests, colours, a version comparison and the banner-tap handler.
-import dayjs from 'dayjs'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { getBridge, statusBar } from '@/core/platform'
 
@@ -23,13 +22,17 @@ export function formatTimestamp(time: unknown, mode?: string, separator: string 
   if (length === 13) ms = n
   else if (length === 10) ms = n * 1000
   else return false
-  const d = dayjs(ms)
-  const date = d.format(`YYYY[${separator}]MM[${separator}]DD`)
-  const clock = d.format('HH:mm:ss')
+  // Written out rather than through the date library: every first screen shows dates, and the
+  // library would come with each of them.
+  const d = new Date(ms)
+  const two = (v: number) => String(v).padStart(2, '0')
+  const date = d.getFullYear() + separator + two(d.getMonth() + 1) + separator + two(d.getDate())
+  const clock = two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds())
   if (mode === 'YMD') return date
   if (mode === 'day') {
-    const today = dayjs().startOf('day')
-    const diff = today.diff(d.startOf('day'), 'day')
+    const now = new Date()
+    // Whole days between the two local midnights (a day with a clock change is 23 or 25 hours).
+    const diff = Math.round((new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()) / 86_400_000)
     if (diff === 0) return clock
     if (diff === 1) return '昨天 ' + clock
     if (diff === 2) return '前天 ' + clock

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestStore, mountWithApp, recorder, script, settle, signInStore, toastText, waitFor } from '@/test-utils'
 import { cartOf, seedCart } from '../../../mock-api/state/cart'
+import { routeAfterLogin, startGateCheck } from '@/core/session/routeAfterLogin'
+import { startCartLines } from '../cartStart'
 import Cart from './Cart.vue'
 
 async function openCart(lines: Parameters<typeof seedCart>[1], tweak?: (token: string) => void) {
@@ -181,6 +183,45 @@ describe('loading', () => {
     expect(wrapper.text()).not.toContain('空空如也~')
     await wrapper.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(wrapper.findAll('.cart-item')).toHaveLength(1))
+    wrapper.unmount()
+  })
+
+  it('at a start asks for the lines beside the post-sign-in check and shows them once it lets the store stay', async () => {
+    const store = createTestStore()
+    const token = signInStore(store)
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    script({ path: 'audit-status', delay: 300 })
+    startGateCheck(token)
+    startCartLines(token)
+    const { wrapper, router } = await mountWithApp(Cart, { store, path: '/cart' })
+    await waitFor(() => expect(store.state.cart.cartList).toHaveLength(1))
+    expect(recorder.find('customer/shopping-cart', 'GET')).toHaveLength(1)
+    expect(wrapper.find('.cart-item').exists()).toBe(false)
+    await waitFor(() => expect(wrapper.findAll('.cart-item')).toHaveLength(1))
+    await routeAfterLogin(router)
+    expect(recorder.find('audit-status')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['its lines', {}],
+    ['a failure of its lines', { status: 500 }],
+  ])('at a start the check sends away shows nothing of the cart, neither %s', async (_name, reply) => {
+    const store = createTestStore()
+    const token = signInStore(store, 'upload0')
+    seedCart(token, [{ skuId: 30101, count: 1 }])
+    script({ path: 'customer/shopping-cart', method: 'GET', reply })
+    startGateCheck(token)
+    startCartLines(token)
+    const { wrapper, router } = await mountWithApp(Cart, { store, path: '/cart' })
+    await waitFor(() => expect(recorder.find('customer/shopping-cart', 'GET')).toHaveLength(1))
+    await routeAfterLogin(router)
+    await settle()
+    expect(router.currentRoute.value.name).toBe('UploadStoreInfo')
+    expect(wrapper.find('.cart-item').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('网络开小差了~')
+    expect(wrapper.find('.loading-animate').exists()).toBe(true)
+    expect(store.state.cart.cartList).toEqual([])
     wrapper.unmount()
   })
 

@@ -11,6 +11,7 @@ import {
   fetchCartList,
   fetchCartTotalPrice,
 } from '../cartRequests'
+import { takeCartLines } from '../cartStart'
 import type { CartSelectionMatrix, CartShopGroup, InvalidCartEntry } from '../cartTypes'
 import type { CartSettlementGroup } from '../types'
 
@@ -88,8 +89,8 @@ const cart: AppModule<CartState> = {
   },
 
   actions: {
-    async getCartList({ commit }) {
-      const answer = await fetchCartList()
+    async getCartList({ commit, rootState }) {
+      const answer = await (takeCartLines(rootState.base.token) ?? fetchCartList())
       if (!isCartList(answer)) throw MALFORMED_ANSWER
       commit('saveCartList', answer)
     },

@@ -2,6 +2,7 @@
 // server's settlement, coupon and fee answers into the temporary order the confirmation shows.
 import { joinCustomizationFlags } from '../requests'
 import { emptyBilling, hasConditionPromotion } from '../billing'
+import { toSpecText } from '../specText'
 import type {
   ActivityDiscountInfo,
   BillingInput,
@@ -28,6 +29,7 @@ import type { OrderState } from '@/core/store/types'
 import { orderDetailInitialState, type OrderDetailState } from './orderDetail'
 
 export type { OrderState }
+export { toSpecText }
 
 /** The coupon and fee choices the server last priced; a refused change goes back to them. */
 export interface PricedChoice {
@@ -102,14 +104,6 @@ export function toCouponChoices(
     coupons: [{ id: 0, name: '不使用优惠券' }, ...source.map((c) => ({ id: c.recordId, name: c.name }))],
     selectedId: applied?.recordId ?? 0,
   }
-}
-
-/** " 黑色  XL " gives "黑色,XL": option values joined by ",", an empty value (a run of blanks) left out. */
-export function toSpecText(text?: string | null): string {
-  return String(text ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .join(',')
 }
 
 export function toCartCouponSelection(group: SettlementShopGroup): CartCouponSelection {
