@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { choosePlace, LIFT_STEP, MAX_LIFT } from './floatingButtons'
+import { LIFT_STEP, MAX_LIFT } from './floatingButtons'
+import { choosePlace } from './floatPlacing'
 
 describe('the floating buttons’ place', () => {
   const BASE = 12
