@@ -275,6 +275,8 @@ describe('floating buttons', () => {
     const { page } = await open('#/oil/group/list?id=21&unit=L', { ua: 'wechat' })
     const buttons = page.locator('.float-btn')
     expect(await buttons.count()).toBe(1)
+    // the buttons show once they have found their place, after the first screen has settled
+    await buttons.waitFor()
     expect(await buttons.innerText()).toContain('查看统计')
     await buttons.click()
     await expect.poll(() => hash(page)).toBe('#/oil/groupsalechart?unit=L')
