@@ -27,7 +27,7 @@ export function showFailure(reason: unknown, fallback = LOAD_FAILED_TEXT, durati
  */
 export function tellListFailure(reason: unknown, pageNum: number, line: Ref<string>, fallback = '') {
   if (pageNum === 1) line.value = rejectionText(reason, fallback)
-  else showFailure(reason)
+  else showFailure(reason, fallback || undefined)
 }
 
 /**
