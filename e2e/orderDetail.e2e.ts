@@ -55,11 +55,13 @@ describe('order detail: loading', () => {
     expect(made).toBe(pay)
   })
 
-  it('shows the error toast and "获取订单失败~" for a failed load, and loads again from its retry', async () => {
+  it('says a failed load once, with its reason in the failure view, and loads again from its retry', async () => {
     app.script({ path: 'orders/5', method: 'GET', reply: { success: false, msg: '订单不存在' } })
     const { page } = await openDetail(5)
-    await waitForToast(page, '订单不存在')
-    await page.getByText('获取订单失败~').waitFor()
+    await page.locator('.load-failure', { hasText: '订单不存在' }).waitFor()
+    await whenIdle(page)
+    // no toast was ever drawn over it
+    expect(await page.locator('.van-toast').count()).toBe(0)
     await page.getByText('重新加载').tap()
     await page.locator('.grey-box__title', { hasText: '待发货' }).waitFor()
   })

@@ -7,7 +7,7 @@ import { requireSession, tokenOf } from '../state/session'
 import { onMockReset } from '../reset'
 // the activities, flash sales and activity messages sell products of the product table
 import { activityMessages, flashSaleView, promotionActivity } from '../state/promotions'
-import { addCardCoupon, customerCouponsOf, lotteryCoupons } from '../state/coupons'
+import { addCardCoupon, addLotteryCoupon, customerCouponsOf, lotteryCoupons } from '../state/coupons'
 import { articleDetail, searchCollege } from '../state/articles'
 
 // The store's coupons come from the coupon table; a card activated with the refused code is
@@ -51,7 +51,8 @@ const promotionHandlers: HttpHandler[] = [
 
 // ---- the year-end campaign ---------------------------------------------------------
 //   coupon-lottery   no flips until the day's first login check (times 1, +2 flips); each draw wins
-//                    "无门槛红包券" of 12.12; brand coupons from the coupon table: 801 (claimable),
+//                    "无门槛红包券" of 12.12, which joins the store's coupons (the coupon table's 91);
+//                    brand coupons from the coupon table: 801 (claimable),
 //                    802 (the store holds it already), 803 (none left)
 //   collection-*     card 1 misses two fragments, card 2 is synthesized, card 3 is complete; three
 //                    chances; the first new-chance check announces login 1, pay 2, share 1
@@ -147,7 +148,8 @@ const campaignHandlers: HttpHandler[] = [
     const state = lotteryOf(session.token)
     if (state.remain <= 0) return fail('翻牌次数已用完')
     state.remain -= 1
-    return ok({ name: '无门槛红包券', price: 12.12 })
+    const prize = addLotteryCoupon(session.token)
+    return ok({ name: prize.name, price: prize.price })
   }),
 
   http.get(api('collection-info'), ({ request }) => {

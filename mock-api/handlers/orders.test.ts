@@ -12,6 +12,7 @@ import { cancelOrderById } from '@/orders/requests'
 import { getCoupons } from '@/marketing/requests/coupons'
 import { postStoreCouponPick } from '@/catalog/requests/product'
 import { fetchProductDetail } from '@/catalog/productStart'
+import { postCouponLottery, postCouponLotteryLogin } from '@/marketing/requests/campaign'
 
 let token: string
 // an address of the signed-in store's own book
@@ -155,5 +156,17 @@ describe('stand-in coupons', () => {
     await buy401With(5101)
     await buy401With(5102)
     expect(await defaultCoupon()).toBe(mine[1].id)
+  })
+
+  it('keeps the coupon a lottery draw wins: "我的优惠券" lists it and a confirmation offers it beside the other platform coupons', async () => {
+    await postCouponLotteryLogin()
+    const prize = await postCouponLottery()
+    const won = (await getCoupons()).filter((c) => c.name === prize.name)
+    expect(won).toEqual([expect.objectContaining({ price: prize.price, totalLimit: 0, status: 1, supplyUserId: null })])
+    const [settled] = await submitProductSettlement(401, 1, [], null, 0, 40101, booked())
+    expect(settled.platformCoupons!.map((c) => c.recordId)).toEqual(expect.arrayContaining([won[0].id, 9002]))
+    // a second draw is a second coupon
+    await postCouponLottery()
+    expect((await getCoupons()).filter((c) => c.name === prize.name)).toHaveLength(2)
   })
 })

@@ -6,8 +6,8 @@
 //   kinds   801/802 shop 12, claimable (801 twice per store); 803 shop 15, none left; 901-903
 //           platform, claimable on the home floor (903 none left); the others come with the account
 //   records 5101 (802), 5102 (801), 5201 (shop 13), 57 (shop 14), 9001/9002 (platform),
-//           72 (group buys of shop 12), 73 (expired in 2019); claims add records from 6001, card
-//           exchanges platform records from 9101
+//           72 (group buys of shop 12), 73 (expired in 2019); claims add records from 6001, lottery
+//           draws platform records (91) from 7001, card exchanges platform records from 9101
 import { onMockReset } from '../reset'
 
 const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4)
@@ -63,10 +63,14 @@ export const COUPON_KINDS: CouponKind[] = [
   },
   { id: 73, name: '双12机油券', price: 15, threshold: 100, supplyId: null, startTime: day(2019, 12, 11), endTime: day(2019, 12, 12), comment: '机油类商品可用' },
   { id: 90, name: '实体卡券', price: 50, threshold: 500, supplyId: null, startTime: day(2026, 12, 1), endTime: day(2027, 6, 30), comment: '' },
+  // the coupon lottery's prize: no threshold, on the whole platform
+  { id: 91, name: '无门槛红包券', price: 12.12, threshold: 0, supplyId: null, ...COUPON_VALIDITY, comment: PLATFORM_COMMENT },
 ]
 
 /** The coupon a physical card activates. */
 export const CARD_COUPON_ID = 90
+/** The coupon every draw of the coupon lottery wins. */
+export const LOTTERY_COUPON_ID = 91
 
 export const kindOf = (id: number) => COUPON_KINDS.find((k) => k.id === id)
 
@@ -94,6 +98,7 @@ interface Wallet {
 }
 const wallets = new Map<string, Wallet>()
 let nextClaimId = 6001
+let nextLotteryId = 7001
 let nextCardId = 9101
 /** claimed per coupon, across every store */
 const claimedCount = new Map<number, number>()
@@ -102,6 +107,7 @@ onMockReset(() => {
   wallets.clear()
   claimedCount.clear()
   nextClaimId = 6001
+  nextLotteryId = 7001
   nextCardId = 9101
 })
 
@@ -236,6 +242,12 @@ export function claimCoupon(token: string, couponId: number, now = Date.now()): 
 /** A physical card's coupon joins the store's platform coupons. */
 export function addCardCoupon(token: string): void {
   couponRecordsOf(token).push({ recordId: nextCardId++, couponId: CARD_COUPON_ID, usedBy: null, usedTime: null })
+}
+
+/** A lottery draw's prize joins the store's platform coupons, as a claim would; answers the coupon won. */
+export function addLotteryCoupon(token: string): CouponKind {
+  couponRecordsOf(token).push({ recordId: nextLotteryId++, couponId: LOTTERY_COUPON_ID, usedBy: null, usedTime: null })
+  return kindOf(LOTTERY_COUPON_ID)!
 }
 
 // ---- what the store's pages list ----

@@ -17,6 +17,7 @@ afterEach(() => wrapper?.unmount())
 
 interface Harness {
   state: string
+  failureText: string
   filled: string[]
   retry: () => Promise<void>
   saveRegion: () => Promise<unknown> | undefined
@@ -28,7 +29,7 @@ const Page = defineComponent({
     const filled: string[] = []
     const profile = useLoadedProfile((user) => filled.push(user.shopName))
     const saveRegion = profile.afterLoad(() => store.dispatch('PostShopRegion', { region: profile.user.value.shopRegion }))
-    expose({ state: profile.state, retry: profile.retry, filled, saveRegion })
+    expose({ state: profile.state, failureText: profile.failureText, retry: profile.retry, filled, saveRegion })
     return () => h('div')
   },
 })
@@ -62,11 +63,12 @@ describe('the profile an account page starts from', () => {
     ['a refusal', { success: false, msg: '请重新登录' }, '请重新登录'],
     ['an empty answer', { data: null }, '请求失败'],
     ['a list instead of a record', { data: [] }, '请求失败'],
-  ])('shows %s as a failure, fills nothing, and loads on retry', async (_name, reply, text) => {
+  ])('shows %s once, as the failure view\'s text, fills nothing, and loads on retry', async (_name, reply, text) => {
     script({ path: 'customer', method: 'GET', reply: reply as never })
     const page = await open()
     await waitFor(() => expect(page.state).toBe('failed'))
-    expect(toastText()).toBe(text)
+    expect(page.failureText).toBe(text)
+    expect(toastText()).toBeNull()
     expect(page.filled).toEqual([])
     expect(store.state.mine.mineFirstLoad).toBe(false)
     await page.retry()

@@ -4,18 +4,20 @@
 // profile of this session before it fills its fields or lets anyone save.
 import { computed, ref } from 'vue'
 import { useStore } from '@/core/store/types'
-import { showFailure } from '@/core/failure'
+import { rejectionText } from '@/core/failure'
 import type { UserInfo } from './store/mine'
 
 export type ProfileState = 'loading' | 'loaded' | 'failed'
 
 /**
  * `fill` takes the starting values from the loaded profile, once per successful load; `afterLoad`
- * wraps a save so that it does nothing until then.
+ * wraps a save so that it does nothing until then. A failed load is said by the page's failure
+ * view alone, with `failureText`.
  */
 export function useLoadedProfile(fill?: (user: UserInfo) => void) {
   const store = useStore()
   const state = ref<ProfileState>('loading')
+  const failureText = ref('')
   const user = computed(() => store.state.mine.user)
   let attempt = 0
 
@@ -30,14 +32,14 @@ export function useLoadedProfile(fill?: (user: UserInfo) => void) {
     if (store.state.mine.mineFirstLoad) return take()
     state.value = 'loading'
     try {
-      await store.dispatch('GetUserInfo')
+      await store.dispatch('GetUserInfo', { hideToast: true })
       if (mine !== attempt) return
       if (!store.state.mine.mineFirstLoad) throw ''
       take()
     } catch (reason) {
       if (mine !== attempt) return
+      failureText.value = rejectionText(reason, '')
       state.value = 'failed'
-      showFailure(reason, '加载失败')
     }
   }
 
@@ -46,5 +48,5 @@ export function useLoadedProfile(fill?: (user: UserInfo) => void) {
   }
 
   void load()
-  return { state, user, retry: load, afterLoad }
+  return { state, failureText, user, retry: load, afterLoad }
 }

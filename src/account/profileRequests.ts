@@ -65,13 +65,13 @@ export interface ServiceLineRecord {
 }
 
 export function getSubordinateStores(pageNum: number, pageSize?: number) {
-  return request<PagedResult<SubordinateStoreRecord[]>>({ url: 'node/custom_user/list', data: { pageNum, pageSize } })
+  return request<PagedResult<SubordinateStoreRecord[]>>({ url: 'node/custom_user/list', data: { pageNum, pageSize }, hideToast: true })
 }
 
 export function getServiceLine() {
-  return request<ServiceLineRecord[]>({ url: 'service_line' })
+  return request<ServiceLineRecord[]>({ url: 'service_line', hideToast: true })
 }
 
 export function getInviteRecords() {
-  return request<unknown[]>({ url: 'invite/record' })
+  return request<unknown[]>({ url: 'invite/record', hideToast: true })
 }

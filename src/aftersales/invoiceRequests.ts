@@ -33,10 +33,11 @@ export async function fetchInvoiceOrderList(kind: unknown, pageNum: number, page
   const page = await request<PagedResult<(OrderRecord | OrderInvoice)[]>>({
     url: kind === 0 ? 'customer/close-orders' : 'customer/order-invoices',
     data: { pageNum, pageSize, requestName: 'getInvoiceOrderList' },
+    hideToast: true,
   })
   return { data: page.data, total: page.total }
 }
 
 export function fetchOrderInvoiceDetail(id: Id) {
-  return request<OrderInvoice>({ url: idPath`customer/order-invoices/${id}` })
+  return request<OrderInvoice>({ url: idPath`customer/order-invoices/${id}`, hideToast: true })
 }

@@ -70,11 +70,11 @@ export function submitRefundOrder(type: number, data: RefundApplication, idempot
 }
 
 export function fetchRefundOrderList() {
-  return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders' })
+  return request<RefundOrderRecord[]>({ url: 'customer/orders/refund-orders', hideToast: true })
 }
 
 export function fetchRefundOrderDetail(id: Id) {
-  return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}` })
+  return request<RefundOrderRecord>({ url: idPath`orders/refund-orders/${id}`, hideToast: true })
 }
 
 export function deleteRefundOrder(id: Id, idempotencyKey?: string) {

@@ -47,7 +47,7 @@ export const routeAddresses: [string, string][] = [
   ['/mine/wallet/banklist/1/-1/-1', 'BankList'],
   ['/mine/wallet/edit/stepone/new/-1', 'WalletEditStepOne'],
   ['/mine/wallet/edit/stepone/1/82', 'WalletEditStepOne'],
-  ['/mine/wallet/edit/steptwo/new/-1', 'WalletEditStepTwo'],
+  ['/mine/wallet/edit/steptwo/1/61', 'WalletEditStepTwo'],
   ['/mine/wallet/detail/0', 'CoinDetail'],
   ['/mine/wallet/operation/recharge', 'Recharge'],
   ['/mine/wallet/operation/withdrawcash', 'WithDraw'],

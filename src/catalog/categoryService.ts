@@ -33,9 +33,11 @@ const ALL = 10_000_000_000
 
 class CategoryService {
   async getCategoryList(parentId: number = 0, nested = false, pageNum = 1): Promise<CategoryRecord[]> {
+    // every caller tells a failure itself: a page's failure view, or a toast of its own
     const answer = await request<PagedResult<CategoryRecord[]> | CategoryRecord[]>({
       url: 'categories',
       data: { parentId, nested, pageNum, pageSize: ALL },
+      hideToast: true,
     })
     const list = Array.isArray(answer) ? answer : answer?.data
     return Array.isArray(list) ? list : []
@@ -52,8 +54,8 @@ class CategoryService {
     return joined
   }
 
-  getProductList(categoryId: number, pageNum = 1) {
-    return request<PagedResult<ProductRecord[]>>({ url: 'products', data: { productCategoryId: categoryId, pageNum } })
+  getProductList(categoryId: number, pageNum = 1, hideToast = false) {
+    return request<PagedResult<ProductRecord[]>>({ url: 'products', data: { productCategoryId: categoryId, pageNum }, hideToast })
   }
 
   async getTags(): Promise<{ id: number; title: string }[]> {

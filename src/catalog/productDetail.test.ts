@@ -9,6 +9,7 @@ import {
   checkPurchase,
   isAllOutOfStock,
   panelButtons,
+  queryNumber,
   routeId,
   sizedPictures,
   toCouponOption,
@@ -115,6 +116,17 @@ describe('answer mapping', () => {
     ['1e3', -1],
   ])('route id %j reads as %i', (param, expected) => {
     expect(routeId(param)).toBe(expected)
+  })
+
+  it.each([
+    ['41', 41],
+    [['7101', '9'], 7101],
+    ['1.5', 0],
+    ['-1', 0],
+    ['1e3', 0],
+    [undefined, 0],
+  ])('promotion id %j from the address reads as %i', (value, expected) => {
+    expect(queryNumber(value)).toBe(expected)
   })
 
   it('gives the comment summary one comment with its date and an empty picture list', () => {

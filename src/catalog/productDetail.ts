@@ -2,6 +2,7 @@
 // group rows, the comment summary, coupon rows, cart lines, the checks before buying and the
 // tracking record. Pure functions, so tests feed them answers directly.
 import { formatTimestamp, getPromotionType, isInApp, isWeiXin } from '@/core/utils'
+import { routeId } from '@/core/pathSegment'
 import type { CouponOption } from './floors'
 import { sizedPicture } from './productPictures'
 import type { CartLine, OpenGroup, ProductDetail, ProductEvaluation, ProductRecord, ProductSku, ProductSupplier, SkuAttribute, StoreCoupon } from './requests/product'
@@ -126,11 +127,11 @@ export function isProductAnswer(answer: unknown): answer is ProductDetail & { pr
   )
 }
 
-export { routeId } from '@/core/pathSegment'
+export { routeId }
 
+/** A promotion's id from the address by the route-id rule; 0 (none) for anything else. */
 export function queryNumber(value: unknown): number {
-  const n = Number(Array.isArray(value) ? value[0] : value)
-  return Number.isFinite(n) ? n : 0
+  return Math.max(routeId(Array.isArray(value) ? value[0] : value), 0)
 }
 
 export function buildSkuModel(detail: Pick<ProductDetail, 'returnSkuVos' | 'priceAndStock'>): SkuModel {

@@ -1,5 +1,6 @@
 // The one way from a rejection to what the user sees: its text, its toast, the toast of an action
 // whose outcome is unknown.
+import type { Ref } from 'vue'
 import { INTERCEPTOR, isUnknownOutcome } from '@/core/request'
 import { TOAST_DURATION, toastError } from '@/core/toast'
 
@@ -17,6 +18,16 @@ export function rejectionText(reason: unknown, fallback = LOAD_FAILED_TEXT): str
 export function showFailure(reason: unknown, fallback = LOAD_FAILED_TEXT, duration = TOAST_DURATION) {
   if (reason === INTERCEPTOR) return
   toastError(rejectionText(reason, fallback), duration)
+}
+
+/**
+ * A paged list's failure, said once: a first page's reason becomes `line`, the text of the list's
+ * failure view (blank: the view's own words); a further page's is a toast over the rows that stay.
+ * The list's requests go out with `hideToast`, so the request client says nothing of its own.
+ */
+export function tellListFailure(reason: unknown, pageNum: number, line: Ref<string>, fallback = '') {
+  if (pageNum === 1) line.value = rejectionText(reason, fallback)
+  else showFailure(reason, fallback || undefined)
 }
 
 /**

@@ -16,6 +16,8 @@ export interface RequestOptions {
   params?: Record<string, unknown>
   baseURL?: string
   timeout?: number
+  /** No toast of the client's for a failure (401 and 403 still show): the call tells it itself, as
+   *  a first load does in its failure view, with the reason there and nowhere else. */
   hideToast?: boolean
   /** Sent in the idempotency header: the same key for the same attempt, a new one for a new attempt.
    *  Without it a request that changes something gets a key of its own call. */

@@ -188,25 +188,25 @@ export function toChartPoints(rows: Row[], type: ChartPeriod): SalesChartPoint[]
 }
 
 export async function getOilActivityList(pageNum: number, pageSize: number): Promise<Page<OilActivity>> {
-  const answer = await request<PagedResult<unknown>>({ url: 'list-oil-activity', data: { pageNum, pageSize } })
+  const answer = await request<PagedResult<unknown>>({ url: 'list-oil-activity', data: { pageNum, pageSize }, hideToast: true })
   const page = toPage(answer, true)
   return { data: page.data.map((row) => ({ ...row }) as unknown as OilActivity), total: page.total }
 }
 
 export async function getCompleteOrderList(pageNum: number, pageSize: number, status: number, oilActivityId: number): Promise<Page<OilGroup>> {
-  const answer = await request<PagedResult<unknown>>({ url: 'oil/complete-order', data: { pageNum, pageSize, status, oilActivityId } })
+  const answer = await request<PagedResult<unknown>>({ url: 'oil/complete-order', data: { pageNum, pageSize, status, oilActivityId }, hideToast: true })
   const page = toPage(answer, true)
   return { data: page.data.map(toOilGroup), total: page.total }
 }
 
 export async function getChildOrderList(number: string | number): Promise<{ list: GroupChildOrder[]; groupStatus: unknown }> {
-  const answer = await request<unknown>({ url: 'oil/order/child-list', data: { number } })
+  const answer = await request<unknown>({ url: 'oil/order/child-list', data: { number }, hideToast: true })
   if (!isRecord(answer)) throw MALFORMED_ANSWER
   return { list: records(answer.list, true).map(toGroupChildOrder), groupStatus: answer.groupStatus }
 }
 
 export async function getChildOrderDetail(id: string | number): Promise<ChildOrderDetail> {
-  const answer = await request<unknown>({ url: 'oil/order/child-detail', data: { id } })
+  const answer = await request<unknown>({ url: 'oil/order/child-detail', data: { id }, hideToast: true })
   if (answer === null || answer === undefined || answer === '') return {}
   if (!isRecord(answer)) throw MALFORMED_ANSWER
   if (answer.orderItems !== undefined && answer.orderItems !== null) records(answer.orderItems, false)
@@ -222,7 +222,7 @@ export function receiveGroupOrder(id: number) {
 }
 
 export async function getLatestChartData(type: ChartPeriod): Promise<SalesChartPoint[]> {
-  const answer = await request<unknown>({ url: 'open_oil/latest-x-data', data: { type } })
+  const answer = await request<unknown>({ url: 'open_oil/latest-x-data', data: { type }, hideToast: true })
   return toChartPoints(records(answer, false), type)
 }
 
@@ -236,7 +236,7 @@ export interface StoreStatisticQuery {
 }
 
 export async function getStoreStatistic(query: StoreStatisticQuery): Promise<Page<StoreStatistic>> {
-  const answer = await request<PagedResult<unknown>>({ url: 'open_oil/store-statistic', data: { ...query } })
+  const answer = await request<PagedResult<unknown>>({ url: 'open_oil/store-statistic', data: { ...query }, hideToast: true })
   const page = toPage(answer, false)
   return { data: page.data.map(toStoreStatistic), total: page.total }
 }

@@ -19,7 +19,7 @@ export interface CustomerAddress {
 }
 
 export function getAddresses() {
-  return request<CustomerAddress[]>({ url: 'customer/addresses' })
+  return request<CustomerAddress[]>({ url: 'customer/addresses', hideToast: true })
 }
 
 export function deleteAddress(id: number | string, idempotencyKey?: string) {

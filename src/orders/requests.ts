@@ -216,14 +216,15 @@ export function fetchOrderList(pageNum: number, status?: number) {
   return request<PagedResult<OrderRecord[]>>({
     url: 'customer/orders',
     data: { status, evaluateFlag: status === 3 ? 1 : 0, pageNum, requestName: 'getOrderList' },
+    hideToast: true,
   })
 }
 
 export function fetchSearchOrders(keyword: string, pageNum: number) {
   if (keyword === '拼团订单') {
-    return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders/type', data: { type: 'GROUP_ORDER', pageNum } })
+    return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders/type', data: { type: 'GROUP_ORDER', pageNum }, hideToast: true })
   }
-  return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders', data: { keyWord: keyword, pageNum } })
+  return request<PagedResult<OrderRecord[]>>({ url: 'customer/orders', data: { keyWord: keyword, pageNum }, hideToast: true })
 }
 
 export function fetchOrderCount() {
@@ -231,7 +232,7 @@ export function fetchOrderCount() {
 }
 
 export function fetchOrderDetail(id: Id) {
-  return request<OrderRecord>({ url: idPath`orders/${id}` })
+  return request<OrderRecord>({ url: idPath`orders/${id}`, hideToast: true })
 }
 
 export function cancelOrderById(id: Id, idempotencyKey?: string) {
@@ -248,7 +249,7 @@ export function fetchOrderLogistics(id: Id) {
 
 /** The delivery packages of an order: none is an empty list, an answer of another shape a failure. */
 export async function fetchOrderDeliveries(orderId: Id): Promise<DeliveryPackage[]> {
-  const list = await request<DeliveryPackage[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}` })
+  const list = await request<DeliveryPackage[] | null>({ url: idPath`orders/deliver/list?orderId=${orderId}`, hideToast: true })
   if (list === null || list === undefined) return []
   if (!Array.isArray(list)) throw MALFORMED_ANSWER
   return [...list]

@@ -61,7 +61,8 @@ describe('subordinate stores', () => {
   it('shows a failed first page with a retry, never as an empty list', async () => {
     script({ path: 'node/custom_user/list', reply: { success: false } })
     await open(SubordinateStore, '/mine/subordinatestore')
-    expect(toastText()).toBe('获取下属门店失败')
+    expect(wrapper.find('.load-failed__text').text()).toBe('获取下属门店失败')
+    expect(toastText()).toBeNull()
     expect(wrapper.find('.empty').exists()).toBe(false)
     await wrapper.find('.load-failed__retry').trigger('click')
     await waitFor(() => expect(wrapper.findAll('.subordinate__item')).toHaveLength(15))

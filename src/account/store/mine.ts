@@ -131,9 +131,11 @@ const mine: ModulePart<MineState> = {
     },
   },
   actions: {
-    async GetUserInfo({ commit, state }, force = false) {
+    /** `force`: ask even with the profile of this session in memory; `hideToast`: the caller says a failure itself. */
+    async GetUserInfo({ commit, state }, payload: boolean | { force?: boolean; hideToast?: boolean } = false) {
+      const { force = false, hideToast = false } = typeof payload === 'boolean' ? { force: payload } : payload
       if (!force && state.mineFirstLoad) return undefined
-      const answer = await getCustomer()
+      const answer = await getCustomer(hideToast)
       // No record is no profile: taking it would mark a blank profile as this session's.
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw MALFORMED_ANSWER
       commit('SET_MINE_LOADED_STATUS', true)

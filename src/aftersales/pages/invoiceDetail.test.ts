@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestStore, mountWithApp, recorder, script, signInStore, toastShown, waitFor, whenAnswered } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor, whenAnswered } from '@/test-utils'
 import InvoiceDetail from './invoiceDetail.vue'
 import BillingProblem from './BillingProblem.vue'
 
@@ -60,16 +60,17 @@ describe('issued invoice detail', () => {
 
   it.each(['abc', '0', '1.5', '-2'])('sends nothing for the route id %o and says the invoice could not be had', async (id) => {
     await mountAt(id)
-    await toastShown('获取发票信息失败')
+    await waitFor(() => expect(wrapper!.find('.load-failure').text()).toContain('获取发票信息失败'))
     await whenAnswered()
     expect(recorder.find('customer/order-invoices/*')).toHaveLength(0)
+    expect(toastText()).toBeNull()
   })
 
   it('shows a refused load as a failure with a retry', async () => {
     script({ path: 'customer/order-invoices/:id', reply: { success: false } })
     await mountAt('1')
-    await toastShown('获取发票信息失败')
-    await waitFor(() => expect(wrapper!.find('.load-failure__retry').exists()).toBe(true))
+    await waitFor(() => expect(wrapper!.find('.load-failure').text()).toContain('获取发票信息失败'))
+    expect(toastText()).toBeNull()
     await wrapper!.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(wrapper!.text()).toContain('1张发票，含3笔订单'))
   })

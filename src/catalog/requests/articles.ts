@@ -27,7 +27,7 @@ export async function getCollegeArticles(
   search?: boolean,
 ): Promise<{ data: CollegeArticle[]; total: number }> {
   if (!search) {
-    const answer = await request<CollegeAnswer<CollegeArticle[] | null>>({ url: 'xinglan-classrooms', data: { pageNum, pageSize, keyword } })
+    const answer = await request<CollegeAnswer<CollegeArticle[] | null>>({ url: 'xinglan-classrooms', data: { pageNum, pageSize, keyword }, hideToast: true })
     const list = isPaged(answer) ? answer.data : answer
     return { data: [...(list ?? [])], total: isPaged(answer) ? Number(answer.total) || 0 : (list ?? []).length }
   }
@@ -35,6 +35,7 @@ export async function getCollegeArticles(
   const answer = await request<CollegeAnswer<Hits>>({
     url: 'es/search',
     data: { pageNum, pageSize, keyword, sort: 1, searchCategory: 2, sortUl: 0 },
+    hideToast: true,
   })
   const hits = isPaged(answer) ? answer.data : answer
   return { data: (hits?.data ?? []).map((hit) => hit.context), total: Number(hits?.total) || 0 }

@@ -38,7 +38,7 @@ export function fetchKeywordProducts(
   else if (sortType === 0) data.productSort = 1
   if (typeof supplyId === 'number' && supplyId > 0) data.supplyId = supplyId
   data.pageNum = pageNum
-  return request<PagedResult<KeywordProduct>>({ url: 'keyword-products', data })
+  return request<PagedResult<KeywordProduct>>({ url: 'keyword-products', data, hideToast: true })
 }
 
 export interface AreaRow {
@@ -74,8 +74,8 @@ export interface PromotionPageAnswer {
   [extra: string]: unknown
 }
 
-export function fetchPromotion(id: number | string) {
-  return request<PromotionActivity | null>({ url: idPath`promotions/${id}` })
+export function fetchPromotion(id: number | string, hideToast?: boolean) {
+  return request<PromotionActivity | null>({ url: idPath`promotions/${id}`, hideToast })
 }
 
 export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
@@ -85,15 +85,15 @@ export function fetchPromotionPage(id: number | string, hideToast?: boolean) {
 // Car models, customised orders
 
 export function fetchCarBrands() {
-  return request<CarBrandsAnswer>({ url: 'car-brands' })
+  return request<CarBrandsAnswer>({ url: 'car-brands', hideToast: true })
 }
 
 export function fetchBrandVenders(id: number | string) {
-  return withPathId(id, (seg) => request<BrandVendersAnswer>({ url: 'brands/' + seg + '/venders' }))
+  return withPathId(id, (seg) => request<BrandVendersAnswer>({ url: 'brands/' + seg + '/venders', hideToast: true }))
 }
 
 export function fetchTypeItems(id: number | string) {
-  return withPathId(id, (seg) => request<TypeItemsAnswer>({ url: 'types/' + seg + '/items' }))
+  return withPathId(id, (seg) => request<TypeItemsAnswer>({ url: 'types/' + seg + '/items', hideToast: true }))
 }
 
 export function postCustomizationOrder(
@@ -112,7 +112,7 @@ export function postCustomizationOrder(
 }
 
 export function fetchCustomizationOrder(id: number | string) {
-  return withPathId(id, (seg) => request<CustomizationOrderAnswer>({ url: 'customization-orders/' + seg }))
+  return withPathId(id, (seg) => request<CustomizationOrderAnswer>({ url: 'customization-orders/' + seg, hideToast: true }))
 }
 
 // Behaviour reports

@@ -8,17 +8,19 @@ export interface HomePageAnswer {
   [key: string]: unknown
 }
 
-export async function fetchHomePageBlocks(preview: boolean, id?: number | string, pageNum = 1, pageSize = 10) {
+export async function fetchHomePageBlocks(preview: boolean, id?: number | string, pageNum = 1, pageSize = 10, hideToast = false) {
   if (preview) {
     const data = await request<HomePageAnswer>({
       url: 'promotion-pages/home/preview',
       data: { promotionPageId: id, requestName: 'HomePageView' },
+      hideToast,
     })
     return { data, total: 0 }
   }
   const answer = await request<unknown>({
     url: 'promotion-pages/home',
     data: { pageNum, pageSize, requestName: 'HomePageView' },
+    hideToast,
   })
   // An envelope without a total comes back bare.
   if (answer && typeof answer === 'object' && 'hasMore' in answer) {
@@ -82,5 +84,5 @@ export interface SeckillBlockView {
 }
 
 export function fetchPromotionBlockView(id: number | string) {
-  return request<SeckillBlockView>({ url: idPath`promotions/${id}/block-view` })
+  return request<SeckillBlockView>({ url: idPath`promotions/${id}/block-view`, hideToast: true })
 }

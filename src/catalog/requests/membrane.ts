@@ -56,7 +56,7 @@ export function fetchMembraneCategories() {
 }
 
 export function fetchMembraneProducts(id: number | string) {
-  return withPathId(id, (seg) => request<MembraneProductsAnswer>({ url: 'membrane-product-categories/' + seg + '/membrane-products' }))
+  return withPathId(id, (seg) => request<MembraneProductsAnswer>({ url: 'membrane-product-categories/' + seg + '/membrane-products', hideToast: true }))
 }
 
 /** The total of the lines in yuan. */

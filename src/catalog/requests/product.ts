@@ -202,7 +202,7 @@ export function postPromotionCouponPick(blockId: number | string, couponId: numb
 export function fetchProductEvaluations(productId: number | string, pageNum: number, flag?: number | string | null) {
   const data: Record<string, unknown> = { pageNum }
   if (flag !== null && flag !== undefined) data.flag = flag
-  return request<PagedResult<EvaluationPage>>({ url: idPath`product-evaluation/${productId}`, data })
+  return request<PagedResult<EvaluationPage>>({ url: idPath`product-evaluation/${productId}`, data, hideToast: true })
 }
 
 /** The photos travel in the body, so the answer may take far longer than other requests. */

@@ -80,6 +80,7 @@ export async function searchInCatalog(query: SearchQuery): Promise<SearchResult>
       pageNum,
       pageSize: 16,
     },
+    hideToast: true,
   })
   return toSearchResult(answer, searchCategory)
 }
@@ -110,5 +111,5 @@ export function fetchSupplierProducts({ id, sortIndex, sortType, pageNum }: { id
   // The server's direction is the inverse of the page's arrows.
   if (sortType === 1) data.productSort = 0
   else if (sortType === 0) data.productSort = 1
-  return request<PagedResult<KeywordProduct[]>>({ url: 'suppliers/product-info', data })
+  return request<PagedResult<KeywordProduct[]>>({ url: 'suppliers/product-info', data, hideToast: true })
 }

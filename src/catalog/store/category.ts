@@ -162,7 +162,8 @@ const category: AppModule<CategoryState> = {
       if (!forceLoad && cached) return undefined
       const mine = ++productSeq
       latestProductRequest.set(String(id), mine)
-      const page = await categoryService.getProductList(Number(id), pageNum)
+      // the category page tells every failure of its list itself
+      const page = await categoryService.getProductList(Number(id), pageNum, true)
       if (!page || !Array.isArray(page.data)) throw '获取商品失败'
       // A page overtaken by a later load of the same node (a pull, a tag tap) is dropped.
       if (latestProductRequest.get(String(id)) !== mine) return !!page.hasMore

@@ -174,26 +174,32 @@ describe('loading blocks', () => {
     expect(store.state.home.hasMore).toBe(false)
   })
 
-  it('takes the start-up head start once, for the session it was asked for, failure included', async () => {
+  it('takes the start-up head start once, for the session it was asked for, failure included, and only for a load that tells its own failure', async () => {
     const now = vi.spyOn(Date, 'now')
     let t = 1_000_000
     now.mockImplementation(() => t)
     const store = createTestStore()
+    const firstLoad = { refresh: true, hideToast: true }
     startHomeBlocks(null)
-    await store.dispatch('GetHomePageBlockList', { refresh: true })
+    await store.dispatch('GetHomePageBlockList', firstLoad)
     expect(homeRequests()).toHaveLength(1)
     expect(store.state.home.blocks.length).toBeGreaterThan(0)
     t += 2500
     // asked before a sign-in: not this session's home
     startHomeBlocks(null)
     store.commit('SET_CATCH_DATA_FOR_APP', { token: 'tok-1', openId: '' })
-    await store.dispatch('GetHomePageBlockList', { refresh: true })
+    await store.dispatch('GetHomePageBlockList', firstLoad)
     expect(homeRequests()).toHaveLength(3)
     t += 2500
     script({ path: 'promotion-pages/home', reply: { status: 500, msg: '服务繁忙' } })
     startHomeBlocks('tok-1')
-    await expect(store.dispatch('GetHomePageBlockList', { refresh: true })).rejects.toBe('服务繁忙')
+    await expect(store.dispatch('GetHomePageBlockList', firstLoad)).rejects.toBe('服务繁忙')
     expect(homeRequests()).toHaveLength(4)
+    t += 2500
+    // the early answer shows no toast of its own: a refresh that leaves its failure to the client asks anew
+    startHomeBlocks('tok-1')
+    await store.dispatch('GetHomePageBlockList', { refresh: true })
+    expect(homeRequests()).toHaveLength(6)
     now.mockRestore()
   })
 

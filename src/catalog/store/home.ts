@@ -26,10 +26,11 @@ const HEAD_START_KEY = 'home-blocks'
 /**
  * Asks for the home's first page of blocks now, while the home page's code is still on its way;
  * the home's first load takes this answer instead of asking again. Only for a plain start on the
- * home (an address carrying a token or a preview decides first what to load).
+ * home (an address carrying a token or a preview decides first what to load). It shows no toast:
+ * only a load that tells its own failure (`hideToast`) takes it.
  */
 export function startHomeBlocks(token: string | null): void {
-  startEarly(HEAD_START_KEY, token, () => fetchHomePageBlocks(false, undefined, 1, PAGE_SIZE))
+  startEarly(HEAD_START_KEY, token, () => fetchHomePageBlocks(false, undefined, 1, PAGE_SIZE, true))
 }
 
 /** A start on the home with nothing in the address for the home to act on first. */
@@ -250,7 +251,12 @@ const home: AppModule<HomeState> = {
   actions: {
     async GetHomePageBlockList(
       { state, commit, rootState },
-      { preview = false, id, refresh = true }: { preview?: boolean; id?: number | string; refresh?: boolean } = {},
+      {
+        preview = false,
+        id,
+        refresh = true,
+        hideToast = false,
+      }: { preview?: boolean; id?: number | string; refresh?: boolean; hideToast?: boolean } = {},
     ) {
       if (!preview && Date.now() - state.lastTimeRefresh < RELOAD_THROTTLE) return
       let page = state.pageIndex
@@ -261,8 +267,9 @@ const home: AppModule<HomeState> = {
         pages = state.blocks.length > 0 ? Math.max(state.pageIndex - 1, 1) : 1
         size = PAGE_SIZE * pages
       }
-      const early = preview || id !== undefined || page !== 1 || size !== PAGE_SIZE ? null : takeEarly<Blocks>(HEAD_START_KEY, rootState.base.token)
-      const { data, total } = await (early ?? fetchHomePageBlocks(preview, id, page, size))
+      const plain = !preview && id === undefined && page === 1 && size === PAGE_SIZE
+      const early = plain && hideToast ? takeEarly<Blocks>(HEAD_START_KEY, rootState.base.token) : null
+      const { data, total } = await (early ?? fetchHomePageBlocks(preview, id, page, size, hideToast))
       // blocks that are not a list would show as an empty home: a failure, not "no floors"
       const blocks = data && typeof data === 'object' && !Array.isArray(data) ? data.appPromotionPageBlocks : undefined
       if (!Array.isArray(blocks)) throw MALFORMED_ANSWER

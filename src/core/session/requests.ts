@@ -23,8 +23,8 @@ export interface CustomerRecord {
   [field: string]: unknown
 }
 
-export function getCustomer() {
-  return request<CustomerRecord | null>({ url: 'customer' })
+export function getCustomer(hideToast = false) {
+  return request<CustomerRecord | null>({ url: 'customer', hideToast })
 }
 
 export interface LoginResult {

@@ -2,7 +2,7 @@
 import { request } from '@/core/request'
 
 export function getCoupons() {
-  return request<Record<string, unknown>[]>({ url: 'customer/coupons' })
+  return request<Record<string, unknown>[]>({ url: 'customer/coupons', hideToast: true })
 }
 
 export function postStoreCouponExchange(payload: { account: string; password: string }, idempotencyKey?: string) {

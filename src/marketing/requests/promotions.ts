@@ -2,5 +2,5 @@
 import { request } from '@/core/request'
 
 export function fetchPromotions() {
-  return request<unknown>({ url: 'promotions' })
+  return request<unknown>({ url: 'promotions', hideToast: true })
 }

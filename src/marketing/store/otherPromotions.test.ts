@@ -56,7 +56,7 @@ describe('feature-page cache', () => {
 
   it.each([
     ['GetFeaturesDetail', 'promotion-pages/:id', { id: 7 }, 'cacheFeatureDetail'],
-    ['GetSingleTypeList', 'promotions/:id', 41, 'cacheActivityDetail'],
+    ['GetSingleTypeList', 'promotions/:id', { id: 41 }, 'cacheActivityDetail'],
   ] as const)('%s fails on an answer without id and keeps it out of the cache, so the next load still works', async (action, path, arg, cache) => {
     const store = createTestStore()
     for (const data of [null, 'x', { title: 'x' }]) {
@@ -65,6 +65,6 @@ describe('feature-page cache', () => {
     }
     expect(store.state.other[cache]).toEqual([])
     await store.dispatch(action, arg)
-    expect(store.state.other[cache].map((p) => p.id)).toEqual([typeof arg === 'number' ? arg : arg.id])
+    expect(store.state.other[cache].map((p) => p.id)).toEqual([arg.id])
   })
 })

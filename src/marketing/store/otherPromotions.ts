@@ -83,8 +83,8 @@ const otherPromotions: ModulePart<OtherState> = {
       commit('SET_FEATURES_DETAIL', answer)
       return answer
     },
-    async GetSingleTypeList({ commit }, id: number | string) {
-      const answer = await fetchPromotion(id)
+    async GetSingleTypeList({ commit }, { id, hideToast }: { id: number | string; hideToast?: boolean }) {
+      const answer = await fetchPromotion(id, hideToast)
       if (!hasId(answer)) throw ''
       commit('SET_SINGLETYPE_LIST', answer)
       commit('SET_BUNDLE_ID', answer?.id)

@@ -146,11 +146,11 @@ describe('AddressEdit', () => {
   it.each([
     ['a refusal', { success: false, msg: '请稍后再试' }, '请稍后再试'],
     ['an answer that is no list', { data: { id: 12 } }, '请求失败'],
-  ])('shows %s of the book as a failure with a retry that loads it', async (_name, reply, text) => {
+  ])('shows %s of the book once, in a failure view with a retry that loads it', async (_name, reply, text) => {
     script({ path: 'customer/addresses', method: 'GET', reply: reply as never })
     const page = await openEdit(12)
-    await waitFor(() => expect(page.wrapper.find('.load-failure').exists()).toBe(true))
-    expect(toastText()).toBe(text)
+    await waitFor(() => expect(page.wrapper.find('.load-failure').text()).toContain(text))
+    expect(toastText()).toBeNull()
     expect(page.wrapper.find('input').exists()).toBe(false)
     await page.wrapper.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(page.wrapper.find('input[placeholder="收货人姓名"]').exists()).toBe(true))

@@ -40,12 +40,13 @@ describe('AddressList', () => {
   })
 
   it.each([
-    ['a 500', { status: 500, msg: '服务器开小差了' }],
-    ['an object for the book', { data: { list: [] } }],
-  ] as const)('after %s stops loading, offers no "新增地址" and loads again from its retry', async (_name, reply) => {
+    ['a 500', { status: 500, msg: '服务器开小差了' }, '服务器开小差了'],
+    ['an object for the book', { data: { list: [] } }, '请求失败'],
+  ] as const)('after %s stops loading, says why once, offers no "新增地址" and loads again from its retry', async (_name, reply, text) => {
     script({ path: 'customer/addresses', method: 'GET', reply })
     const { wrapper } = await openList()
-    await waitFor(() => expect(wrapper.text()).toContain('网络开小差了~'))
+    await waitFor(() => expect(wrapper.find('.load-failure').text()).toContain(text))
+    expect(toastText()).toBeNull()
     expect(wrapper.find('.loading-animate').exists()).toBe(false)
     expect(wrapper.find('.address-page__empty').exists()).toBe(false)
     expect(wrapper.find('.address-add').exists()).toBe(false)

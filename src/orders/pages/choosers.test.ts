@@ -98,15 +98,26 @@ describe('addressSelect', () => {
   })
 
   it.each([
-    ['an empty answer', { data: [] }, null],
-    ['a missing answer', { data: null }, null],
-    ['a failure', { status: 500, msg: '服务器开小差了' }, '服务器开小差了'],
-  ])('after %s shows the empty block and "新增地址"', async (_, reply, toast) => {
+    ['an empty answer', { data: [] }],
+    ['a missing answer', { data: null }],
+  ])('after %s shows the empty block and "新增地址"', async (_, reply) => {
     script({ path: 'customer/addresses', method: 'GET', reply })
     const { wrapper } = await open(addressSelect, '/address_select')
     expect(wrapper.find('.empty').exists()).toBe(true)
     expect(wrapper.find('.address-add').exists()).toBe(true)
     expect(rows(wrapper)).toHaveLength(0)
-    if (toast) expect(toastText()).toBe(toast)
+  })
+
+  it.each([
+    ['a failure', { status: 500, msg: '服务器开小差了' }, '服务器开小差了'],
+    ['an answer that is no list', { data: { list: [] } }, '请求失败'],
+  ] as const)('after %s says why once, in a failure view whose retry loads the book', async (_, reply, text) => {
+    script({ path: 'customer/addresses', method: 'GET', reply })
+    const { wrapper } = await open(addressSelect, '/address_select')
+    expect(wrapper.find('.load-failure').text()).toContain(text)
+    expect(wrapper.find('.empty').exists()).toBe(false)
+    expect(toastText()).toBeNull()
+    await wrapper.find('.load-failure__retry').trigger('click')
+    await waitFor(() => expect(rows(wrapper)).toHaveLength(2))
   })
 })

@@ -157,8 +157,8 @@ describe('transfer from the paying wallet', () => {
   it('shows a failed load with a retry', async () => {
     script({ path: 'check-bind-business', reply: { data: { bindFlag: false, businessUser: null } } })
     await open()
-    expect(wrapper!.find('.load-failure').exists()).toBe(true)
-    expect(toastText()).toBe('加载失败')
+    expect(wrapper!.find('.load-failure').text()).toContain('加载失败')
+    expect(toastText()).toBeNull()
     await wrapper!.find('.load-failure__retry').trigger('click')
     await waitFor(() => expect(wrapper!.find('.transfer__target').text()).toBe('运营商账号yunying01'))
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { AppStore } from '@/core/store/types'
-import { createTestStore, mountWithApp, recorder, script, signInStore, waitFor } from '@/test-utils'
+import { createTestStore, mountWithApp, recorder, script, signInStore, toastText, waitFor } from '@/test-utils'
 import WalletEditStepOne from './WalletEditStepOne.vue'
 
 let wrapper: VueWrapper | undefined
@@ -49,10 +49,11 @@ describe('binding form entry', () => {
     expect(recorder.find('check-main-info')).toHaveLength(0)
   })
 
-  it('a new binding whose subject cannot be read shows the failure with a retry', async () => {
+  it('a new binding whose subject cannot be read says why once, with a retry', async () => {
     script({ path: 'check-main-info', reply: { status: 500, msg: '服务异常' } })
     await open('/mine/wallet/edit/stepone/1/-1?accountType=1')
-    await waitFor(() => expect(wrapper!.text()).toContain('加载失败'))
+    await waitFor(() => expect(wrapper!.find('.bind-form__failed').text()).toContain('服务异常'))
+    expect(toastText()).toBeNull()
     expect(input('请填写真实姓名').exists()).toBe(false)
     await wrapper!.find('.bind-form__retry').trigger('click')
     await waitFor(() => expect((input('请填写真实姓名').element as HTMLInputElement).value).toBe('王师傅'))

@@ -54,3 +54,37 @@ describe.each(steps)('verifying %s', (_name, page, path, route, values, fallback
     expect(second.headers['idempotency-key'] === first.headers['idempotency-key']).toBe(same)
   })
 })
+
+describe('the card a verification names', () => {
+  it.each([
+    [WalletEditStepTwo, '/mine/wallet/edit/steptwo/1/0'],
+    [WalletEditStepTwo, '/mine/wallet/edit/steptwo/1/-1'],
+    [CashVerification, '/mine/wallet/verification/8x3/5678'],
+    [CashVerification, '/mine/wallet/verification/0/5678'],
+  ])('%#: an address that names no card shows no form and sends nothing', async (page, path) => {
+    const store = createTestStore()
+    signInStore(store)
+    const mounted = await mountWithApp(page, { store, path })
+    wrapper = mounted.wrapper
+    expect(wrapper.find('.empty').exists()).toBe(true)
+    expect(wrapper.findAll('input')).toHaveLength(0)
+    expect(wrapper.find('.verify-step__submit').exists()).toBe(false)
+    expect(recorder.all().filter((r) => r.method === 'POST')).toEqual([])
+  })
+
+  it.each([
+    ['83', '83'],
+    ['-1', ''],
+  ])('sends the amount for card %j as id %j', async (param, sent) => {
+    const store = createTestStore()
+    signInStore(store)
+    const mounted = await mountWithApp(CashVerification, { store, path: `/mine/wallet/verification/${param}/5678` })
+    wrapper = mounted.wrapper
+    const [amount, serial] = wrapper.findAll('input')
+    await amount.setValue('0.01')
+    await serial.setValue('0123')
+    await wrapper.find('.verify-step__submit').trigger('click')
+    await waitFor(() => expect(recorder.find('check/small_amount', 'POST')).toHaveLength(1))
+    expect(recorder.last('check/small_amount', 'POST')!.body).toMatchObject({ id: sent, authAmt: '0.01' })
+  })
+})

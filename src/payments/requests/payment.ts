@@ -32,6 +32,8 @@ export function getPayTypes({ type, operate }: { type: string; operate: string }
   // The server reads both values from the path itself.
   return request<ServerPaymentMethod[]>({
     url: `order/pay-type?type=${encodeURIComponent(type)}&operate=${encodeURIComponent(operate)}`,
+    // every page that lists the methods says a failure itself
+    hideToast: true,
   })
 }
 
@@ -93,7 +95,7 @@ export function postWechatRecharge(amount: string, openId: string, idempotencyKe
 }
 
 export function getAllBankCards(accountType?: number | string | null) {
-  return request<ServerBankCard[]>({ url: 'find/all-bank-cards', data: { accountType } })
+  return request<ServerBankCard[]>({ url: 'find/all-bank-cards', data: { accountType }, hideToast: true })
 }
 
 export function postUnbundleBankCard(bankCardId: number | string, accountType?: number | string | null, idempotencyKey?: string) {

@@ -51,8 +51,8 @@ export interface DealFlowQuery {
   accountType?: AccountTypeParam
 }
 
-export function getAvailableBalance(accountType: AccountTypeParam) {
-  return request<WalletBalance | null>({ url: 'customer/available-balance', data: { accountType } })
+export function getAvailableBalance(accountType: AccountTypeParam, hideToast = false) {
+  return request<WalletBalance | null>({ url: 'customer/available-balance', data: { accountType }, hideToast })
 }
 
 export function getWithdrawBalance(accountType: AccountTypeParam) {
@@ -63,11 +63,12 @@ export function getDealFlows({ page, size, paging, accountType }: DealFlowQuery)
   return request<PagedResult<{ list: TradingFlowRow[] }>>({
     url: isReceiverAccount(accountType) ? 'receive-wallet/dealflows' : 'customer/dealflows',
     data: { page, size, paging },
+    hideToast: true,
   })
 }
 
-export function getMainInfo(accountType: AccountTypeParam) {
-  return request<MainInfo | null>({ url: 'check-main-info', data: { accountType } })
+export function getMainInfo(accountType: AccountTypeParam, hideToast = false) {
+  return request<MainInfo | null>({ url: 'check-main-info', data: { accountType }, hideToast })
 }
 
 /** Always the receiving account. */
@@ -76,8 +77,8 @@ export function getReceiveWalletMainInfo() {
 }
 
 /** Paying wallet only. */
-export function checkBindBusiness() {
-  return request<BusinessBinding>({ url: 'check-bind-business' })
+export function checkBindBusiness(hideToast = false) {
+  return request<BusinessBinding>({ url: 'check-bind-business', hideToast })
 }
 
 /** Truthy when the store owns a receiving account. */
@@ -109,12 +110,13 @@ export interface BankCardEditRecord {
   bindType?: string | number
 }
 
-/** A negative id is a new card: the form starts blank, seeded with the account's binding subject. */
+/** A negative id is a new card: the form starts blank, seeded with the account's binding subject.
+ *  Its callers say a failure themselves (the binding form's failure view, the binding start's toast). */
 export async function getBankCardEditRecord(id: number | string, accountType: AccountTypeParam = null): Promise<BankCardEditRecord> {
   if (Number(id) >= 0) {
-    return request<BankCardEditRecord>({ url: 'electric/bind/find_card', data: { id, accountType } })
+    return request<BankCardEditRecord>({ url: 'electric/bind/find_card', data: { id, accountType }, hideToast: true })
   }
-  const main = await getMainInfo(accountType)
+  const main = await getMainInfo(accountType, true)
   const record: BankCardEditRecord = {
     areaList: '-1,-1,-1',
     bankId: -1,
@@ -159,8 +161,8 @@ export interface BankRecord {
 export function getBankList({ isHeadBank, val, bankId, areaCode }: BankQuery) {
   const keyword = val ?? ''
   return isHeadBank
-    ? request<BankRecord[]>({ url: '/find/open-name', params: { keyword } })
-    : request<BankRecord[]>({ url: '/sub-banks', params: { areaCode, bankId, keyword } })
+    ? request<BankRecord[]>({ url: '/find/open-name', params: { keyword }, hideToast: true })
+    : request<BankRecord[]>({ url: '/sub-banks', params: { areaCode, bankId, keyword }, hideToast: true })
 }
 
 /** The binding form as the binding pages send it. */
