@@ -6,7 +6,7 @@ import { useProductBuying } from './productBuying'
 import type { ChosenInfo } from './productDetail'
 import type { ProductDetail } from './requests/product'
 
-// A product page's buying part without the page: the option panel open, a specification chosen.
+// A product page's buying part without the page: the option panel open, an option chosen.
 async function buyingPart() {
   const store = createTestStore()
   signInStore(store)

@@ -1,5 +1,5 @@
 // What the product page's first paint does not show: the rows and blocks below the price, which
-// wait for the promotions anyway, the specification panel, the parameters panel and the group
+// wait for the promotions anyway, the option panel, the parameters panel and the group
 // dialogs. The page asks for them once it has painted and the browser is idle, or at their first use.
 export { default as ActivityList } from './ActivityList.vue'
 export { default as ProductOptionRow } from './ProductOptionRow.vue'
