@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountWithApp, settle, waitFor } from '@/test-utils'
+import * as schedule from '@/core/schedule'
 import AppMainRouter from './AppMainRouter.vue'
 
 describe('page frame', () => {
@@ -20,5 +21,18 @@ describe('page frame', () => {
     await router.push('/mine/wallet/operation/transfer?from=mine')
     await settle()
     expect(shown()).toBe('/mine/wallet/operation/transfer?from=mine')
+  })
+})
+
+describe('floating buttons', () => {
+  it('a frame gone before the first screen has settled stops waiting for it', async () => {
+    const stop = vi.fn()
+    const wait = vi.spyOn(schedule, 'afterFirstScreen').mockReturnValue(stop)
+    const { wrapper } = await mountWithApp(AppMainRouter, { path: '/mine/wallet/operation/transfer' })
+    await waitFor(() => expect(wait).toHaveBeenCalled())
+    expect(stop).not.toHaveBeenCalled()
+    // left waiting, its timer would run after the page (or a test's window) is gone
+    wrapper.unmount()
+    expect(stop).toHaveBeenCalled()
   })
 })
