@@ -18,6 +18,11 @@ describe('a failed first load', () => {
     const token = app.signIn('13800000000')
     // a failing status, which the request client would toast (the browser itself repeats a dropped GET)
     app.script({ path, method: 'GET', reply: { status: 500, msg: '服务繁忙' } })
+    // the home's advertisement and coupon notice would stand over its failure view
+    if (hash === '#/home') {
+      app.script({ path: 'message/recentPopup', method: 'GET', reply: { data: null } })
+      app.script({ path: 'platformCoupon/notice', method: 'GET', reply: { data: { newPlatformCouponNoticeVos: [], newStoreCouponNoticeVos: [], expirePlatformCouponNoticeVos: [] } } })
+    }
     const { page } = await app.open(hash, { storage: sessionStorageFor(token) })
     await page.locator(view, { hasText: '服务繁忙' }).waitFor()
     await whenIdle(page)

@@ -94,7 +94,8 @@ export function installFakeBridge(o: FakeBridgeOptions) {
   }
   ;(window as TestWindow).__PLATFORM_FAKE__ = {
     platformId: o.platformId ?? 'android',
-    appVersion: o.appVersion ?? '1.0.0',
+    // up to date unless a test says otherwise: the update prompt would come over what it taps
+    appVersion: o.appVersion ?? '99.0.0',
     deviceReady: o.deviceReady,
     statusBar: {
       overlaysWebView: rec('statusBar.overlaysWebView'),

@@ -237,7 +237,7 @@ describe('issued invoice', () => {
 
     app.recorder.clear()
     await page.evaluate(() => (location.hash = '#/mine/billing/invoicedetail/abc'))
-    await waitForToast(page, '获取发票信息失败')
+    await page.locator('.load-failure', { hasText: '获取发票信息失败' }).waitFor()
     await whenIdle(page)
     expect(app.recorder.find('customer/order-invoices/*')).toHaveLength(0)
   })

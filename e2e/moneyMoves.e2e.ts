@@ -112,7 +112,7 @@ describe('recharge', () => {
   it('keeps "确定" inert after a failed method load', async () => {
     app.script({ path: 'order/pay-type', reply: { success: false, msg: '' } })
     const page = await openInApp('#/mine/wallet/operation/recharge')
-    await waitForToast(page, '获取支付方式失败')
+    await page.locator('.load-failure', { hasText: '获取支付方式失败' }).waitFor()
     await page.locator('.recharge__submit').tap()
     await whenIdle(page)
     expect(app.recorder.find('customer/recharge')).toHaveLength(0)

@@ -68,7 +68,7 @@ describe('oil activities', () => {
   it('shows "暂无油品活动~" for no activities and a retry after a failure', async () => {
     app.script({ path: 'list-oil-activity', reply: { success: false, msg: '服务繁忙' } })
     const { page } = await openSignedIn('#/oil/grouplist')
-    await waitForToast(page, '服务繁忙')
+    await page.locator('.load-failed', { hasText: '服务繁忙' }).waitFor()
     app.script({ path: 'list-oil-activity', reply: { data: [], total: 0 } })
     await page.getByText('重新加载').tap()
     await page.getByText('暂无油品活动~').waitFor()

@@ -28,7 +28,7 @@ describe('subordinate stores', () => {
   it('says "获取下属门店失败" for a refusal without text', async () => {
     app.script({ path: 'node/custom_user/list', reply: { success: false } })
     const { page } = await openSignedIn('#/mine/subordinatestore')
-    await waitForToast(page, '获取下属门店失败')
+    await page.locator('.load-failed', { hasText: '获取下属门店失败' }).waitFor()
     await page.getByText('重新加载').tap()
     await page.locator('.count-banner__count', { hasText: '16' }).waitFor()
   })
