@@ -86,9 +86,15 @@ export function createStartupStore(first: Record<string, AnyModule>, loadModules
   function loadRest(): Promise<void> {
     if (complete) return Promise.resolve()
     loading ??= loadModules().then(
-      // The chunk's evaluation and the modules joining take a task each: together they made one
-      // long task, now that the rest joins after the first screen.
-      (modules) => nextTask().then(() => join(modules, STORE_ORDER)),
+      // The chunk's evaluation and each module's joining take a task of their own: together they
+      // made one long task, now that the rest joins after the first screen.
+      async (modules) => {
+        for (const key of STORE_ORDER) {
+          if (joined.has(key)) continue
+          await nextTask()
+          join(modules, [key])
+        }
+      },
       (error) => {
         loading = null
         throw error
